@@ -1,0 +1,37 @@
+// `npm start`: export the web build when it is missing or stale, then run the reference service serving it.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const port = process.env.PORT ?? '8080';
+const host = process.env.HOST ?? '127.0.0.1';
+const apiBaseUrl = process.env.API_BASE_URL ?? `http://${host}:${port}/techapi/`;
+const outDir = 'dist';
+const stampFile = join(outDir, '.build-stamp');
+
+function newestMtime(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(path).reduce((max, name) => Math.max(max, newestMtime(join(path, name))), info.mtimeMs);
+}
+
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'].filter(existsSync);
+const stamp = JSON.stringify({ apiBaseUrl, newest: Math.max(...inputs.map(newestMtime)) });
+const fresh = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+
+if (!fresh) {
+  console.log(`Exporting the web build for ${apiBaseUrl} …`);
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', API_BASE_URL: apiBaseUrl },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(stampFile, stamp);
+}
+
+const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
+  stdio: 'inherit',
+  env: { DEMO_MODE: '1', GOOGLE_DEV_MODE: '1', ...process.env, PORT: port, HOST: host, WEB_ROOT: outDir },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+service.on('exit', (code) => process.exit(code ?? 0));

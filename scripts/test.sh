@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# Every check, in order; the first failure stops the run.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1
+export E2E_PORT="${E2E_PORT:-18931}"
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "typecheck"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings 0
+
+step "jest"
+npx jest --ci
+
+if [ -x scripts/test_timezones.sh ]; then
+  step "formatters in other time zones"
+  bash scripts/test_timezones.sh
+fi
+
+step "web export (for the end-to-end tests, against the local service)"
+API_BASE_URL="http://127.0.0.1:${E2E_PORT}/techapi/" npx expo export -p web --output-dir dist-e2e >/tmp/zelvandor-export-web.log 2>&1 || { cat /tmp/zelvandor-export-web.log; exit 1; }
+tail -n 3 /tmp/zelvandor-export-web.log
+
+step "android export"
+npx expo export -p android --output-dir dist-android >/tmp/zelvandor-export-android.log 2>&1 || { cat /tmp/zelvandor-export-android.log; exit 1; }
+tail -n 3 /tmp/zelvandor-export-android.log
+
+step "end-to-end (chromium)"
+WEB_ROOT=dist-e2e node --import tsx --test --test-concurrency=1 e2e/*.test.ts

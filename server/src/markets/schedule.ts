@@ -1,0 +1,67 @@
+import { istParts } from '../clock';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const IST_OFFSET = 330 * MINUTE;
+
+/** A market's daily times, "HH:MM" in IST. Close and result may fall after midnight. */
+export interface Schedule {
+  open: string;
+  close: string;
+  result: string;
+}
+
+/** One day's instance of a market: the draw that bets go on and that a result settles. */
+export interface DrawTimes {
+  drawDate: string;
+  openAt: number;
+  closeAt: number;
+  resultAt: number;
+}
+
+export function minutesOfDay(hhmm: string): number | null {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(hhmm);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+}
+
+function minutesOrThrow(hhmm: string): number {
+  const minutes = minutesOfDay(hhmm);
+  if (minutes === null) throw new Error(`bad market time ${hhmm}`);
+  return minutes;
+}
+
+/** IST midnight (as an instant) of the day that contains `ms`. */
+function istMidnight(ms: number): number {
+  const [y, m, d] = istParts(ms).date.split('-').map(Number);
+  return Date.UTC(y, m - 1, d) - IST_OFFSET;
+}
+
+const forward = (from: number, to: number) => (((to - from) % 1440) + 1440) % 1440;
+
+/** The instance opening on the IST day that contains `dayMs`. */
+export function drawOn(schedule: Schedule, dayMs: number): DrawTimes {
+  const open = minutesOrThrow(schedule.open);
+  const close = minutesOrThrow(schedule.close);
+  const result = minutesOrThrow(schedule.result);
+  const openAt = istMidnight(dayMs) + open * MINUTE;
+  // A close equal to the open means a full day of betting, not none.
+  const closeAt = openAt + (forward(open, close) || 1440) * MINUTE;
+  const resultAt = closeAt + forward(close, result) * MINUTE;
+  return { drawDate: istParts(openAt).date, openAt, closeAt, resultAt };
+}
+
+/** The latest instance that has opened by `now`: open while now < closeAt, closed after. */
+export function currentDraw(schedule: Schedule, now: number): DrawTimes {
+  const today = drawOn(schedule, now);
+  return today.openAt <= now ? today : drawOn(schedule, now - DAY);
+}
+
+/** The latest instance whose betting has closed by `now`: the one a result is declared for. */
+export function lastClosedDraw(schedule: Schedule, now: number): DrawTimes {
+  const current = currentDraw(schedule, now);
+  return current.closeAt <= now ? current : drawOn(schedule, current.openAt - DAY);
+}
+
+export const isOpen = (draw: DrawTimes, now: number) => draw.openAt <= now && now < draw.closeAt;
+
+export { DAY };

@@ -1,0 +1,98 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppUrl, checkBaseUrl } from './data/response/app_url';
+import type { RootStackParamList } from './data/routes/route_types';
+import { NoRouteScreen, Routes } from './data/routes/routes';
+import { screens } from './data/routes/screens';
+import { StateRegistry, StateRegistryProvider, appRegistry } from './state_registry';
+import { backBlocked } from './utils/back_handler';
+import { CommanDialog, LoadingOverlayHost } from './utils/common_dialog';
+import { appFonts } from './utils/fonts';
+import { MessageHost } from './utils/messages';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// One light theme whatever the device's dark setting.
+const lightTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: '#673AB7', background: '#FFFFFF', card: '#FFFFFF', text: '#000000' },
+};
+
+function baseUrlProblem(): string | null {
+  try {
+    checkBaseUrl(AppUrl.baseUrlApi);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+export interface MyAppProps {
+  registry?: StateRegistry;
+  initialRouteName?: keyof RootStackParamList;
+  initialParams?: object;
+}
+
+export function MyApp({ registry, initialRouteName = 'splash_screen', initialParams }: MyAppProps) {
+  const holders = registry ?? appRegistry();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const problem = useMemo(baseUrlProblem, []);
+
+  useEffect(() => {
+    // Registered last, so it runs first: nothing leaves while the overlay is up.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backBlocked);
+    return () => subscription.remove();
+  }, []);
+
+  if (problem) {
+    return (
+      <View style={styles.problem}>
+        <Text style={styles.problemText}>{problem}</Text>
+      </View>
+    );
+  }
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <StateRegistryProvider registry={holders}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" backgroundColor="#FFFFFF" />
+        <NavigationContainer ref={CommanDialog.navigatorKey} theme={lightTheme} documentTitle={{ formatter: () => 'zelvandor' }}>
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }}>
+            {Routes.table.map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name as keyof RootStackParamList}
+                component={component}
+                initialParams={name === initialRouteName ? initialParams : undefined}
+              />
+            ))}
+            <Stack.Screen name="no_route" component={NoRouteScreen} />
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name as keyof RootStackParamList}
+                component={component}
+                initialParams={name === initialRouteName ? initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <MessageHost />
+        <LoadingOverlayHost />
+      </SafeAreaProvider>
+    </StateRegistryProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  problemText: { fontSize: 16, textAlign: 'center', color: '#B00020' },
+});

@@ -1,0 +1,54 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { HomeController } from './providers/home_controller';
+import { AppViewModel } from './view_model/app_view_model';
+import { AuthViewModel } from './view_model/auth_view_model';
+import { UserViewModel } from './view_model/user_view_model';
+
+/** The four long-lived state holders, each made on first lookup and kept for the app's life. */
+export class StateRegistry {
+  private _auth?: AuthViewModel;
+  private _user?: UserViewModel;
+  private _app?: AppViewModel;
+  private _home?: HomeController;
+
+  get authViewModel(): AuthViewModel {
+    return (this._auth ??= new AuthViewModel());
+  }
+  get userViewModel(): UserViewModel {
+    return (this._user ??= new UserViewModel());
+  }
+  get appViewModel(): AppViewModel {
+    return (this._app ??= new AppViewModel());
+  }
+  get homeController(): HomeController {
+    return (this._home ??= new HomeController());
+  }
+}
+
+let current = new StateRegistry();
+
+/** The registry of the running app, for code that has no screen (timers, overlay follow-ups). */
+export function appRegistry(): StateRegistry {
+  return current;
+}
+
+/** Tests mount each shell with a fresh registry. */
+export function replaceAppRegistry(registry: StateRegistry): void {
+  current = registry;
+}
+
+const RegistryContext = createContext<StateRegistry | null>(null);
+
+export function StateRegistryProvider({ registry, children }: { registry: StateRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+function useRegistry(): StateRegistry {
+  return useContext(RegistryContext) ?? current;
+}
+
+export const useAuthViewModel = () => useRegistry().authViewModel;
+export const useUserViewModel = () => useRegistry().userViewModel;
+export const useAppViewModel = () => useRegistry().appViewModel;
+export const useHomeController = () => useRegistry().homeController;

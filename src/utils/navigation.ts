@@ -1,0 +1,37 @@
+import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '../data/routes/route_types';
+
+export type RouteName = keyof RootStackParamList;
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+// Params are optional in the call only for routes that take none.
+type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function push<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params[0]));
+}
+
+export function replace<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params[0]));
+}
+
+export function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+export function pop(): void {
+  if (canPop()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** Clear-and-open: the new screen becomes the only one on the stack. */
+export function resetTo<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
+  }
+}

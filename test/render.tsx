@@ -1,0 +1,22 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '../src/data/routes/route_types';
+import { MyApp } from '../src/main';
+import { StateRegistry, replaceAppRegistry } from '../src/state_registry';
+import { CommanDialog } from '../src/utils/common_dialog';
+
+export interface RenderedShell extends RenderResult {
+  registry: StateRegistry;
+}
+
+/** Mounts a screen inside the real shell (stack, overlay, message host) with a fresh registry. */
+export function renderScreen<N extends keyof RootStackParamList>(
+  name: N,
+  params?: RootStackParamList[N],
+  registry: StateRegistry = new StateRegistry(),
+): RenderedShell {
+  replaceAppRegistry(registry);
+  CommanDialog.reset();
+  const result = render(<MyApp registry={registry} initialRouteName={name} initialParams={params ?? undefined} />);
+  return Object.assign(result, { registry });
+}

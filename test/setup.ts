@@ -1,0 +1,40 @@
+/* Native modules that have no JS implementation under Jest. */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+require('@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock('react-native-otp-verify', () => ({
+  __esModule: true,
+  default: {
+    getHash: jest.fn(async () => ['testhash']),
+    getOtp: jest.fn(async () => true),
+    addListener: jest.fn(),
+    removeListener: jest.fn(),
+  },
+}));
+
+jest.mock('expo-audio', () => {
+  const player = { play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => undefined), remove: jest.fn(), loop: false };
+  return {
+    __esModule: true,
+    useAudioPlayer: jest.fn(() => player),
+    createAudioPlayer: jest.fn(() => player),
+    setAudioModeAsync: jest.fn(async () => undefined),
+  };
+});
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: { name: 'zelvandor', scheme: 'zelvandor', version: '1.0.0', extra: { apiBaseUrl: 'https://api.test/techapi/' } },
+    manifest: null,
+  },
+}));
