@@ -12,7 +12,7 @@ export default [
     },
   },
   {
-    files: ['src/utils/log.ts', 'server/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    files: ['src/utils/log.ts', 'server/**', 'scripts/**', 'e2e/**', 'bench/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -9,12 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppUrl, checkBaseUrl } from './data/response/app_url';
 import type { RootStackParamList } from './data/routes/route_types';
 import { NoRouteScreen, Routes } from './data/routes/routes';
-import { screens } from './data/routes/screens';
+import { screenOptions, screens } from './data/routes/screens';
 import { StateRegistry, StateRegistryProvider, appRegistry } from './state_registry';
 import { backBlocked } from './utils/back_handler';
-import { CommanDialog, LoadingOverlayHost } from './utils/common_dialog';
+import { LoadingOverlayHost } from './utils/common_dialog';
 import { appFonts } from './utils/fonts';
 import { MessageHost } from './utils/messages';
+import { navigationRef } from './utils/navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,7 +44,7 @@ export interface MyAppProps {
 export function MyApp({ registry, initialRouteName = 'splash_screen', initialParams }: MyAppProps) {
   const holders = registry ?? appRegistry();
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const problem = useMemo(baseUrlProblem, []);
+  const problem = useMemo(() => baseUrlProblem(), []);
 
   useEffect(() => {
     // Registered last, so it runs first: nothing leaves while the overlay is up.
@@ -64,7 +65,7 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
     <StateRegistryProvider registry={holders}>
       <SafeAreaProvider>
         <StatusBar style="dark" backgroundColor="#FFFFFF" />
-        <NavigationContainer ref={CommanDialog.navigatorKey} theme={lightTheme} documentTitle={{ formatter: () => 'zelvandor' }}>
+        <NavigationContainer ref={navigationRef} theme={lightTheme} documentTitle={{ formatter: () => 'zelvandor' }}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }}>
             {Routes.table.map(([name, component]) => (
               <Stack.Screen
@@ -80,6 +81,7 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
                 key={name}
                 name={name as keyof RootStackParamList}
                 component={component}
+                options={screenOptions[name as keyof typeof screenOptions]}
                 initialParams={name === initialRouteName ? initialParams : undefined}
               />
             ))}

@@ -1,4 +1,5 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { RootStackParamList } from '../src/data/routes/route_types';
 import { MyApp } from '../src/main';
@@ -19,4 +20,11 @@ export function renderScreen<N extends keyof RootStackParamList>(
   CommanDialog.reset();
   const result = render(<MyApp registry={registry} initialRouteName={name} initialParams={params ?? undefined} />);
   return Object.assign(result, { registry });
+}
+
+/** Presses the system back button: listeners answer newest first, as on a device. */
+export function pressBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }

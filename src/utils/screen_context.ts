@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { AppNavigation } from './navigation';
 
@@ -10,21 +10,22 @@ export interface ScreenContext {
 }
 
 class ScreenHandle implements ScreenContext {
-  mounted = true;
-  constructor(public navigation: AppNavigation) {}
+  private _mounted = true;
+  constructor(readonly navigation: AppNavigation) {}
+  get mounted(): boolean {
+    return this._mounted;
+  }
+  setMounted(mounted: boolean): void {
+    this._mounted = mounted;
+  }
 }
 
 export function useScreenContext(): ScreenContext {
   const navigation = useNavigation<AppNavigation>();
-  const handle = useRef<ScreenHandle | null>(null);
-  if (handle.current === null) handle.current = new ScreenHandle(navigation);
-  handle.current.navigation = navigation;
+  const [handle] = useState(() => new ScreenHandle(navigation));
   useEffect(() => {
-    const current = handle.current!;
-    current.mounted = true;
-    return () => {
-      current.mounted = false;
-    };
-  }, []);
-  return handle.current;
+    handle.setMounted(true);
+    return () => handle.setMounted(false);
+  }, [handle]);
+  return handle;
 }
