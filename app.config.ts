@@ -11,7 +11,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon/icon.png',
-  splash: { image: './assets/icon/splash.png', resizeMode: 'cover', backgroundColor: '#3A1D7A' },
   android: {
     package: 'com.zelvandor.app',
     versionCode: 1,

@@ -23,14 +23,14 @@ export function chromiumPath(): string {
 
 export interface Service {
   dataDir: string;
-  env: NodeJS.ProcessEnv;
+  env: Record<string, string | undefined>;
   stop(): Promise<void>;
 }
 
 /** Starts the reference service on its own fresh database, serving the exported web build. */
-export async function startService(extraEnv: NodeJS.ProcessEnv = {}): Promise<Service> {
+export async function startService(extraEnv: Record<string, string | undefined> = {}): Promise<Service> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zelvandor-e2e-'));
-  const env: NodeJS.ProcessEnv = {
+  const env: Record<string, string | undefined> = {
     ...process.env,
     PORT: String(PORT),
     HOST: '127.0.0.1',

@@ -17,7 +17,7 @@ npx eslint . --max-warnings 0
 step "jest"
 npx jest --ci
 
-if [ -x scripts/test_timezones.sh ]; then
+if [ -f scripts/test_timezones.sh ]; then
   step "formatters in other time zones"
   bash scripts/test_timezones.sh
 fi

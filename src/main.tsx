@@ -64,7 +64,7 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
   return (
     <StateRegistryProvider registry={holders}>
       <SafeAreaProvider>
-        <StatusBar style="dark" backgroundColor="#FFFFFF" />
+        <StatusBar style="dark" />
         <NavigationContainer ref={navigationRef} theme={lightTheme} documentTitle={{ formatter: () => 'zelvandor' }}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }}>
             {Routes.table.map(([name, component]) => (

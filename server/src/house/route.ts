@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { toPaise } from '../money';
+import { fields, type Answer } from '../reply';
+import { closeStatus } from '../settings';
+import { findUser, UNKNOWN_USER, type UserRow } from '../users';
+import { takesBets } from './round_clock';
+import { runningRound, settleRounds, type HouseGame, type RoundRow } from './rounds';
+
+const MIN_STAKE_PAISE = 1000;
+export const LOW_BALANCE = 'Low balance please recharge your wallet';
+
+type Handler = (body: Record<string, string>, user: UserRow) => Answer;
+
+/**
+ * Adds the POST endpoints of a house game: each answers a known player only, and settles
+ * the game's due rounds first so that every answer sees the draws that are due.
+ */
+export function houseRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  game: HouseGame,
+  refusal: (notification: string) => Answer,
+): (path: string, handler: Handler) => void {
+  return (path, handler) => {
+    app.post(`/techapi/${path}`, async (request) => {
+      settleRounds(ctx, game);
+      const body = fields(request);
+      const user = findUser(ctx.db, body.user_id ?? '');
+      return user ? handler(body, user) : refusal(UNKNOWN_USER);
+    });
+  };
+}
+
+/** A stake as typed: whole rupees, at least ₹10; otherwise the text to refuse it with. */
+export function readStake(text: string): number | string {
+  const paise = toPaise(text, { wholeRupees: true });
+  if (paise === null) return 'Please enter a valid numeric amount';
+  if (paise < MIN_STAKE_PAISE) return 'Please enter ₹10 or more';
+  return paise;
+}
+
+/** The running round if it still takes bets and is the one the player bet on; otherwise the refusal text. */
+export function roundTakingBets(
+  ctx: ServerContext,
+  game: HouseGame,
+  sentRoundId: string,
+  closedText: string,
+): RoundRow | string {
+  const { closestatus, open_time } = closeStatus(ctx.db);
+  if (closestatus === 1) return open_time ? `All games are closed till ${open_time}` : 'All games are closed for now';
+  const round = runningRound(ctx, game);
+  if (sentRoundId.trim() !== String(round.round_id)) return closedText;
+  return takesBets(round.end_ms, ctx.clock.now(), game.cutoffSeconds) ? round : closedText;
+}
