@@ -1,8 +1,7 @@
-import { istParts } from '../clock';
+import { istInstant, istParts } from '../clock';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-const IST_OFFSET = 330 * MINUTE;
 
 /** A market's daily times, "HH:MM" in IST. Close and result may fall after midnight. */
 export interface Schedule {
@@ -19,31 +18,20 @@ export interface DrawTimes {
   resultAt: number;
 }
 
-export function minutesOfDay(hhmm: string): number | null {
+function minutesOfDay(hhmm: string): number {
   const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(hhmm);
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
-function minutesOrThrow(hhmm: string): number {
-  const minutes = minutesOfDay(hhmm);
-  if (minutes === null) throw new Error(`bad market time ${hhmm}`);
-  return minutes;
-}
-
-/** IST midnight (as an instant) of the day that contains `ms`. */
-function istMidnight(ms: number): number {
-  const [y, m, d] = istParts(ms).date.split('-').map(Number);
-  return Date.UTC(y, m - 1, d) - IST_OFFSET;
+  if (!match) throw new Error(`bad market time ${hhmm}`);
+  return Number(match[1]) * 60 + Number(match[2]);
 }
 
 const forward = (from: number, to: number) => (((to - from) % 1440) + 1440) % 1440;
 
 /** The instance opening on the IST day that contains `dayMs`. */
 export function drawOn(schedule: Schedule, dayMs: number): DrawTimes {
-  const open = minutesOrThrow(schedule.open);
-  const close = minutesOrThrow(schedule.close);
-  const result = minutesOrThrow(schedule.result);
-  const openAt = istMidnight(dayMs) + open * MINUTE;
+  const open = minutesOfDay(schedule.open);
+  const close = minutesOfDay(schedule.close);
+  const result = minutesOfDay(schedule.result);
+  const openAt = istInstant(istParts(dayMs).date, schedule.open);
   // A close equal to the open means a full day of betting, not none.
   const closeAt = openAt + (forward(open, close) || 1440) * MINUTE;
   const resultAt = closeAt + forward(close, result) * MINUTE;

@@ -44,6 +44,7 @@ CREATE TABLE IF NOT EXISTS market_bets (
   bh_type TEXT NOT NULL CHECK (bh_type IN ('jantari', 'crossing')),
   bh_amount_paise INTEGER NOT NULL CHECK (bh_amount_paise > 0),
   bh_win_paise INTEGER,
+  bh_win_ledger_id INTEGER,
   bh_created INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS market_bets_user ON market_bets(bh_user_id, bh_draw_id);
