@@ -1,0 +1,84 @@
+export interface Config {
+  port: number;
+  host: string;
+  dbPath: string;
+  demoMode: boolean;
+  googleDevMode: boolean;
+  googleDevSecret: string;
+  sessionIdMode: boolean;
+  colourPeriodSeconds: number;
+  spinRoundSeconds: number;
+  withdrawStart: string;
+  withdrawEnd: string;
+  commissionPercent: number;
+  webRoot: string;
+  outboxPath: string;
+  clockOffsetMs: number;
+  publicUrl: string;
+  demoPasswords: [string, string];
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key]?.trim();
+  return value ? value : fallback;
+}
+
+function flag(env: Env, key: string, fallback: boolean): boolean {
+  const value = env[key]?.trim().toLowerCase();
+  if (!value) return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  if (['0', 'false', 'no', 'off'].includes(value)) return false;
+  throw new Error(`${key} must be on or off, not "${env[key]}"`);
+}
+
+function number(env: Env, key: string, fallback: number, min: number, max: number, whole = true): number {
+  const raw = env[key]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < min || value > max || (whole && !Number.isInteger(value))) {
+    throw new Error(`${key} must be a ${whole ? 'whole ' : ''}number from ${min} to ${max}, not "${raw}"`);
+  }
+  return value;
+}
+
+function hourMinute(env: Env, key: string, fallback: string): string {
+  const value = text(env, key, fallback);
+  const match = /^(\d{1,2}):(\d{2})$/.exec(value);
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) {
+    throw new Error(`${key} must be a time of day like 10:00, not "${value}"`);
+  }
+  return `${match[1].padStart(2, '0')}:${match[2]}`;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export function loadConfig(env: Env = process.env): Config {
+  const port = number(env, 'PORT', 8080, 0, 65535);
+  const host = text(env, 'HOST', '127.0.0.1');
+  const withdrawStart = hourMinute(env, 'WITHDRAW_START', '10:00');
+  const withdrawEnd = hourMinute(env, 'WITHDRAW_END', '22:00');
+  if (withdrawStart >= withdrawEnd) throw new Error('WITHDRAW_START must be earlier than WITHDRAW_END');
+  return {
+    port,
+    host,
+    dbPath: text(env, 'DB_PATH', 'data/zelvandor.sqlite'),
+    demoMode: flag(env, 'DEMO_MODE', true),
+    googleDevMode: flag(env, 'GOOGLE_DEV_MODE', true),
+    googleDevSecret: text(env, 'GOOGLE_DEV_SECRET', 'zelvandor-dev'),
+    sessionIdMode: flag(env, 'SESSION_ID_MODE', false),
+    colourPeriodSeconds: number(env, 'COLOUR_PERIOD_SECONDS', 180, 40, 86400),
+    spinRoundSeconds: number(env, 'SPIN_ROUND_SECONDS', 180, 20, 86400),
+    withdrawStart,
+    withdrawEnd,
+    commissionPercent: number(env, 'COMMISSION_PERCENT', 5, 0, 100, false),
+    webRoot: text(env, 'WEB_ROOT', 'dist'),
+    outboxPath: text(env, 'OUTBOX_PATH', 'data/otp-outbox.jsonl'),
+    clockOffsetMs: number(env, 'CLOCK_OFFSET_MS', 0, -1e13, 1e13),
+    publicUrl: withSlash(text(env, 'PUBLIC_URL', `http://${host}:${port}/`)),
+    demoPasswords: [text(env, 'DEMO_PASSWORD_1', 'demo1234'), text(env, 'DEMO_PASSWORD_2', 'demo5678')],
+  };
+}

@@ -1,0 +1,37 @@
+import { buildApp } from './app';
+import { systemClock } from './clock';
+import { loadConfig } from './config';
+import { createContext } from './context';
+import { allSchemas, settleAll } from './modules';
+import { DEMO_PLAYERS, seedIfEmpty } from './seed';
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const ctx = createContext(config, systemClock(config.clockOffsetMs), allSchemas);
+  if (await seedIfEmpty(ctx)) {
+    console.log(`Seeded ${config.dbPath} with demo markets and players ${DEMO_PLAYERS.map((p) => p.mobile).join(', ')} (see server/README.md).`);
+  }
+  const app = await buildApp(ctx);
+  settleAll(ctx);
+  const timer = setInterval(() => settleAll(ctx), 1000);
+  await app.listen({ host: config.host, port: config.port });
+  console.log(`Zelvandor reference service: open ${config.publicUrl}`);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    clearInterval(timer);
+    await app.close();
+    ctx.db.close();
+    console.log('Stopped.');
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('The service could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,46 @@
+import type Database from 'better-sqlite3';
+import { rupeeNumber, rupees } from './money';
+
+interface LedgerRow {
+  uw_id: number;
+  uw_user_id: number;
+  uw_amount_paise: number;
+  uw_before_paise: number;
+  uw_after_paise: number;
+  uw_type: string;
+  uw_remark: string;
+  uw_datetime: string;
+  uw_reff_user_id: number | null;
+  uw_payment_ref: string | null;
+}
+
+const HISTORY_LIMIT = 500;
+
+/** The player's ledger, newest first, as "uw_" rows; only one kind of movement when given. */
+export function ledgerRows(db: Database.Database, userId: number, kind?: string): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      `SELECT * FROM wallet_ledger WHERE uw_user_id = ? AND (? IS NULL OR uw_type = ?)
+       ORDER BY uw_id DESC LIMIT ?`,
+    )
+    .all(userId, kind ?? null, kind ?? null, HISTORY_LIMIT) as LedgerRow[];
+  return rows.map((row) => ({
+    uw_id: row.uw_id,
+    uw_user_id: row.uw_user_id,
+    uw_trans_id: row.uw_id,
+    uw_reff_user_id: row.uw_reff_user_id,
+    uw_bet_id: null,
+    uw_level_type: null,
+    uw_bet_deleted: 0,
+    uw_withdraw_cancel: 0,
+    uw_type: row.uw_amount_paise > 0 ? 'credit' : 'debit',
+    uw_purpose: row.uw_type,
+    uw_payment_ref: row.uw_payment_ref,
+    uw_before_amount: rupees(row.uw_before_paise),
+    uw_after_amount: rupees(row.uw_after_paise),
+    uw_commission_type: row.uw_type === 'commission' ? 'referral' : null,
+    uw_remark: row.uw_remark,
+    uw_datetime: row.uw_datetime,
+    uw_amount: rupeeNumber(row.uw_amount_paise),
+  }));
+}

@@ -1,0 +1,287 @@
+import { makeDevGoogleCode } from '../google_dev';
+import { startTestServer, type TestServer } from '../../test/harness';
+import { lastCode, outbox } from '../../test/outbox';
+import { OTP_LIFETIME_MS, OTP_TRIES } from '../otp';
+import { GOOGLE_CHECK_LIFETIME_MS } from './accounts';
+
+const USER_KEYS = ['user_id', 'user_first_name', 'user_mobile', 'user_email_id', 'user_status', 'user_balance', 'user_image', 'user_custom_id'];
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+function googleCheck(email: string, name = 'Asha Rao', code = makeDevGoogleCode(email, name, 'zelvandor-dev')) {
+  return server.post(
+    'register/facebooklogincheck',
+    { email, givenName: name, id: 'g-123', device_id: 'DEV-G', photoUrl: '', userId: code },
+    'multipart',
+  );
+}
+
+function registration(overrides: Record<string, string> = {}) {
+  return {
+    user_first_name: 'Asha Rao',
+    user_mobile: '9123456780',
+    user_email_id: 'asha@example.com',
+    user_password: 'secret99',
+    pre_share_code: '',
+    user_custom_id: '',
+    user_device: 'DEV-R',
+    ...overrides,
+  };
+}
+
+async function registerNew(overrides: Record<string, string> = {}) {
+  const fields = registration(overrides);
+  await googleCheck(fields.user_email_id);
+  return server.post('register', fields, 'multipart');
+}
+
+describe('register/login', () => {
+  it.each([
+    ['mobile number', (u: { user_mobile: string }) => u.user_mobile],
+    ['e-mail address in any case', (u: { user_email_id: string }) => u.user_email_id.toUpperCase()],
+  ])('signs in by %s, records the device and never sends the password', async (_how, id) => {
+    const user = await server.makeUser({ balance: '12.5', password: 'pass-word' });
+    const { status, body } = await server.post('register/login', { user_name: id(user), user_password: 'pass-word', user_device: 'DEV-1' }, 'form');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ message: 'ok', notification: expect.any(String) });
+    expect(Object.keys(body.result)).toEqual(expect.arrayContaining(USER_KEYS));
+    expect(body.result).toMatchObject({ user_id: user.user_id, user_status: 1, user_balance: '12.50', user_device: 'DEV-1' });
+    expect(JSON.stringify(body)).not.toMatch(/pass-word|\$2[aby]\$/);
+  });
+
+  it.each([
+    ['a wrong password', 'wrong-pass', (u: { user_mobile: string }) => u.user_mobile, 'Invalid email/mobile number or password'],
+    ['an unknown id', 'pass-word', () => '9999999999', 'Invalid email/mobile number or password'],
+    ['an empty id', 'pass-word', () => '   ', 'Please enter email/mobile number and password'],
+  ])('refuses %s', async (_name, password, id, notification) => {
+    const user = await server.makeUser({ password: 'pass-word' });
+    const { status, body } = await server.post('register/login', { user_name: id(user), user_password: password, user_device: 'D' }, 'form');
+    expect(status).toBe(200);
+    expect(body).toEqual({ message: 'error', notification });
+  });
+
+  it('refuses a blocked account', async () => {
+    const user = await server.makeUser({ password: 'pass-word' });
+    server.ctx.db.prepare('UPDATE users SET user_status = 0 WHERE user_id = ?').run(user.user_id);
+    const { body } = await server.post('register/login', { user_name: user.user_mobile, user_password: 'pass-word', user_device: 'D' }, 'form');
+    expect(body).toEqual({ message: 'error', notification: 'Your account is blocked, please contact support' });
+  });
+});
+
+describe('register/facebooklogincheck', () => {
+  it('signs in a complete player whose code verifies, binding the device', async () => {
+    const user = await server.makeUser();
+    const { body } = await googleCheck(user.user_email_id);
+    expect(body.message).toBe('ok');
+    expect(body.results).toMatchObject({ user_id: user.user_id, user_status: 1, user_custom_id: user.user_custom_id, user_device: 'DEV-G' });
+    expect(body.results.user_custom_id).not.toBe('');
+  });
+
+  it('sends a new account to registration with an empty custom id', async () => {
+    const { body } = await googleCheck('new@example.com', 'New Player');
+    expect(body).toMatchObject({
+      message: 'ok',
+      results: { user_status: 1, user_custom_id: '', user_email_id: 'new@example.com', user_first_name: 'New Player' },
+    });
+  });
+
+  it.each([
+    ['an empty code', ''],
+    ['a code signed with another secret', makeDevGoogleCode('a@example.com', 'A', 'not-the-secret')],
+    ['a code for another address', makeDevGoogleCode('b@example.com', 'B', 'zelvandor-dev')],
+    ['a code with a changed payload', makeDevGoogleCode('a@example.com', 'A', 'zelvandor-dev').replace('dev-google:', 'dev-google:x')],
+  ])('refuses %s', async (_name, code) => {
+    const { body } = await googleCheck('a@example.com', 'A', code);
+    expect(body).toEqual({ message: 'error', notification: 'Google sign-in could not be verified' });
+  });
+
+  it('accepts no code at all when Google dev mode is off', async () => {
+    await server.close();
+    server = await startTestServer({ googleDevMode: false });
+    const { body } = await googleCheck('a@example.com');
+    expect(body.message).toBe('error');
+  });
+
+  it('asks a plugged-in verifier', async () => {
+    server.ctx.googleVerifier = async (code) => (code === 'real-code' ? { email: 'real@example.com', name: 'Real' } : null);
+    expect((await googleCheck('real@example.com', 'Real', 'real-code')).body.message).toBe('ok');
+    expect((await googleCheck('real@example.com', 'Real', makeDevGoogleCode('real@example.com', 'Real', 'zelvandor-dev'))).body.message).toBe('error');
+  });
+});
+
+describe('register', () => {
+  it('creates the player with a custom id after a verified Google check, linked to the referrer', async () => {
+    const referrer = await server.makeUser();
+    const { status, body } = await registerNew({ pre_share_code: ` ${referrer.share_code.toLowerCase()} ` });
+    expect(status).toBe(200);
+    expect(body.message).toBe('ok');
+    expect(Object.keys(body.results)).toEqual(expect.arrayContaining(USER_KEYS));
+    expect(body.results).toMatchObject({ user_mobile: '9123456780', user_status: 1, user_balance: '0.00', user_device: 'DEV-R' });
+    expect(body.results.user_custom_id).toMatch(/^ZV\d+$/);
+    const row = server.ctx.db.prepare('SELECT referred_by, user_password_hash FROM users WHERE user_id = ?').get(body.results.user_id) as {
+      referred_by: number;
+      user_password_hash: string;
+    };
+    expect(row.referred_by).toBe(referrer.user_id);
+    expect(row.user_password_hash).not.toContain('secret99');
+    const login = await server.post('register/login', { user_name: '9123456780', user_password: 'secret99', user_device: 'X' }, 'form');
+    expect(login.body.message).toBe('ok');
+  });
+
+  it.each([
+    ['an empty name', { user_first_name: '  ' }, 'Please enter your full name'],
+    ['a mobile number of ten letters', { user_mobile: 'abcdefghij' }, 'Please enter a valid mobile no.'],
+    ['a nine-digit mobile number', { user_mobile: '912345678' }, 'Please enter a valid mobile no.'],
+    ['a bad e-mail', { user_email_id: 'not-an-email' }, 'Please enter a valid email id.'],
+    ['a short password', { user_password: 'abc' }, 'Password must be at least 6 characters'],
+    ['an unknown referral code', { pre_share_code: 'ZVNOPE' }, 'Invalid referral code'],
+  ])('refuses %s', async (_name, overrides, notification) => {
+    const { body } = await registerNew(overrides);
+    expect(body).toEqual({ message: 'error', notification });
+  });
+
+  it('refuses an address that no Google check verified, or verified too long ago', async () => {
+    expect((await server.post('register', registration(), 'multipart')).body.notification).toBe('Please sign in with your Google account first');
+    await googleCheck('asha@example.com');
+    server.clock.advance(GOOGLE_CHECK_LIFETIME_MS + 1);
+    expect((await server.post('register', registration(), 'multipart')).body.notification).toBe('Please sign in with your Google account first');
+  });
+
+  it('refuses a taken mobile number or address', async () => {
+    const taken = await server.makeUser();
+    expect((await registerNew({ user_mobile: taken.user_mobile })).body.notification).toBe('This mobile number is already registered');
+    expect((await server.post('register', registration({ user_email_id: taken.user_email_id }), 'multipart')).body.message).toBe('error');
+  });
+
+  it('lets a registered player in through the Google check afterwards', async () => {
+    await registerNew();
+    const { body } = await googleCheck('asha@example.com');
+    expect(body.results.user_custom_id).toMatch(/^ZV/);
+  });
+});
+
+describe('password reset', () => {
+  async function forgot(email: string) {
+    return server.post('register/forgot', { student_phone: email });
+  }
+
+  it('mails a four-digit code to the outbox, verifies it once, and lets the new password in', async () => {
+    const logs = jest.spyOn(console, 'log');
+    const user = await server.makeUser({ password: 'old-secret' });
+    const { body } = await forgot(` ${user.user_email_id} `);
+    expect(body).toMatchObject({ message: 'ok', results: { user_id: user.user_id } });
+    const code = lastCode(server, user.user_email_id);
+    expect(code).toMatch(/^\d{4}$/);
+    expect(JSON.stringify(logs.mock.calls)).not.toContain(code);
+    logs.mockRestore();
+    expect(JSON.stringify(server.ctx.db.prepare('SELECT * FROM otp_codes').all())).not.toMatch(new RegExp(`"${code}"`));
+
+    const verify = await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: code });
+    expect(verify.body.message).toBe('ok');
+    const again = await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: code });
+    expect(again.body).toEqual({ message: 'error', notification: 'OTP has expired, please request a new one' });
+
+    const change = await server.post('register/changepassword', { user_id: String(user.user_id), new_password: 'new-secret' });
+    expect(change.body).toMatchObject({ message: 'ok', notification: 'Password Change Successfully, try login with new password' });
+    const oldLogin = await server.post('register/login', { user_name: user.user_mobile, user_password: 'old-secret', user_device: 'D' }, 'form');
+    const newLogin = await server.post('register/login', { user_name: user.user_mobile, user_password: 'new-secret', user_device: 'D' }, 'form');
+    expect([oldLogin.body.message, newLogin.body.message]).toEqual(['error', 'ok']);
+  });
+
+  it('refuses an unknown address', async () => {
+    expect((await forgot('nobody@example.com')).body).toEqual({ message: 'error', notification: 'No account found with this email id' });
+    expect(outbox(server)).toEqual([]);
+  });
+
+  it('lets the code expire', async () => {
+    const user = await server.makeUser();
+    await forgot(user.user_email_id);
+    server.clock.advance(OTP_LIFETIME_MS);
+    const { body } = await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: lastCode(server, user.user_email_id) });
+    expect(body.notification).toBe('OTP has expired, please request a new one');
+  });
+
+  it(`allows ${OTP_TRIES} tries, then the right code no longer works`, async () => {
+    const user = await server.makeUser();
+    await forgot(user.user_email_id);
+    const code = lastCode(server, user.user_email_id);
+    const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+    const answers = [];
+    for (let i = 0; i < OTP_TRIES; i += 1) {
+      answers.push((await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: wrong })).body.notification);
+    }
+    expect(answers).toEqual([...Array(OTP_TRIES - 1).fill('Wrong OTP, please check and try again'), 'Too many wrong attempts, please request a new OTP']);
+    expect((await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: code })).body.message).toBe('error');
+  });
+
+  it('resends a new code that replaces the old one', async () => {
+    const user = await server.makeUser();
+    await forgot(user.user_email_id);
+    const first = lastCode(server, user.user_email_id);
+    let second = first;
+    // A fresh random code may repeat the old one; ask until it differs.
+    while (second === first) {
+      const { body } = await server.post('register/resendotp', { user_id: String(user.user_id) });
+      expect(body.message).toBe('ok');
+      second = lastCode(server, user.user_email_id);
+    }
+    expect((await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: first })).body.message).toBe('error');
+    expect((await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: second })).body.message).toBe('ok');
+  });
+
+  it.each([
+    ['register/verifyotp', { user_id: '', user_otp: '1234' }, 'User not found, please login again'],
+    ['register/verifyotp', { user_id: '1', user_otp: '12' }, 'Please enter the 4 digit OTP'],
+    ['register/resendotp', { user_id: 'abc' }, 'User not found, please login again'],
+    ['register/changepassword', { user_id: '999', new_password: 'whatever1' }, 'User not found, please login again'],
+    ['register/changepassword', { user_id: '1', new_password: '123' }, 'Password must be at least 6 characters'],
+  ])('%s refuses %p', async (path, body, notification) => {
+    await server.makeUser();
+    expect((await server.post(path, body)).body).toEqual({ message: 'error', notification });
+  });
+});
+
+describe('register/updateuserprofile', () => {
+  function update(user: { user_id: number; user_first_name: string; user_mobile: string }, email: string, phone = user.user_mobile) {
+    return server.post(
+      'register/updateuserprofile',
+      { student_first_name: user.user_first_name, student_email: email, student_phone: phone, student_id: String(user.user_id) },
+      'form',
+    );
+  }
+
+  it('changes the e-mail address and answers the record', async () => {
+    const user = await server.makeUser();
+    const { status, body } = await update(user, 'changed@example.com');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ message: 'ok', notification: 'Profile updated successfully', results: { user_email_id: 'changed@example.com' } });
+  });
+
+  it.each([
+    ['a bad address', 'nope', undefined, 'Please enter a valid email id'],
+    ['another account’s phone number', 'x@example.com', '0000000000', 'Profile details do not match your account'],
+  ])('refuses %s', async (_name, email, phone, notification) => {
+    const user = await server.makeUser();
+    expect((await update(user, email, phone)).body).toEqual({ message: 'error', notification });
+  });
+
+  it('refuses an address another player has', async () => {
+    const [a, b] = [await server.makeUser(), await server.makeUser()];
+    expect((await update(a, b.user_email_id.toUpperCase())).body.notification).toBe('This email id is already registered');
+  });
+});
+
+describe('register/sharetext', () => {
+  it('answers the player’s own code, and refuses an unknown player', async () => {
+    const user = await server.makeUser();
+    expect((await server.post('register/sharetext', { user_id: String(user.user_id) }, 'multipart')).body).toEqual({
+      message: 'ok',
+      user_share_code: user.share_code,
+    });
+    expect((await server.post('register/sharetext', { user_id: '' }, 'multipart')).body.message).toBe('error');
+  });
+});

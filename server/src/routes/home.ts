@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { rupees } from '../money';
+import { fields, ok } from '../reply';
+import { closeStatus, setting } from '../settings';
+import { findUser, userObject } from '../users';
+import { boardMarkets, lastResult } from './markets';
+
+export const schema = '';
+
+/** The banner picture: the operator's address, else the one the web host serves. */
+export function bannerUrl(ctx: ServerContext): string {
+  return setting(ctx.db, 'banner_url') || `${ctx.config.publicUrl}images/banner.svg`;
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.post('/techapi/dashboard/dashboardnew', async (request) => {
+    // The intro load sends no player: it still gets the contacts, with "user" null.
+    const user = findUser(db, fields(request).user_id ?? '');
+    const notice = setting(db, 'notice');
+    return ok({
+      user: user ? userObject(user) : null,
+      ...closeStatus(db),
+      result_open_time: boardMarkets(ctx),
+      last_result_four: [],
+      slider: [],
+      message1: notice,
+      message2: notice,
+      image_url: bannerUrl(ctx),
+      last_result: lastResult(ctx),
+      whatsapp: setting(db, 'whatsapp'),
+      email: setting(db, 'support_email'),
+      telegram: setting(db, 'telegram'),
+      balance: user ? rupees(user.balance_paise) : '0.00',
+    });
+  });
+
+  app.post('/techapi/dashboard/appversion', async () =>
+    ok({
+      latest_version_code: Number(setting(db, 'app_version_code')),
+      latest_version_name: setting(db, 'app_version_name'),
+      min_supported_version_code: Number(setting(db, 'min_version_code')),
+      force_update: setting(db, 'force_update') === '1',
+      update_channel: 'direct',
+      apk_url: `${ctx.config.publicUrl}downloads/zelvandor-latest.apk`,
+      release_notes: setting(db, 'release_notes'),
+    }),
+  );
+}

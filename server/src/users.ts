@@ -1,0 +1,151 @@
+import type Database from 'better-sqlite3';
+import bcrypt from 'bcryptjs';
+import { randomInt } from 'node:crypto';
+import { istText } from './clock';
+import { ledgerNow, rupees } from './money';
+
+export interface UserRow {
+  user_id: number;
+  user_first_name: string;
+  user_mobile: string;
+  user_email_id: string;
+  user_password_hash: string;
+  user_status: number;
+  user_image: string;
+  user_custom_id: string;
+  share_code: string;
+  referred_by: number | null;
+  user_device: string;
+  balance_paise: number;
+  created_date: string;
+}
+
+export const usersSchema = `
+CREATE TABLE IF NOT EXISTS users (
+  user_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_first_name TEXT NOT NULL,
+  user_mobile TEXT NOT NULL DEFAULT '',
+  user_email_id TEXT NOT NULL DEFAULT '',
+  user_password_hash TEXT NOT NULL,
+  user_status INTEGER NOT NULL DEFAULT 1,
+  user_image TEXT NOT NULL DEFAULT '',
+  user_custom_id TEXT NOT NULL DEFAULT '',
+  share_code TEXT NOT NULL UNIQUE,
+  referred_by INTEGER REFERENCES users(user_id),
+  user_device TEXT NOT NULL DEFAULT '',
+  balance_paise INTEGER NOT NULL DEFAULT 0 CHECK (balance_paise >= 0),
+  created_date TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS users_mobile ON users(user_mobile) WHERE user_mobile <> '';
+CREATE UNIQUE INDEX IF NOT EXISTS users_email ON users(lower(user_email_id)) WHERE user_email_id <> '';
+CREATE INDEX IF NOT EXISTS users_referred_by ON users(referred_by);
+CREATE TABLE IF NOT EXISTS wallet_ledger (
+  uw_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uw_user_id INTEGER NOT NULL REFERENCES users(user_id),
+  uw_amount_paise INTEGER NOT NULL,
+  uw_before_paise INTEGER NOT NULL,
+  uw_after_paise INTEGER NOT NULL CHECK (uw_after_paise >= 0),
+  uw_type TEXT NOT NULL,
+  uw_remark TEXT NOT NULL,
+  uw_datetime TEXT NOT NULL,
+  uw_reff_user_id INTEGER REFERENCES users(user_id),
+  uw_payment_ref TEXT
+);
+CREATE INDEX IF NOT EXISTS wallet_ledger_user ON wallet_ledger(uw_user_id, uw_id);
+`;
+
+export const UNKNOWN_USER = 'User not found, please login again';
+export const BLOCKED_USER = 'Your account is blocked, please contact support';
+
+export function findUser(db: Database.Database, userId: string | number): UserRow | undefined {
+  const text = String(userId).trim();
+  if (!/^\d{1,15}$/.test(text)) return undefined;
+  return db.prepare('SELECT * FROM users WHERE user_id = ?').get(Number(text)) as UserRow | undefined;
+}
+
+export function findUserByEmail(db: Database.Database, email: string): UserRow | undefined {
+  const text = email.trim();
+  if (!text) return undefined;
+  return db.prepare('SELECT * FROM users WHERE lower(user_email_id) = lower(?)').get(text) as UserRow | undefined;
+}
+
+export function findUserByMobile(db: Database.Database, mobile: string): UserRow | undefined {
+  const text = mobile.trim();
+  if (!text) return undefined;
+  return db.prepare('SELECT * FROM users WHERE user_mobile = ?').get(text) as UserRow | undefined;
+}
+
+export function findUserByShareCode(db: Database.Database, code: string): UserRow | undefined {
+  const text = code.trim().toUpperCase();
+  if (!text) return undefined;
+  return db.prepare('SELECT * FROM users WHERE share_code = ?').get(text) as UserRow | undefined;
+}
+
+const PASSWORD_ROUNDS = 10;
+
+export function hashPassword(password: string): Promise<string> {
+  return bcrypt.hash(password, PASSWORD_ROUNDS);
+}
+
+export function checkPassword(password: string, hash: string): Promise<boolean> {
+  return bcrypt.compare(password, hash);
+}
+
+const SHARE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newShareCode(db: Database.Database): string {
+  for (;;) {
+    let code = 'ZV';
+    for (let i = 0; i < 6; i += 1) code += SHARE_ALPHABET[randomInt(SHARE_ALPHABET.length)];
+    if (!findUserByShareCode(db, code)) return code;
+  }
+}
+
+export interface NewUser {
+  name: string;
+  mobile: string;
+  email: string;
+  passwordHash: string;
+  referredBy?: number | null;
+  device?: string;
+}
+
+/** Inserts a player with a fresh share code and custom id; throws on a taken mobile number or e-mail. */
+export function createUser(db: Database.Database, user: NewUser): UserRow {
+  const insert = db.transaction(() => {
+    const info = db
+      .prepare(
+        `INSERT INTO users (user_first_name, user_mobile, user_email_id, user_password_hash, share_code, referred_by, user_device, created_date)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        user.name,
+        user.mobile,
+        user.email,
+        user.passwordHash,
+        newShareCode(db),
+        user.referredBy ?? null,
+        user.device ?? '',
+        istText(ledgerNow(db)),
+      );
+    const id = Number(info.lastInsertRowid);
+    db.prepare('UPDATE users SET user_custom_id = ? WHERE user_id = ?').run(`ZV${100000 + id}`, id);
+    return findUser(db, id) as UserRow;
+  });
+  return insert();
+}
+
+/** The user object of the account answers; the password (or its hash) never leaves the service. */
+export function userObject(user: UserRow): Record<string, unknown> {
+  return {
+    user_id: user.user_id,
+    user_first_name: user.user_first_name,
+    user_mobile: user.user_mobile,
+    user_email_id: user.user_email_id,
+    user_status: user.user_status,
+    user_balance: rupees(user.balance_paise),
+    user_image: user.user_image,
+    user_custom_id: user.user_custom_id,
+    user_device: user.user_device,
+  };
+}

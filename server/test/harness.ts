@@ -1,0 +1,119 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { buildApp } from '../src/app';
+import { TestClock, istInstant } from '../src/clock';
+import { loadConfig, type Config } from '../src/config';
+import { createContext, type ServerContext } from '../src/context';
+import { moveMoney, toPaise } from '../src/money';
+import { allSchemas } from '../src/modules';
+import { seedMarkets } from '../src/routes/markets';
+import { createUser, hashPassword, type UserRow } from '../src/users';
+
+export type BodyForm = 'json' | 'multipart' | 'form' | 'text';
+
+export interface TestServer {
+  url: string;
+  ctx: ServerContext;
+  clock: TestClock;
+  close(): Promise<void>;
+  post(path: string, body: unknown, form?: BodyForm): Promise<{ status: number; body: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are checked key by key in tests
+  makeUser(opts?: { balance?: string; referredBy?: number; password?: string; device?: string }): Promise<UserRow>;
+}
+
+/** Noon IST on a Wednesday: inside the default withdrawal window. */
+export const TEST_START_MS = istInstant('2025-01-15', '12:00:00');
+
+const hashes = new Map<string, Promise<string>>();
+function cachedHash(password: string): Promise<string> {
+  let hash = hashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    hashes.set(password, hash);
+  }
+  return hash;
+}
+
+function encode(body: unknown, form: BodyForm): { body: string | FormData | URLSearchParams; headers: Record<string, string> } {
+  const record = (body ?? {}) as Record<string, unknown>;
+  const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
+  switch (form) {
+    case 'json':
+      return { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
+    case 'text':
+      return { body: typeof body === 'string' ? body : JSON.stringify(body), headers: {} };
+    case 'form':
+      return { body: new URLSearchParams(Object.entries(record).map(([k, v]) => [k, asText(v)])), headers: {} };
+    case 'multipart': {
+      const data = new FormData();
+      for (const [k, v] of Object.entries(record)) data.append(k, asText(v));
+      return { body: data, headers: {} };
+    }
+  }
+}
+
+export async function startTestServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+  const outboxDir = mkdtempSync(join(tmpdir(), 'zelvandor-test-'));
+  const config: Config = {
+    ...loadConfig({}),
+    dbPath: ':memory:',
+    host: '127.0.0.1',
+    port: 0,
+    demoMode: false,
+    outboxPath: join(outboxDir, 'otp-outbox.jsonl'),
+    webRoot: join(outboxDir, 'no-web-build'),
+    ...overrides,
+  };
+  const clock = new TestClock(TEST_START_MS);
+  const ctx = createContext(config, clock, allSchemas);
+  seedMarkets(ctx);
+  const app = await buildApp(ctx);
+  await app.listen({ host: config.host, port: config.port });
+  const { port } = app.server.address() as AddressInfo;
+  const url = `http://${config.host}:${port}`;
+  if (!overrides.publicUrl) config.publicUrl = `${url}/`;
+
+  let mobiles = 0;
+  return {
+    url,
+    ctx,
+    clock,
+    async close() {
+      await app.close();
+      ctx.db.close();
+      rmSync(outboxDir, { recursive: true, force: true });
+    },
+    async post(path, body, form = 'json') {
+      const encoded = encode(body, form);
+      const target = path.startsWith('/') ? `${url}${path}` : `${url}/techapi/${path}`;
+      const response = await fetch(target, { method: 'POST', body: encoded.body, headers: encoded.headers });
+      const text = await response.text();
+      let parsed: unknown = text;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        // not JSON: the text itself
+      }
+      return { status: response.status, body: parsed };
+    },
+    async makeUser(opts = {}) {
+      mobiles += 1;
+      const mobile = `8${String(mobiles).padStart(9, '0')}`;
+      const user = createUser(ctx.db, {
+        name: `Player ${mobiles}`,
+        mobile,
+        email: `player${mobiles}@example.com`,
+        passwordHash: await cachedHash(opts.password ?? 'secret123'),
+        referredBy: opts.referredBy ?? null,
+        device: opts.device ?? '',
+      });
+      if (opts.balance) {
+        const paise = toPaise(opts.balance);
+        if (paise === null) throw new Error(`bad test balance ${opts.balance}`);
+        ctx.db.transaction(() => moveMoney(ctx.db, user.user_id, paise, 'credit', 'Opening balance'))();
+      }
+      return ctx.db.prepare('SELECT * FROM users WHERE user_id = ?').get(user.user_id) as UserRow;
+    },
+  };
+}
