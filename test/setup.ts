@@ -4,7 +4,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-require('@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+// The package's own mock is not in its exports map, so reach it by path.
+require(
+  require('node:path').join(
+    require('node:path').dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+    'jest/build/jest/setup.js',
+  ),
+);
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -32,6 +32,8 @@ import type { HelpSupportScreenParams } from '../../res/more_details/help_suppor
 import type { ColorBetHistoryScreenParams } from '../../res/more_details/color_bet_history_screen';
 import type { MySpinWheelBetScreenParams } from '../../res/more_details/my_spin_wheel_bet_screen';
 import type { OpinionScreenParams } from '../../res/opinion_screen/opinion_screen';
+import type { GoogleAccountPickerParams } from '../../view/login/google_account_picker';
+import type { UpdatePromptParams } from '../../utils/update_manager';
 
 /** Every screen on the stack, by route name, with its params. */
 export type RootStackParamList = {
@@ -81,4 +83,6 @@ export type RootStackParamList = {
   ColorBetHistoryScreen: ColorBetHistoryScreenParams;
   MySpinWheelBetScreen: MySpinWheelBetScreenParams;
   OpinionScreen: OpinionScreenParams;
+  GoogleAccountPicker: GoogleAccountPickerParams;
+  UpdatePrompt: UpdatePromptParams;
 };

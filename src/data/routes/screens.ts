@@ -36,6 +36,8 @@ import { HelpSupportScreen } from '../../res/more_details/help_support_screen';
 import { ColorBetHistoryScreen } from '../../res/more_details/color_bet_history_screen';
 import { MySpinWheelBetScreen } from '../../res/more_details/my_spin_wheel_bet_screen';
 import { OpinionScreen } from '../../res/opinion_screen/opinion_screen';
+import { GoogleAccountPicker } from '../../view/login/google_account_picker';
+import { UpdatePrompt } from '../../utils/update_manager';
 import type { RootStackParamList } from './route_types';
 
 type ScreenName = Exclude<keyof RootStackParamList, NamedRoute>;
@@ -89,7 +91,14 @@ export const screens: Record<ScreenName, ComponentType> = {
   ColorBetHistoryScreen,
   MySpinWheelBetScreen,
   OpinionScreen,
+  GoogleAccountPicker,
+  UpdatePrompt,
 };
 
 /** Sheets and dialogs are transparent modal routes, so closing one is a pop. */
-export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {};
+const modal: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade', headerShown: false };
+
+export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
+  GoogleAccountPicker: modal,
+  UpdatePrompt: modal,
+};

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# The date formatters must show the same texts whatever zone the device is set to.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+for zone in America/New_York Pacific/Kiritimati; do
+  printf 'TZ=%s\n' "$zone"
+  TZ="$zone" npx jest --ci --selectProjects app src/data/response src/utils/utils
+done

@@ -1,0 +1,264 @@
+import { runInAction } from 'mobx';
+
+import { CommanDialog } from '../../utils/common_dialog';
+import { logError, logResponse } from '../../utils/log';
+import { showToast } from '../../utils/messages';
+import type { ScreenContext } from '../../utils/screen_context';
+import { decodeJsonObject, expectText, type JsonObject, type TextFields } from '../json';
+
+/** Delay of the follow-ups after an answer. */
+export const FOLLOW_UP_MS = 100;
+
+export type RequestBody =
+  /** JSON text with "Content-Type": "application/json". */
+  | { form: 'json'; fields: JsonObject }
+  /** JSON text without a content type of ours. */
+  | { form: 'text'; fields: JsonObject }
+  | { form: 'multipart'; fields: TextFields }
+  /** URL-encoded fields. */
+  | { form: 'form'; fields: TextFields };
+
+export type Variant =
+  /** The loading overlay; a timer-started call passes `autoTrigger` and shows none. */
+  | { kind: 'overlay'; context?: ScreenContext; autoTrigger?: boolean }
+  /** A busy flag set for the request and cleared after it, at once or in the follow-up. */
+  | { kind: 'busy'; setBusy: (busy: boolean) => void; clear: 'now' | 'later' }
+  | { kind: 'quiet' };
+
+export type Outcome = 'success' | 'refused' | 'status' | 'failed';
+
+export interface ControllerAnswer {
+  outcome: Outcome;
+  /** The HTTP status; null when no answer arrived. */
+  status: number | null;
+  /** The decoded answer; null unless a 200 or 201 answer was one JSON object. */
+  body: JsonObject | null;
+}
+
+/** Which toast a refusal shows: a text, or null for none. Throwing counts as an unreadable answer. */
+export type RefusalToast = (body: JsonObject) => string | null;
+
+export const Refusal = {
+  /** The answer's "notification", which must be a text. */
+  notification: ((body) => expectText(body, 'notification')) as RefusalToast,
+  /** The answer's "message", which must be a text. */
+  message: ((body) => expectText(body, 'message')) as RefusalToast,
+  fixed: (text: string): RefusalToast => () => text,
+  none: (() => null) as RefusalToast,
+};
+
+/**
+ * One controller operation's request. Every callback runs as a MobX action; a callback that throws
+ * never escapes the request, and the overlay is hidden exactly once whatever happens.
+ */
+export interface ControllerRequest<T = void> {
+  url: string;
+  body: RequestBody;
+  variant: Variant;
+  /** "message" equal to "ok" (the default) or "status" equal to the number 1. */
+  marker?: 'message' | 'status';
+  /** Any answer that arrived, before its status is looked at. */
+  onAnswer?: (status: number) => void;
+  /** A 200 or 201 answer decoded, before the marker is looked at. */
+  onDecoded?: (body: JsonObject) => void;
+  /** Marker set: read the payload into fields. A throw (a missing key, a wrong type) is an unreadable answer. */
+  store?: (body: JsonObject) => T;
+  /** Marker set, right after the store (and the hide). May return a promise, which is awaited. */
+  onSuccess?: (result: T, body: JsonObject) => void | Promise<void>;
+  /** Marker set, in the follow-up timer. */
+  afterSuccess?: (result: T, body: JsonObject) => void;
+  /** The overlay after a success: at once (default) or in the follow-up timer. */
+  successHide?: 'now' | 'later';
+  /** Marker not set: the toast. Defaults to none. */
+  refusal?: RefusalToast;
+  /** When the refusal's toast, its hide and `onRefusal` happen: busy flags default to at once, the others to the follow-up. */
+  refusalAt?: 'now' | 'later';
+  onRefusal?: (body: JsonObject) => void;
+  /** Marker not set, in the follow-up timer. */
+  afterRefusal?: (body: JsonObject) => void;
+  /** A status other than 200 or 201, with its delayed hide. */
+  onOtherStatus?: (status: number) => void;
+  /** Delay of the hide after another status (default 100 ms). */
+  otherStatusDelayMs?: number;
+  /** No connection, or an unreadable answer; runs after the hide. */
+  onFailure?: (error: unknown) => void;
+  /** Log failures as "Error: " followed by the failure. */
+  logFailures?: boolean;
+  /**
+   * When the overlay goes down: by the outcome (default: success and failure at once, a refusal with its
+   * toast, another status after its delay), once right after the answer was handled, or once in the follow-up.
+   */
+  hide?: 'by-outcome' | 'once' | 'once-later';
+  /** In the follow-up timer, whatever happened. */
+  lastly?: () => void;
+}
+
+export function isAccepted(status: number): boolean {
+  return status === 200 || status === 201;
+}
+
+function markerSet(body: JsonObject, marker: 'message' | 'status'): boolean {
+  return marker === 'status' ? body.status === 1 : body.message === 'ok';
+}
+
+function requestInit(body: RequestBody): RequestInit {
+  switch (body.form) {
+    case 'json':
+      return { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body.fields) };
+    case 'text':
+      return { method: 'POST', body: JSON.stringify(body.fields) };
+    case 'form':
+      return { method: 'POST', body: new URLSearchParams({ ...body.fields }) };
+    case 'multipart': {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(body.fields)) form.append(key, value);
+      return { method: 'POST', body: form };
+    }
+  }
+}
+
+/** Runs a callback as an action; a throw is logged and goes no further. */
+function guarded(run: () => void): void {
+  try {
+    runInAction(run);
+  } catch (error) {
+    logError(error);
+  }
+}
+
+async function guardedAsync(run: () => void | Promise<void>): Promise<void> {
+  try {
+    await runInAction(run);
+  } catch (error) {
+    logError(error);
+  }
+}
+
+function later(ms: number, run: () => void): void {
+  setTimeout(() => guarded(run), ms);
+}
+
+type Reading<T> =
+  | { outcome: 'success'; status: number; body: JsonObject; result: T }
+  | { outcome: 'refused'; status: number; body: JsonObject; toast: string | null }
+  | { outcome: 'status'; status: number }
+  | { outcome: 'failed'; status: number | null; error: unknown };
+
+/** Sends the request and reads the answer; anything that goes wrong on the way is a failure. */
+async function read<T>(request: ControllerRequest<T>): Promise<Reading<T>> {
+  let status: number | null = null;
+  try {
+    const response = await fetch(request.url, requestInit(request.body));
+    status = response.status;
+    const arrived = status;
+    if (request.onAnswer) runInAction(() => request.onAnswer!(arrived));
+    if (!isAccepted(status)) return { outcome: 'status', status };
+    const body = decodeJsonObject(await response.text());
+    logResponse(body);
+    if (request.onDecoded) runInAction(() => request.onDecoded!(body));
+    if (markerSet(body, request.marker ?? 'message')) {
+      const result = runInAction(() => request.store?.(body)) as T;
+      return { outcome: 'success', status, body, result };
+    }
+    return { outcome: 'refused', status, body, toast: request.refusal ? request.refusal(body) : null };
+  } catch (error) {
+    return { outcome: 'failed', status, error };
+  }
+}
+
+/** Shows the overlay when the variant asks for it; the returned hide works once. */
+function raise(variant: Variant): () => void {
+  if (variant.kind === 'busy') guarded(() => variant.setBusy(true));
+  if (variant.kind !== 'overlay' || variant.autoTrigger) return () => undefined;
+  CommanDialog.showLoading(variant.context);
+  let up = true;
+  return () => {
+    if (!up) return;
+    up = false;
+    CommanDialog.hideLoading();
+  };
+}
+
+/**
+ * The controller's one road to the service: start the variant, post once (no time limit), then store,
+ * toast and follow up as the answer says. Never throws; resolves once the answer has been handled
+ * (the follow-up timers may still be pending).
+ */
+export async function controllerRequest<T = void>(request: ControllerRequest<T>): Promise<ControllerAnswer> {
+  const { variant } = request;
+  const hide = raise(variant);
+  const byOutcome = (request.hide ?? 'by-outcome') === 'by-outcome';
+  const reading = await read(request);
+  let pending: Promise<void> = Promise.resolve();
+
+  switch (reading.outcome) {
+    case 'success': {
+      const { result, body } = reading;
+      const hideLater = byOutcome && request.successHide === 'later';
+      if (byOutcome && !hideLater) hide();
+      if (request.onSuccess) pending = guardedAsync(() => request.onSuccess!(result, body));
+      later(FOLLOW_UP_MS, () => {
+        try {
+          request.afterSuccess?.(result, body);
+        } finally {
+          if (hideLater) hide();
+        }
+      });
+      break;
+    }
+    case 'refused': {
+      const { body, toast } = reading;
+      const refuse = () => {
+        try {
+          if (toast !== null) showToast(toast);
+          request.onRefusal?.(body);
+        } finally {
+          if (byOutcome) hide();
+        }
+      };
+      const at = request.refusalAt ?? (variant.kind === 'busy' ? 'now' : 'later');
+      if (at === 'now') guarded(refuse);
+      later(FOLLOW_UP_MS, () => {
+        try {
+          if (at === 'later') refuse();
+        } finally {
+          request.afterRefusal?.(body);
+        }
+      });
+      break;
+    }
+    case 'status': {
+      const { status } = reading;
+      later(request.otherStatusDelayMs ?? FOLLOW_UP_MS, () => {
+        try {
+          request.onOtherStatus?.(status);
+        } finally {
+          if (byOutcome) hide();
+        }
+      });
+      break;
+    }
+    case 'failed': {
+      const { error } = reading;
+      if (byOutcome) hide();
+      if (request.logFailures) logError(error);
+      if (request.onFailure) guarded(() => request.onFailure!(error));
+      break;
+    }
+  }
+
+  if (request.hide === 'once') hide();
+  if (request.hide === 'once-later') later(FOLLOW_UP_MS, hide);
+  if (variant.kind === 'busy') {
+    if (variant.clear === 'now') guarded(() => variant.setBusy(false));
+    else later(FOLLOW_UP_MS, () => variant.setBusy(false));
+  }
+  if (request.lastly) later(FOLLOW_UP_MS, request.lastly);
+  await pending;
+
+  return {
+    outcome: reading.outcome,
+    status: reading.status,
+    body: reading.outcome === 'success' || reading.outcome === 'refused' ? reading.body : null,
+  };
+}

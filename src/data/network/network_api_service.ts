@@ -1,0 +1,57 @@
+import { logResponse } from '../../utils/log';
+import { BadRequestException, FetchDataException, UnauthorisedException } from '../app_exception';
+import type { TextFields } from '../json';
+import type { BaseApiServices } from './base_api_services';
+
+export const REQUEST_TIME_LIMIT_MS = 10_000;
+
+export class TimeoutException extends Error {
+  constructor() {
+    super(`No answer within ${REQUEST_TIME_LIMIT_MS / 1000} seconds`);
+    this.name = 'TimeoutException';
+  }
+}
+
+export class NetworkApiService implements BaseApiServices {
+  async getPostApiResponse(url: string, body: TextFields | string): Promise<unknown> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, REQUEST_TIME_LIMIT_MS);
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(url, {
+        method: 'POST',
+        body: typeof body === 'string' ? body : new URLSearchParams({ ...body }),
+        signal: controller.signal,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch {
+      if (timedOut) throw new TimeoutException();
+      throw new FetchDataException('No Internet Connection');
+    } finally {
+      clearTimeout(timer);
+    }
+    return this.returnResponse(status, text);
+  }
+
+  returnResponse(status: number, body: string): unknown {
+    switch (status) {
+      case 200: {
+        const decoded: unknown = JSON.parse(body);
+        logResponse(decoded);
+        return decoded;
+      }
+      case 400:
+        throw new BadRequestException(body);
+      case 404:
+        throw new UnauthorisedException(body);
+      default:
+        throw new FetchDataException(`Error accured while communicating with server with status code${status}`);
+    }
+  }
+}

@@ -1,0 +1,145 @@
+import { tz } from '@date-fns/tz';
+import { format } from 'date-fns';
+import Constants from 'expo-constants';
+
+const API_SUFFIX = 'techapi/';
+const IST = tz('+05:30');
+
+function isLoopbackOrEmulatorHost(host: string): boolean {
+  if (host === 'localhost' || host === '[::1]' || host === '10.0.2.2') return true;
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  return octets !== null && octets.slice(1).every((octet) => Number(octet) <= 255);
+}
+
+/**
+ * The base URL as given, or a clear error: it must end in "techapi/" and be HTTPS,
+ * except plain HTTP on this machine or the Android emulator's alias for it.
+ */
+export function checkBaseUrl(url: string): string {
+  const parts = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]/]*\]|[^/:?#@]+)(?::\d{1,5})?(\/[^?#]*)?$/i.exec(url);
+  if (parts === null) throw new Error(`The service address "${url}" is not a valid URL.`);
+  const scheme = parts[1].toLowerCase();
+  const host = parts[2].toLowerCase();
+  if (!(parts[3] ?? '').endsWith(`/${API_SUFFIX}`)) {
+    throw new Error(`The service address "${url}" must end in "${API_SUFFIX}".`);
+  }
+  if (scheme === 'https') return url;
+  if (scheme === 'http' && isLoopbackOrEmulatorHost(host)) return url;
+  throw new Error(
+    `The service address "${url}" must use HTTPS; plain HTTP is allowed only for localhost, 127.x.x.x, [::1] and 10.0.2.2.`,
+  );
+}
+
+function configuredBaseUrl(): string {
+  const value: unknown = Constants.expoConfig?.extra?.apiBaseUrl;
+  if (typeof value !== 'string' || value === '') throw new Error('The service address (API_BASE_URL) is not set.');
+  return value;
+}
+
+const computed = new Map<string, string>();
+
+function once(name: string, compute: () => string): string {
+  let value = computed.get(name);
+  if (value === undefined) {
+    value = compute();
+    computed.set(name, value);
+  }
+  return value;
+}
+
+const api = (path: string) => once(`api:${path}`, () => AppUrl.baseUrlApi + path);
+const web = (path: string) => once(`web:${path}`, () => AppUrl.baseUrlApi.slice(0, -API_SUFFIX.length) + path);
+
+// Z, z, or an offset such as +05:30 / -0400 at the very end.
+const EXPLICIT_ZONE = /[+-]\d{2}:?\d{2}$/;
+// Date "T" time (seconds and fraction optional), then the zone, optionally after one space.
+const WALLET_TIMESTAMP =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(?:([zZ])|([+-])(\d{2}):?(\d{2}))$/;
+
+/** Every address the app uses, each computed on first read and then kept. */
+export class AppUrl {
+  static get baseUrlApi(): string {
+    return once('baseUrlApi', () => checkBaseUrl(configuredBaseUrl()));
+  }
+
+  static get loginApiEndPoint() { return api('register/login'); }
+  static get facebookLoginCheck() { return api('register/facebooklogincheck'); }
+  static get registerUser() { return api('register'); }
+  static get otpApiEndPoint() { return api('register/verifyotp'); }
+  static get resendotp() { return api('register/resendotp'); }
+  static get resetApiEndPoint() { return api('register/forgot'); }
+  static get changePasswordApiEndPoint() { return api('register/changepassword'); }
+  static get updateProfileApiEndPoint() { return api('register/updateuserprofile'); }
+  static get shareEarnApiEndPoint() { return api('register/sharetext'); }
+  static get homeApiEndPoint() { return api('dashboard/dashboardnew'); }
+  static get biddingListApiEndPoint() { return api('dashboard/gethouses'); }
+  static get jantariPlayApiEndPoint() { return api('dashboard/gethousewisedata'); }
+  static get submitJantri() { return api('dashboard/placebetjantari'); }
+  static get submitCrossing() { return api('dashboard/placebetnewcrossing'); }
+  static get getBiddingDetail() { return api('dashboard/mybettlist'); }
+  static get getOldRecordDetailListApiEndPoint() { return api('dashboard/oldrecordlist'); }
+  static get getTransactionHistoryListApiEndPoint() { return api('dashboard/thistory'); }
+  static get myTeam() { return api('dashboard/myteam'); }
+  static get getcommissionhistroy() { return api('dashboard/getcommissionhistroy'); }
+  static get getSpinData() { return api('dashboard/getharfdata'); }
+  static get createHarfBat() { return api('dashboard/placehrfbet'); }
+  static get getHarfBetHistory() { return api('dashboard/getharfbet'); }
+  static get getMoneyRequest() { return api('dashboard/getmoneyrequest'); }
+  static get createUpiOrder() { return api('dashboard/createupiorder'); }
+  static get getWithdrawRequest() { return api('dashboard/generatewithdrawrequest'); }
+  static get walletWithdrawDetailPage() { return api('dashboard/getwithdrawrequest'); }
+  static get appVersionCheck() { return api('dashboard/appversion'); }
+  static get getColorDetails() { return api('color/loaddetail'); }
+  static get getColorResults() { return api('color/resulthistory'); }
+  static get createColorBat() { return api('color/createbat'); }
+  static get resulthistoryold() { return api('color/resulthistoryold'); }
+  static get getColorBetHistory() { return api('color/getcolorbet'); }
+
+  static get matkaRules() { return web('matka-rules'); }
+  static get colorRules() { return web('color-rules'); }
+  static get spinGameRule() { return web('spin-game-rule'); }
+  static get howToPlay() { return web('how-to-play'); }
+  static get termsCondition() { return web('terms-condition'); }
+  static get walletGuide() { return web('wallet-guide'); }
+  static get referEarn() { return web('refer-earn'); }
+  static get latestApkUrl() { return web('downloads/zelvandor-latest.apk'); }
+
+  /** A wallet time shown in Indian Standard Time, whatever the device's zone; a text that is not a date-time is shown as it is. */
+  static formatDateTime(text: string | null | undefined): string {
+    if (text === null || text === undefined || text.trim() === '') return '';
+    try {
+      return format(AppUrl._parseWalletTimestampToUtc(text), 'dd, MMMM yyyy@ hh:mm a', { in: IST });
+    } catch {
+      return text;
+    }
+  }
+
+  /** The instant of a wallet time; a time without a zone is Indian Standard Time. */
+  static _parseWalletTimestampToUtc(text: string): Date {
+    let value = text.trim().replace(' ', 'T');
+    if (!AppUrl._hasExplicitTimezone(value)) value += '+05:30';
+    const parts = WALLET_TIMESTAMP.exec(value);
+    if (parts === null) throw new RangeError(`Not a date-time: ${text}`);
+    const [year, month, day, hour, minute] = parts.slice(1, 6).map(Number);
+    const second = Number(parts[6] ?? 0);
+    const millis = Number((parts[7] ?? '').padEnd(3, '0').slice(0, 3));
+    const offsetMinutes = parts[8] ? 0 : (parts[9] === '-' ? -1 : 1) * (Number(parts[10]) * 60 + Number(parts[11]));
+    const local = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+    const check = new Date(local);
+    if (
+      check.getUTCMonth() !== month - 1 ||
+      check.getUTCDate() !== day ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59 ||
+      Number(parts[11] ?? 0) > 59
+    ) {
+      throw new RangeError(`Not a date-time: ${text}`);
+    }
+    return new Date(local - offsetMinutes * 60_000);
+  }
+
+  static _hasExplicitTimezone(text: string): boolean {
+    return text.endsWith('Z') || text.endsWith('z') || EXPLICIT_ZONE.test(text);
+  }
+}

@@ -1,0 +1,138 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { JsonObject, JsonValue, TextFields } from '../data/json';
+import { preferences } from '../session/preferences';
+import type { CrossingBet } from '../res/play_game_details/crossing_logic';
+import type { JantariBet } from '../res/play_game_details/jantari_logic';
+import type { ScreenContext } from '../utils/screen_context';
+import { UserViewModel } from '../view_model/user_view_model';
+import { Broadcast } from './broadcast';
+import * as account from './account';
+import * as intro from './intro';
+import * as bets from './bets';
+import * as board from './board';
+import * as history from './history';
+import * as markets from './markets';
+
+const ROUND_MS = 180_000;
+const SPIN_TILE_COLOUR = 0xffd51d5f;
+
+export interface SpinNumberSet extends JsonObject {
+  ms_number: number;
+  amount: string;
+  exposer: JsonValue;
+  back: number;
+}
+
+function freshSpinNumberSets(): SpinNumberSet[] {
+  return Array.from({ length: 10 }, (_, number) => ({ ms_number: number, amount: '', exposer: 0, back: SPIN_TILE_COLOUR }));
+}
+
+/**
+ * The state nearly every screen shares, and the operations that load it. Each feature's operations live
+ * in their own file as functions of the controller; the class keeps a one-line method for each.
+ */
+export class HomeController {
+  // Identity, device and shared values
+  deviceId = '';
+  userViewModel = new UserViewModel();
+  userId = '';
+  userFirstName = '';
+  userMobile = '';
+  userCustomId = '';
+  walletBalance = '';
+
+  // Home and support contacts
+  homeRequest: Record<string, string> = {};
+  homeLoaded = false;
+  introDataPending = false;
+  boardMarkets: JsonValue[] = [];
+  boardMessage = '';
+  bannerImageUrl = '';
+  whatsappLink = '';
+  supportEmail = '';
+  telegramLink = '';
+  lastResult: JsonObject = {};
+
+  // Markets and history
+  houseIdFields: Record<string, string> = {};
+  houseList: JsonValue[] = [];
+  houseListLoaded = false;
+  jantariSections: JsonValue[] = [];
+  biddingDetailList: JsonValue[] = [];
+  teamList: JsonValue[] = [];
+  commissionList: JsonValue[] = [];
+
+  // Colour game
+  colourBettingOpen = true;
+  colourRoundData: JsonObject = {};
+  colourSecondsLeft = 0;
+  colourPeriodId = '';
+  colourRoundEnd = Date.now() + ROUND_MS;
+  colourResults: JsonValue[] = [];
+  colourMyBets: JsonValue[] = [];
+  colourOldResults: JsonValue[] = [];
+
+  // Spin game
+  spinLastResults: JsonValue[] = [];
+  spinBetAmounts: JsonValue[] = [];
+  spinSecondsLeft = 0;
+  spinRate = 0;
+  spinRoundId = '';
+  spinNumberSets: SpinNumberSet[] = freshSpinNumberSets();
+  readonly spinTargetEvents = new Broadcast<number>();
+  spinRoundEnd = Date.now() + ROUND_MS;
+  spinBettingOpen = true;
+  spinWheelTurning = false;
+
+  // Wallet and referral
+  moneyRequestData: JsonObject = {};
+  withdrawPageData: JsonObject = {};
+  withdrawWindowStart = '';
+  withdrawWindowEnd = '';
+  shareTextData: JsonObject = {};
+
+  // Account
+  otpVerifyBusy = false;
+  passwordResetBusy = false;
+
+  constructor() {
+    makeAutoObservable(this, { spinTargetEvents: false, userViewModel: false });
+  }
+
+  /** Loads the signed-in player's identity from the device. */
+  async getUserSession(): Promise<boolean> {
+    const [userId, userFirstName, userMobile, userCustomId] = await Promise.all([
+      preferences.getString('user_id'),
+      preferences.getString('user_first_name'),
+      preferences.getString('user_mobile'),
+      preferences.getString('user_custom_id'),
+    ]);
+    runInAction(() => {
+      this.userId = userId ?? '';
+      this.userFirstName = userFirstName ?? 'User';
+      this.userMobile = userMobile ?? '0000000000';
+      this.userCustomId = userCustomId ?? '';
+      this.houseIdFields = { student_id: this.userId };
+    });
+    return true;
+  }
+
+  getHomeDataForIntro() { return intro.getHomeDataForIntro(this); }
+  checkGoogleLogin(context: ScreenContext, fields: account.GoogleCheckFields) { return account.checkGoogleLogin(this, context, fields); }
+  registerUser(context: ScreenContext, fields: TextFields) { return account.registerUser(this, context, fields); }
+  verifyOtp(context: ScreenContext, fields: account.OtpFields) { return account.verifyOtp(this, context, fields); }
+  resendotp(context: ScreenContext, fields: { user_id: string }) { return account.resendotp(this, context, fields); }
+  forgotPassword(context: ScreenContext, fields: { student_phone: string }) { return account.forgotPassword(this, context, fields); }
+  changePassword(context: ScreenContext, fields: account.ChangePasswordFields) { return account.changePassword(this, context, fields); }
+
+  getHomeData(context: ScreenContext, deviceId: string, userViewModel: UserViewModel) { return board.getHomeData(this, context, deviceId, userViewModel); }
+  getHomeDataForOther(context: ScreenContext) { return board.getHomeDataForOther(this, context); }
+  sortHomeGameListByResultOpenTimeAsc() { board.sortHomeGameListByResultOpenTimeAsc(this); }
+  startColorChange() { board.startColorChange(); }
+  getPlayGameList(context: ScreenContext) { return markets.getPlayGameList(this, context); }
+  getJantariData(context: ScreenContext, houseId: string) { return markets.getJantariData(this, context, houseId); }
+  jantariSubmit(context: ScreenContext, bet: JantariBet) { return bets.jantariSubmit(this, context, bet); }
+  crossingSubmit(context: ScreenContext, bet: CrossingBet) { return bets.crossingSubmit(this, context, bet); }
+  getMyBiddingDetail(context: ScreenContext, houseId: string) { return history.getMyBiddingDetail(this, context, houseId); }
+}

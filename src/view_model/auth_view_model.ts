@@ -1,0 +1,67 @@
+import { makeAutoObservable } from 'mobx';
+
+import { asJsonObject, expectObject, type JsonObject, type TextFields } from '../data/json';
+import { AuthRepository } from '../repository/auth_repository';
+import { showToast } from '../utils/messages';
+import type { ScreenContext } from '../utils/screen_context';
+import { Utils } from '../utils/utils';
+
+const CLOSE_AFTER_MS = 300;
+
+function notificationOf(answer: JsonObject): string | null {
+  return typeof answer.notification === 'string' ? answer.notification : null;
+}
+
+export class AuthViewModel {
+  private readonly repository = new AuthRepository();
+  loginLoading = false;
+  updateProfileLoading = false;
+
+  constructor() {
+    makeAutoObservable<this, 'repository'>(this, { repository: false });
+  }
+
+  setLoginLoading(flag: boolean): void {
+    this.loginLoading = flag;
+  }
+
+  setUpdateProfileLoading(flag: boolean): void {
+    this.updateProfileLoading = flag;
+  }
+
+  async updateProfileApi(fields: TextFields, context: ScreenContext): Promise<void> {
+    await this._send((flag) => this.setUpdateProfileLoading(flag), () => this.repository.updateProfileApi(fields), context, (answer) => {
+      if (answer.message === 'ok') {
+        expectObject(answer, 'results');
+        const notification = notificationOf(answer);
+        if (notification !== null) showToast(notification);
+        setTimeout(() => {
+          if (context.mounted) context.navigation.goBack();
+        }, CLOSE_AFTER_MS);
+      } else {
+        showToast(notificationOf(answer) ?? 'Please try again later');
+      }
+    });
+  }
+
+  /**
+   * The loading flag stays up while the request runs; a failure (or an answer that cannot be read)
+   * shows its text form in the top banner.
+   */
+  private async _send(
+    setLoading: (flag: boolean) => void,
+    send: () => Promise<unknown>,
+    context: ScreenContext,
+    onAnswer: (answer: JsonObject) => void,
+  ): Promise<void> {
+    setLoading(true);
+    try {
+      const answer = asJsonObject(await send());
+      setLoading(false);
+      onAnswer(answer);
+    } catch (error) {
+      setLoading(false);
+      Utils.flushBarErrorMessage(String(error), context);
+    }
+  }
+}

@@ -1,0 +1,63 @@
+import { makeAutoObservable } from 'mobx';
+
+import { Result } from '../model/user_model';
+import { preferences } from '../session/preferences';
+import { log } from '../utils/log';
+
+/** The keys of the signed-in player's record on the device; the password is never among them. */
+export const STORED_USER_KEYS = [
+  'user_id',
+  'user_first_name',
+  'user_mobile',
+  'user_email_id',
+  'user_status',
+  'user_balance',
+  'user_image',
+  'user_custom_id',
+] as const;
+
+type StoredUserKey = (typeof STORED_USER_KEYS)[number];
+
+function storedValues(user: Result): Record<StoredUserKey, string> {
+  const text = (value: string | null | undefined) => value ?? 'null';
+  return {
+    user_id: text(user.userId),
+    user_first_name: text(user.userFirstName),
+    user_mobile: text(user.userMobile),
+    user_email_id: text(user.userEmailId),
+    user_status: text(user.userStatus),
+    user_balance: text(user.userBalance),
+    user_image: user.userImage ?? '',
+    user_custom_id: text(user.userCustomId),
+  };
+}
+
+/** Saves, reads and clears the signed-in player's record. */
+export class UserViewModel {
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** Reads right after it see the record at once; the disk write completes in the background. */
+  async saveUser(user: Result): Promise<boolean> {
+    const values = storedValues(user);
+    const writes = STORED_USER_KEYS.map((key) => preferences.setString(key, values[key]));
+    log(`session_save_data   ${values.user_first_name} ${values.user_id}`);
+    await Promise.all(writes);
+    return true;
+  }
+
+  /** The stored record; a key that is not stored reads as "null". */
+  async getUser(): Promise<Result> {
+    const [userId, userFirstName, userMobile, userEmailId, userStatus, userBalance, userImage, userCustomId] = await Promise.all(
+      STORED_USER_KEYS.map(async (key) => (await preferences.getString(key)) ?? 'null'),
+    );
+    return new Result({ userId, userFirstName, userMobile, userEmailId, userStatus, userBalance, userImage, userCustomId });
+  }
+
+  /** Forgets the player; the spin stake presets stay. */
+  async removeSession(): Promise<boolean> {
+    await Promise.all(STORED_USER_KEYS.map((key) => preferences.remove(key)));
+    return true;
+  }
+}
