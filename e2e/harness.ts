@@ -40,7 +40,7 @@ export async function startService(extraEnv: Record<string, string | undefined> 
     ...extraEnv,
   };
   if (!existsSync(env.WEB_ROOT!)) throw new Error(`No web build at ${env.WEB_ROOT}: run the web export first`);
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], { env: env as NodeJS.ProcessEnv, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout?.on('data', (d) => (output += d));
   child.stderr?.on('data', (d) => (output += d));

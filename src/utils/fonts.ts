@@ -1,0 +1,10 @@
+import { SourceSans3_600SemiBold } from '@expo-google-fonts/source-sans-3/600SemiBold';
+import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4/400Regular';
+import { TitilliumWeb_400Regular } from '@expo-google-fonts/titillium-web/400Regular';
+
+/** The font families screens name, for expo-font's useFonts. */
+export const appFonts = {
+  tr: TitilliumWeb_400Regular,
+  sb: SourceSans3_600SemiBold,
+  ssr: SourceSerif4_400Regular,
+};

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { dismissFlushBarOnPop, MessageHost, showFlushBar, showSnackBar, showToast } from './messages';
+import type { AppNavigation } from './navigation';
+import type { ScreenContext } from './screen_context';
+import { Utils } from './utils';
+
+function mountHost() {
+  return render(
+    <SafeAreaProvider>
+      <MessageHost />
+    </SafeAreaProvider>,
+  );
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function popOnce(): boolean {
+  let dismissed = false;
+  act(() => {
+    dismissed = dismissFlushBarOnPop();
+  });
+  return dismissed;
+}
+
+const screenContext = (mounted: boolean): ScreenContext => ({ mounted, navigation: {} as AppNavigation });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('toast and snack bar', () => {
+  it('shows a toast for two seconds, drawn by the app under test', async () => {
+    mountHost();
+    act(() => showToast('Bet placed successfully'));
+    expect(screen.getByText('Bet placed successfully')).toBeOnTheScreen();
+    await wait(1999);
+    expect(screen.getByText('Bet placed successfully')).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.queryByText('Bet placed successfully')).toBeNull();
+  });
+
+  it('keeps every toast of the moment readable', () => {
+    mountHost();
+    act(() => {
+      showToast('first');
+      showToast('second');
+    });
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+
+  it('lets a new snack bar take the place of the one showing, and hides it after four seconds', async () => {
+    mountHost();
+    act(() => showSnackBar('Please enter amount'));
+    await wait(1000);
+    act(() => showSnackBar('Your balance is low'));
+    expect(screen.queryByText('Please enter amount')).toBeNull();
+    await wait(3999);
+    expect(screen.getByText('Your balance is low')).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.queryByText('Your balance is low')).toBeNull();
+  });
+
+  it('shows a message posted before the host mounts, and forgets everything when the host goes', () => {
+    act(() => showToast('early'));
+    const host = mountHost();
+    expect(screen.getByText('early')).toBeOnTheScreen();
+    host.unmount();
+    mountHost();
+    expect(screen.queryByText('early')).toBeNull();
+  });
+});
+
+describe('flush bar', () => {
+  it('slides in, stays three seconds, then slides out over one', async () => {
+    mountHost();
+    act(() => showFlushBar('Invalid credentials'));
+    expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
+    const offset = () => {
+      const [{ translateY }] = getAnimatedStyle(screen.getByTestId('message.flush_bar')).transform as [{ translateY: number }];
+      return translateY;
+    };
+    expect(offset()).toBeLessThan(-80);
+    await wait(500);
+    // Decelerating: past the middle of the way at half the time.
+    expect(offset()).toBeGreaterThan(-40);
+    expect(offset()).toBeLessThan(0);
+    await wait(500);
+    expect(offset()).toBe(0);
+    await wait(2000);
+    expect(offset()).toBe(0);
+    await wait(500);
+    expect(offset()).toBeLessThan(0);
+    await wait(499);
+    expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.queryByText('Invalid credentials')).toBeNull();
+  });
+
+  it('is what a pop removes while it shows, newest first; then pops reach the screen again', async () => {
+    mountHost();
+    expect(popOnce()).toBe(false);
+    act(() => {
+      showFlushBar('older');
+      showFlushBar('newer');
+    });
+    expect(popOnce()).toBe(true);
+    await wait(1000);
+    expect(screen.queryByText('newer')).toBeNull();
+    expect(screen.getByText('older')).toBeOnTheScreen();
+    expect(popOnce()).toBe(true);
+    // The banner on its way out does not take a second pop.
+    expect(popOnce()).toBe(false);
+    await wait(1000);
+    expect(screen.queryByText('older')).toBeNull();
+  });
+
+  it('goes at once when swiped up, and stays when the drag is too short', async () => {
+    mountHost();
+    act(() => showFlushBar('Time out for this bet'));
+    const banner = screen.getByTestId('message.flush_bar');
+    const drag = (toY: number) => {
+      fireEvent(banner, 'responderGrant', { nativeEvent: { pageY: 100 } });
+      fireEvent(banner, 'responderMove', { nativeEvent: { pageY: toY } });
+      fireEvent(banner, 'responderRelease', { nativeEvent: { pageY: toY } });
+    };
+    drag(90);
+    await wait(500);
+    expect(screen.getByText('Time out for this bet')).toBeOnTheScreen();
+    drag(40);
+    await wait(300);
+    expect(screen.queryByText('Time out for this bet')).toBeNull();
+  });
+});
+
+describe('Utils messages for a screen', () => {
+  it.each([
+    ['snackBar', (text: string, context: ScreenContext) => Utils.snackBar(text, context)],
+    ['flushBarErrorMessage', (text: string, context: ScreenContext) => Utils.flushBarErrorMessage(text, context)],
+  ])('%s shows for a screen on display and not for one that is gone', (_, show) => {
+    mountHost();
+    act(() => {
+      show('for the gone screen', screenContext(false));
+      show('for the live screen', screenContext(true));
+    });
+    expect(screen.queryByText('for the gone screen')).toBeNull();
+    expect(screen.getByText('for the live screen')).toBeOnTheScreen();
+  });
+});

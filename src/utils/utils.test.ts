@@ -1,0 +1,140 @@
+import { Linking } from 'react-native';
+
+import * as logModule from './log';
+import { colorArray, getDeviceId, getFormattedTime, isCurrentTimeBetween, openWhatsApp, parseServiceDateTime, Utils } from './utils';
+
+jest.mock('expo-device', () => ({
+  osInternalBuildId: 'TP1A.220624.014',
+  designName: 'sunfish',
+  manufacturer: 'Google',
+  modelName: 'Pixel 4a',
+}));
+
+// Written to hold whatever zone the device is set to; scripts/test_timezones.sh reruns them in two more.
+describe('date-times of the service', () => {
+  it.each([
+    ['2024-03-05 14:07:00', '02:07 PM'],
+    ['2024-03-05T14:07:00', '02:07 PM'],
+    ['2024-03-05 00:15:00', '12:15 AM'],
+    ['2024-03-05T14:07:00+05:30', '02:07 PM'],
+    ['2024-03-05T08:37:00Z', '02:07 PM'],
+    ['2024-03-05T03:37:00-04:00', '01:07 PM'],
+    ['2024-03-05T20:00:00.000Z', '01:30 AM'],
+  ])('formatDateTime(%s) is %s', (text, shown) => {
+    expect(Utils.formatDateTime(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2024-03-05T14:07:00+05:30', '05, March 2024@ 02:07 PM'],
+    ['2024-03-05 14:07:00', '05, March 2024@ 02:07 PM'],
+    ['2024-03-05T14:07:00.123456', '05, March 2024@ 02:07 PM'],
+    // A negative offset is honoured: 22:00 in New York is the next morning in India.
+    ['2024-03-05T22:00:00-04:00', '06, March 2024@ 07:30 AM'],
+    ['2024-12-31T20:00:00Z', '01, January 2025@ 01:30 AM'],
+    ['2024-07-09 09:05:00', '09, July 2024@ 09:05 AM'],
+  ])('formatDateTime2(%s) is %s', (text, shown) => {
+    expect(Utils.formatDateTime2(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2024-03-05 14:07:00', '2:07 PM'],
+    ['2024-03-05 07:00:00', '7:00 AM'],
+    ['2024-03-05 00:05', '12:05 AM'],
+    ['2024-03-05T11:30:00-04:00', '11:30 AM'],
+  ])('getFormattedTime(%s) is %s, as written', (text, shown) => {
+    expect(getFormattedTime(text)).toBe(shown);
+  });
+
+  it('reads a zone-less text as Indian time and keeps the zone of one that has it', () => {
+    expect(parseServiceDateTime('2024-03-05 14:07:00').toISOString()).toBe('2024-03-05T08:37:00.000Z');
+    expect(parseServiceDateTime('2024-03-05T14:07:00+0530').toISOString()).toBe('2024-03-05T08:37:00.000Z');
+    expect(parseServiceDateTime('2024-03-05T14:07:00-04:00').toISOString()).toBe('2024-03-05T18:07:00.000Z');
+    expect(parseServiceDateTime('2024-03-05').toISOString()).toBe('2024-03-04T18:30:00.000Z');
+  });
+
+  describe('isCurrentTimeBetween', () => {
+    const at = (text: string) => parseServiceDateTime(text);
+
+    it.each([
+      ['inside the window', '2024-03-05T10:00:00+05:30', true],
+      ['at the start', '2024-03-05T07:00:00+05:30', false],
+      ['at the end', '2024-03-05T11:30:00+05:30', false],
+      ['before the window', '2024-03-05T06:59:59+05:30', false],
+      ['after the window', '2024-03-05T11:30:01+05:30', false],
+    ])('%s', (_, now, inside) => {
+      expect(isCurrentTimeBetween('2024-03-05 07:00:00', '2024-03-05 11:30:00', at(now))).toBe(inside);
+    });
+
+    it('honours a zone on a bound', () => {
+      // 07:00 in UTC is 12:30 in India, so 10:00 Indian time is before the window.
+      expect(isCurrentTimeBetween('2024-03-05T07:00:00Z', '2024-03-05 18:00:00', at('2024-03-05T10:00:00+05:30'))).toBe(false);
+    });
+
+    it('uses the device clock when no time is given', () => {
+      jest.useFakeTimers({ now: at('2024-03-05T09:00:00+05:30') });
+      try {
+        expect(isCurrentTimeBetween('2024-03-05 07:00:00', '2024-03-05 11:30:00')).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+});
+
+describe('texts that are not date-times', () => {
+  const bad = ['', 'not a date', '2024-02-30 10:00:00', '2024-03-05 25:00:00', '05/03/2024 14:07', '2024-03-05T14:07:00+99:00'];
+
+  it.each(bad)('%j gives empty texts and never falls inside a window', (text) => {
+    expect(Utils.formatDateTime(text)).toBe('');
+    expect(Utils.formatDateTime2(text)).toBe('');
+    expect(getFormattedTime(text)).toBe('');
+    expect(isCurrentTimeBetween(text, '2099-01-01 00:00:00')).toBe(false);
+    expect(isCurrentTimeBetween('2000-01-01 00:00:00', text)).toBe(false);
+  });
+
+  it.each(bad)('%j is refused by the shared parser', (text) => {
+    expect(() => parseServiceDateTime(text)).toThrow(RangeError);
+  });
+});
+
+describe('colorArray', () => {
+  const four = ['#D51D5F', '#F7B702', '#02CCFF', '#228B22'];
+
+  it('holds the four result colours four times over', () => {
+    expect(colorArray).toHaveLength(16);
+    colorArray.forEach((colour, index) => expect(colour).toBe(four[index % 4]));
+  });
+
+  it('cannot be changed by a caller', () => {
+    expect(Object.isFrozen(colorArray)).toBe(true);
+  });
+});
+
+describe('device identifiers', () => {
+  it('gives the build id alone, and all four device facts joined', () => {
+    expect(getDeviceId()).toBe('TP1A.220624.014');
+    expect(Utils.getDeviceId()).toBe('TP1A.220624.014_sunfish_Google_Pixel 4a');
+  });
+});
+
+describe('openWhatsApp', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(logModule, 'log').mockImplementation((line: string) => void lines.push(line));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the address to the system unchanged', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openWhatsApp('https://wa.me/919000000000?text=Hi%20there');
+    expect(open).toHaveBeenCalledWith('https://wa.me/919000000000?text=Hi%20there');
+    expect(lines).toEqual([]);
+  });
+
+  it('only logs when nothing can open it', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+    await expect(openWhatsApp('tg://resolve?domain=zelvandor')).resolves.toBeUndefined();
+    expect(lines).toEqual(['Could not launch tg://resolve?domain=zelvandor']);
+  });
+});
