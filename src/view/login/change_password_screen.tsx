@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { EmptyPage } from '../../utils/empty_page';
 
-export type ChangePasswordScreenParams = undefined;
+export interface ChangePasswordScreenParams {
+  userId: string;
+}
 
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   return <EmptyPage />;

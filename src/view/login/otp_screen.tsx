@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
+import type { JsonObject } from '../../data/json';
+
 import { EmptyPage } from '../../utils/empty_page';
 
-export type OtpScreenParams = undefined;
+export interface OtpScreenParams {
+  results: JsonObject;
+}
 
 export const OtpScreen = observer(function OtpScreen() {
   return <EmptyPage />;

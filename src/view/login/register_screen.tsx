@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 
 import { EmptyPage } from '../../utils/empty_page';
 
-export type RegisterScreenParams = undefined;
+export interface RegisterScreenParams {
+  name: string;
+  email: string;
+}
 
 export const RegisterScreen = observer(function RegisterScreen() {
   return <EmptyPage />;

@@ -1,0 +1,129 @@
+import { runInAction } from 'mobx';
+
+import { controllerRequest, Refusal } from '../data/network/controller_request';
+import { expectObject, textForm, type JsonObject, type TextFields } from '../data/json';
+import { AppUrl } from '../data/response/app_url';
+import { Result } from '../model/user_model';
+import { appRegistry } from '../state_registry';
+import { log, maskSecrets } from '../utils/log';
+import { showToast } from '../utils/messages';
+import type { ScreenContext } from '../utils/screen_context';
+import type { HomeController } from './home_controller';
+
+export interface GoogleCheckFields extends TextFields {
+  email: string;
+  givenName: string;
+  id: string;
+  device_id: string;
+  photoUrl: string;
+  userId: string;
+}
+
+export interface OtpFields extends TextFields {
+  user_id: string;
+  user_otp: string;
+}
+
+export interface ChangePasswordFields extends TextFields {
+  user_id: string;
+  new_password: string;
+}
+
+const hasCustomId = (results: JsonObject) => results.user_custom_id !== undefined && results.user_custom_id !== null;
+
+/** Saved through the registered holder; screens that read the record see it at once, the disk follows. */
+function saveSignedInUser(results: JsonObject): void {
+  void appRegistry().userViewModel.saveUser(Result.fromServiceUser(results, ''));
+}
+
+/** Asks the service about a Google account: a complete player goes to the dashboard, anyone else registers. */
+export async function checkGoogleLogin(_c: HomeController, context: ScreenContext, fields: GoogleCheckFields): Promise<void> {
+  await controllerRequest({
+    url: AppUrl.facebookLoginCheck,
+    body: { form: 'multipart', fields },
+    variant: { kind: 'overlay', context },
+    store: (body) => expectObject(body, 'results'),
+    onSuccess: (results) => {
+      const complete = results.user_status === 1 && hasCustomId(results) && textForm(results.user_custom_id) !== '';
+      if (complete) saveSignedInUser(results);
+      if (!context.mounted) return;
+      if (complete) context.navigation.replace('Dashboard');
+      else context.navigation.push('RegisterScreen', { name: fields.givenName, email: fields.email });
+    },
+    refusal: Refusal.fixed('Please try again later'),
+  });
+}
+
+export async function registerUser(_c: HomeController, context: ScreenContext, fields: TextFields): Promise<void> {
+  await controllerRequest({
+    url: AppUrl.registerUser,
+    body: { form: 'multipart', fields },
+    variant: { kind: 'overlay', context },
+    onDecoded: (body) => log(`datadata123 ${JSON.stringify(maskSecrets(body))}`),
+    store: (body) => expectObject(body, 'results'),
+    onSuccess: (results) => {
+      if (hasCustomId(results)) saveSignedInUser(results);
+      else showToast('Please complete  your registration first!');
+    },
+    afterSuccess: (results) => {
+      if (hasCustomId(results) && context.mounted) context.navigation.replace('Dashboard');
+    },
+    refusal: Refusal.notification,
+  });
+}
+
+export async function verifyOtp(c: HomeController, context: ScreenContext, fields: OtpFields): Promise<void> {
+  await controllerRequest({
+    url: AppUrl.otpApiEndPoint,
+    body: { form: 'json', fields: { ...fields } },
+    variant: { kind: 'busy', setBusy: (busy) => (c.otpVerifyBusy = busy), clear: 'now' },
+    onSuccess: () => {
+      if (context.mounted) context.navigation.replace('ChangePasswordScreen', { userId: fields.user_id });
+    },
+    refusal: Refusal.notification,
+    logFailures: true,
+  });
+}
+
+export async function resendotp(_c: HomeController, context: ScreenContext, fields: { user_id: string }): Promise<void> {
+  await controllerRequest({
+    url: AppUrl.resendotp,
+    body: { form: 'json', fields: { ...fields } },
+    variant: { kind: 'overlay', context },
+    onSuccess: () => showToast('New otp code send on your email id'),
+    refusal: Refusal.notification,
+    refusalAt: 'now',
+    logFailures: true,
+    hide: 'once',
+  });
+}
+
+export async function forgotPassword(c: HomeController, context: ScreenContext, fields: { student_phone: string }): Promise<void> {
+  await controllerRequest({
+    url: AppUrl.resetApiEndPoint,
+    body: { form: 'json', fields: { ...fields } },
+    variant: { kind: 'busy', setBusy: (busy) => (c.passwordResetBusy = busy), clear: 'later' },
+    store: (body) => expectObject(body, 'results'),
+    onSuccess: (results) => {
+      if (context.mounted) context.navigation.replace('OtpScreen', { results });
+    },
+    refusal: Refusal.notification,
+    logFailures: true,
+  });
+}
+
+export async function changePassword(c: HomeController, context: ScreenContext, fields: ChangePasswordFields): Promise<void> {
+  runInAction(() => (c.passwordResetBusy = false));
+  await controllerRequest({
+    url: AppUrl.changePasswordApiEndPoint,
+    body: { form: 'json', fields: { ...fields } },
+    variant: { kind: 'quiet' },
+    onSuccess: () => {
+      showToast('Password Change Successfully, try login with new password');
+      if (context.mounted) context.navigation.goBack();
+    },
+    refusal: Refusal.notification,
+    refusalAt: 'now',
+    logFailures: true,
+  });
+}

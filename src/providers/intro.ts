@@ -1,0 +1,35 @@
+import { runInAction } from 'mobx';
+
+import { controllerRequest, Refusal } from '../data/network/controller_request';
+import { expectText } from '../data/json';
+import { AppUrl } from '../data/response/app_url';
+import type { HomeController } from './home_controller';
+
+/** Loads the support contacts for the intro; `introDataPending` stays true until a 200 or 201 arrives. */
+export async function getHomeDataForIntro(c: HomeController): Promise<void> {
+  runInAction(() => {
+    c.introDataPending = true;
+    c.homeRequest = { user_id: '', userFirebaseToken: 'userFirebaseToken' };
+  });
+  await controllerRequest({
+    url: AppUrl.homeApiEndPoint,
+    body: { form: 'json', fields: { ...c.homeRequest } },
+    variant: { kind: 'quiet' },
+    onDecoded: () => {
+      c.introDataPending = false;
+      c.boardMarkets = [];
+      c.boardMessage = '';
+      c.whatsappLink = '';
+      c.bannerImageUrl = '';
+      c.supportEmail = '';
+      c.lastResult = {};
+    },
+    store: (body) => {
+      c.whatsappLink = expectText(body, 'whatsapp');
+      // Without a "telegram" the link from an earlier load stays.
+      if (body.telegram !== undefined && body.telegram !== null) c.telegramLink = expectText(body, 'telegram');
+    },
+    refusal: Refusal.message,
+    logFailures: true,
+  });
+}

@@ -1,0 +1,142 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { NetworkApiService } from '../data/network/network_api_service';
+import { UpdateChannel, UpdateDecision, UpdateService, UpdateType } from '../services/update_service';
+import { AppColors } from './app_color';
+import { useBackHandler } from './back_handler';
+import type { AppNavigation } from './navigation';
+import { useScreenContext, type ScreenContext } from './screen_context';
+
+export type UpdatePromptParams = undefined;
+
+interface ShownPrompt {
+  decision: UpdateDecision;
+  closed: () => void;
+}
+
+let service: UpdateService | null = null;
+// The prompt handed to the next prompt page that opens.
+let nextPrompt: ShownPrompt | null = null;
+
+export const UpdateManager = {
+  get _service(): UpdateService {
+    return (service ??= new UpdateService(new NetworkApiService()));
+  },
+
+  /** Runs the version check and shows its prompt; true when the update is forced and the app must go no further. */
+  async checkAndPrompt(context: ScreenContext): Promise<boolean> {
+    const decision = await UpdateManager._service.checkForUpdate();
+    if (decision.type === UpdateType.none) return false;
+    if (context.mounted) await UpdateManager._showDialog(context, decision);
+    return decision.isForced;
+  },
+
+  /** Opens the prompt above the screen and resolves once it has closed (a forced one never does). */
+  _showDialog(context: ScreenContext, decision: UpdateDecision): Promise<void> {
+    return new Promise((resolve) => {
+      nextPrompt = { decision, closed: resolve };
+      context.navigation.push('UpdatePrompt');
+    });
+  },
+};
+
+function UpdateIcon() {
+  return (
+    <Svg width={26} height={26} viewBox="0 0 24 24">
+      <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4h-4M12 8.5v4.5l3 1.8" stroke={AppColors.colorPrimary} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function promptTexts(decision: UpdateDecision) {
+  const info = decision.info;
+  if (decision.type === UpdateType.retired) {
+    return { title: 'Install the latest app', message: info?.migrationMessage ?? '', version: '', notes: '', action: 'Visit official website' };
+  }
+  const forced = decision.type === UpdateType.forced;
+  return {
+    title: forced ? 'Update required' : 'Update available',
+    message: forced ? 'A newer version is required to keep using the app.' : 'A newer version of the app is available.',
+    version: info?.latestVersionName ? `Version ${info.latestVersionName}` : '',
+    notes: info?.releaseNotes ?? '',
+    action: decision.channel === UpdateChannel.play ? 'Update on Play Store' : 'Download update',
+  };
+}
+
+/** The update prompt: a modal dialog that only an optional update lets the player close. */
+export const UpdatePrompt = observer(function UpdatePrompt() {
+  const navigation = useNavigation<AppNavigation>();
+  const context = useScreenContext();
+  const [prompt] = useState(() => {
+    const taken = nextPrompt;
+    nextPrompt = null;
+    return taken;
+  });
+  const forced = prompt?.decision.isForced ?? false;
+
+  useEffect(() => {
+    if (prompt === null) {
+      navigation.goBack();
+      return;
+    }
+    navigation.setOptions({ gestureEnabled: !forced });
+    return prompt.closed;
+  }, [navigation, prompt, forced]);
+
+  useBackHandler(useCallback(() => forced, [forced]));
+
+  if (prompt === null) return null;
+  const { decision } = prompt;
+  const texts = promptTexts(decision);
+  const close = () => {
+    if (!forced && context.mounted) navigation.goBack();
+  };
+  const launch = async () => {
+    await UpdateManager._service.launchUpdate(decision);
+    close();
+  };
+
+  return (
+    <View style={styles.scrim} testID="update.prompt">
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" testID="update.outside" />
+      <View style={styles.dialog} accessibilityViewIsModal>
+        <View style={styles.titleRow}>
+          <UpdateIcon />
+          <Text style={styles.title}>{texts.title}</Text>
+        </View>
+        <Text style={styles.message}>{texts.message}</Text>
+        {texts.version !== '' && <Text style={styles.version}>{texts.version}</Text>}
+        {texts.notes !== '' && <Text style={styles.notes}>{texts.notes}</Text>}
+        <View style={styles.actions}>
+          {!forced && (
+            <Pressable onPress={close} style={styles.later} testID="update.later" accessibilityRole="button">
+              <Text style={styles.laterText}>Later</Text>
+            </Pressable>
+          )}
+          <Pressable onPress={launch} style={styles.main} testID="update.launch" accessibilityRole="button">
+            <Text style={styles.mainText}>{texts.action}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 22, elevation: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.text800, flexShrink: 1 },
+  message: { fontSize: 15, color: AppColors.text600, lineHeight: 21 },
+  version: { fontSize: 14, color: AppColors.text800, fontWeight: '600', marginTop: 12 },
+  notes: { fontSize: 14, color: AppColors.text500, marginTop: 6, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
+  later: { paddingHorizontal: 14, paddingVertical: 10 },
+  laterText: { color: AppColors.colorPrimary, fontSize: 15, fontWeight: '600' },
+  main: { backgroundColor: AppColors.colorPrimary, borderRadius: 22, paddingHorizontal: 18, paddingVertical: 11 },
+  mainText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+});

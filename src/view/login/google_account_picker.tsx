@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DEV_ACCOUNTS, takeDevAccountWaiter, type DevAccount } from '../../platform/dev_account_picker';
+import { AppColors } from '../../utils/app_color';
+import type { AppNavigation } from '../../utils/navigation';
+
+export type GoogleAccountPickerParams = undefined;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function AccountRow({ account, index, onPick }: { account: DevAccount; index: number; onPick: (account: DevAccount) => void }) {
+  return (
+    <Pressable
+      onPress={() => onPick(account)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`google_picker.account.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${account.name} ${account.email}`}
+    >
+      <View style={styles.avatar}>
+        <Text style={styles.avatarText}>{account.name.slice(0, 1).toUpperCase()}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.name}>{account.name}</Text>
+        <Text style={styles.email}>{account.email}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function OtherAccount({ onPick }: { onPick: (account: DevAccount) => void }) {
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+  const [problem, setProblem] = useState('');
+  const submit = () => {
+    const account = { email: email.trim(), name: name.trim() };
+    if (!EMAIL.test(account.email)) setProblem('Enter a valid e-mail address');
+    else if (account.name === '') setProblem('Enter your name');
+    else onPick(account);
+  };
+  return (
+    <View style={styles.other}>
+      <TextInput
+        style={styles.input}
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="google_picker.email"
+      />
+      <TextInput style={styles.input} value={name} onChangeText={setName} placeholder="Name" testID="google_picker.name" />
+      {problem !== '' && <Text style={styles.problem}>{problem}</Text>}
+      <Pressable onPress={submit} style={styles.next} testID="google_picker.continue" accessibilityRole="button">
+        <Text style={styles.nextText}>Continue</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The web build's stand-in for Google's account chooser: the local service's development accounts. */
+export const GoogleAccountPicker = observer(function GoogleAccountPicker() {
+  const navigation = useNavigation<AppNavigation>();
+  const [typing, setTyping] = useState(false);
+  const [answer] = useState(takeDevAccountWaiter);
+
+  // Closed in any other way, the picker was left without a choice.
+  useEffect(() => () => answer(null), [answer]);
+
+  const pick = (account: DevAccount) => {
+    navigation.goBack();
+    answer(account);
+  };
+  const cancel = () => navigation.goBack();
+
+  return (
+    <View style={styles.scrim} testID="google_picker">
+      <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Close" testID="google_picker.outside" />
+      <View style={styles.sheet} accessibilityViewIsModal>
+        <Text style={styles.brand}>Sign in with Google</Text>
+        <Text style={styles.title}>Choose an account</Text>
+        <Text style={styles.subtitle}>to continue to zelvandor (development accounts of the local service)</Text>
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {DEV_ACCOUNTS.map((account, index) => (
+            <AccountRow key={account.email} account={account} index={index} onPick={pick} />
+          ))}
+          {typing ? (
+            <OtherAccount onPick={pick} />
+          ) : (
+            <Pressable onPress={() => setTyping(true)} style={styles.row} testID="google_picker.other" accessibilityRole="button">
+              <Text style={styles.otherText}>Use another account</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+        <Pressable onPress={cancel} style={styles.cancel} testID="google_picker.cancel" accessibilityRole="button">
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  sheet: { width: '100%', maxWidth: 420, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 16, paddingVertical: 20 },
+  brand: { fontSize: 13, color: AppColors.text500, textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center', marginTop: 6 },
+  subtitle: { fontSize: 13, color: AppColors.text600, textAlign: 'center', marginTop: 4, paddingHorizontal: 20 },
+  list: { marginTop: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E7EB',
+  },
+  pressed: { backgroundColor: '#F3F4F6' },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppColors.colorPrimary, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  rowText: { flex: 1 },
+  name: { fontSize: 15, color: AppColors.text800, fontWeight: '600' },
+  email: { fontSize: 13, color: AppColors.text600 },
+  otherText: { fontSize: 15, color: AppColors.colorPrimary, fontWeight: '600' },
+  other: { paddingHorizontal: 20, paddingTop: 8, gap: 8 },
+  input: { borderWidth: 1, borderColor: '#D1D5DB', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  problem: { color: AppColors.redColor, fontSize: 13 },
+  next: { alignSelf: 'flex-end', backgroundColor: AppColors.colorPrimary, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 9 },
+  nextText: { color: '#FFFFFF', fontWeight: 'bold' },
+  cancel: { alignSelf: 'flex-end', marginTop: 12, marginRight: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  cancelText: { color: AppColors.colorPrimary, fontSize: 15, fontWeight: '600' },
+});

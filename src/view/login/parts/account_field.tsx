@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AccountIcon, type AccountIconName } from './account_icons';
+
+export interface AccountFieldProps extends Pick<TextInputProps, 'keyboardType' | 'returnKeyType' | 'editable' | 'autoCapitalize'> {
+  label: string;
+  icon: AccountIconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  /** Gives the field an eye button; the flag says whether the text is masked now. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+}
+
+/** One outlined text field of the account screens, with its symbol in front and an optional eye at the end. */
+export function AccountField({ label, icon, value, onChangeText, testID, hidden, onToggleHidden, ...input }: AccountFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const canToggle = hidden !== undefined && onToggleHidden !== undefined;
+  return (
+    <View style={[styles.box, focused && styles.focused, input.editable === false && styles.disabled]}>
+      <AccountIcon name={icon} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        placeholderTextColor="#6B7280"
+        accessibilityLabel={label}
+        testID={testID}
+        secureTextEntry={hidden === true}
+        autoCorrect={false}
+        autoCapitalize="none"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...input}
+      />
+      {canToggle && (
+        <Pressable
+          onPress={onToggleHidden}
+          hitSlop={10}
+          testID={`${testID}.eye`}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        >
+          <AccountIcon name={hidden ? 'eye' : 'eyeOff'} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    marginVertical: 7,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#D1D5DB',
+    backgroundColor: '#FFFFFF',
+  },
+  focused: { borderColor: '#3A1D7A', borderWidth: 1.5 },
+  disabled: { backgroundColor: '#F3F4F6' },
+  input: { flex: 1, fontSize: 15, color: '#1F2937', paddingVertical: 10 },
+});

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountIcon } from './account_icons';
+
+/** An app bar with only a back arrow, which closes the screen. */
+export function BackAppBar({ onBack, testID }: { onBack: () => void; testID: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <Pressable onPress={onBack} hitSlop={12} style={styles.back} testID={testID} accessibilityRole="button" accessibilityLabel="Back">
+        <AccountIcon name="back" color="#1F2937" size={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface FilledButtonProps {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  color: string;
+  /** Outlined in white on a dark picture instead of filled. */
+  outlined?: boolean;
+  style?: ViewStyle;
+  icon?: ReactNode;
+}
+
+/** The intro's and the login screen's wide buttons; titles are in capitals. */
+export function WideButton({ title, onPress, testID, color, outlined = false, style, icon }: FilledButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title.toUpperCase()}
+      style={({ pressed }) => [
+        styles.wide,
+        outlined ? { borderColor: color, borderWidth: 1.5 } : { backgroundColor: color },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {icon}
+      <Text style={styles.wideTitle}>{title.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+export const VIDEO_GREY = '#424242';
+
+const styles = StyleSheet.create({
+  appBar: { backgroundColor: '#FFFFFF', minHeight: 56, justifyContent: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  wide: {
+    flexDirection: 'row',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginVertical: 6,
+  },
+  wideTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: 'tr' },
+  pressed: { opacity: 0.85 },
+});
