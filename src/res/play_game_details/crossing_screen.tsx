@@ -1,9 +1,67 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { useHomeController } from '../../state_registry';
+import { AppColors } from '../../utils/app_color';
+import { showToast } from '../../utils/messages';
+import { RoundElevatedButton } from '../../utils/round_elevated_button';
+import { useScreenContext } from '../../utils/screen_context';
+import { JodiCutBox, JodiFields } from './crossing/jodi_fields';
+import { PairTable } from './crossing/pair_table';
+import { CrossingSheet } from './crossing_logic';
+import { answerBetCheck, BetTotalBar, useHouseId } from './jantari/sheet_common';
 
-export type CrossingScreenParams = undefined;
+export type CrossingScreenParams = { houseId: string };
 
-export const CrossingScreen = observer(function CrossingScreen() {
-  return <EmptyPage />;
+const CrossingTotalBar = observer(function CrossingTotalBar({ sheet, onContinue }: { sheet: CrossingSheet; onContinue: () => void }) {
+  return <BetTotalBar total={sheet.totalAmount} onContinue={onContinue} testPrefix="crossing" />;
+});
+
+export const CrossingScreen = observer(function CrossingScreen(props: Partial<CrossingScreenParams>) {
+  const houseId = useHouseId(props);
+  const controller = useHomeController();
+  const context = useScreenContext();
+  const [sheet] = useState(() => new CrossingSheet());
+
+  const onAdd = () => {
+    const problem = sheet.add();
+    if (problem) showToast(problem);
+  };
+  const onContinue = () => {
+    const checked = sheet.continueBet(controller.walletBalance, controller.userId, houseId);
+    answerBetCheck(checked, context, (bet) => void controller.crossingSubmit(context, bet));
+  };
+
+  return (
+    <View style={styles.page} testID="crossing.screen">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <JodiCutBox sheet={sheet} />
+          <JodiFields sheet={sheet} />
+          <View style={styles.add}>
+            <RoundElevatedButton title="ADD" onPress={onAdd} testID="crossing.add" />
+          </View>
+          <PairTable sheet={sheet} />
+        </View>
+      </ScrollView>
+      <CrossingTotalBar sheet={sheet} onContinue={onContinue} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  scroll: { padding: 12 },
+  card: {
+    backgroundColor: AppColors.whiteColor,
+    borderRadius: 8,
+    padding: 14,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  add: { marginTop: 16 },
 });

@@ -1,0 +1,136 @@
+import { installFakeService, type Reply } from '../../test/fake_service';
+import { advance, flush } from '../../test/timers';
+import type { CrossingBet } from '../res/play_game_details/crossing_logic';
+import type { JantariBet } from '../res/play_game_details/jantari_logic';
+import { CommanDialog } from '../utils/common_dialog';
+import * as messages from '../utils/messages';
+import * as navigation from '../utils/navigation';
+import type { ScreenContext } from '../utils/screen_context';
+import { HomeController } from './home_controller';
+
+const service = installFakeService();
+
+const jantariBet: JantariBet = {
+  user_id: 'u7',
+  house_id: '12',
+  amount: '70',
+  jantaridata: [
+    { ms_id: 15, ms_number: '15', amount: '050' },
+    { ms_id: 103, ms_number: '3', amount: '20' },
+  ],
+};
+const crossingBet: CrossingBet = {
+  user_id: 'u7',
+  house_id: '12',
+  amount: '30',
+  nuumber: [
+    { number: '13', amount: '10' },
+    { number: '23', amount: '10' },
+    { number: '24', amount: '10' },
+  ],
+};
+
+const operations = [
+  ['jantariSubmit', 'dashboard/placebetjantari', jantariBet],
+  ['crossingSubmit', 'dashboard/placebetnewcrossing', crossingBet],
+] as const;
+
+let toast: jest.SpyInstance;
+let resetTo: jest.SpyInstance;
+let logged: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  CommanDialog.reset();
+  toast = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
+  resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
+  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function context(mounted = true): ScreenContext {
+  return { mounted, navigation: {} as ScreenContext['navigation'] };
+}
+
+function send(c: HomeController, name: (typeof operations)[number][0], ctx: ScreenContext) {
+  return name === 'jantariSubmit' ? c.jantariSubmit(ctx, jantariBet) : c.crossingSubmit(ctx, crossingBet);
+}
+
+describe.each(operations)('%s', (name, path, bet) => {
+  it('posts the bet as JSON with the overlay up while it waits', async () => {
+    service.on(path, { body: { message: 'ok', notification: 'Placed' }, delayMs: 500 });
+    const c = new HomeController();
+    const done = send(c, name, context());
+    await flush();
+    expect(CommanDialog.overlayCount).toBe(1);
+    const [request] = service.calls(path);
+    expect(request.form).toBe('json');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request.rawBody)).toEqual(bet);
+    expect(Object.keys(JSON.parse(request.rawBody))).toEqual(Object.keys(bet));
+    await advance(500);
+    await done;
+  });
+
+  type Case = [string, Reply, { toast: string | null; homeLoaded: boolean; dashboard: boolean; error: boolean }];
+  it.each<Case>([
+    ['marker set', { body: { message: 'ok', notification: 'Your bet of ₹70 is placed' } }, { toast: 'Your bet of ₹70 is placed', homeLoaded: false, dashboard: true, error: false }],
+    ['marker set, 201', { status: 201, body: { message: 'ok', notification: 'Done' } }, { toast: 'Done', homeLoaded: false, dashboard: true, error: false }],
+    ['marker not set', { body: { message: 'error', notification: 'Silver Moon is closed for betting now' } }, { toast: 'Silver Moon is closed for betting now', homeLoaded: true, dashboard: false, error: false }],
+    ['marker set without a notification', { body: { message: 'ok' } }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
+    ['refusal with a notification that is not a text', { body: { message: 'no', notification: 5 } }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
+    ['other status', { status: 500, body: { message: 'ok', notification: 'x' } }, { toast: null, homeLoaded: true, dashboard: false, error: false }],
+    ['a body that is not JSON', { body: '<html>' }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
+    ['no connection', { networkError: true }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
+  ])('%s', async (_, reply, expected) => {
+    service.on(path, reply);
+    const c = new HomeController();
+    c.homeLoaded = true;
+    await send(c, name, context());
+    await advance(200);
+
+    expect(CommanDialog.overlayCount).toBe(0);
+    if (expected.toast === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast.mock.calls).toEqual([[expected.toast]]);
+    expect(c.homeLoaded).toBe(expected.homeLoaded);
+    if (expected.dashboard) expect(resetTo.mock.calls).toEqual([['Dashboard']]);
+    else expect(resetTo).not.toHaveBeenCalled();
+    const errorLines = logged.mock.calls.filter(([line]) => String(line).startsWith('Error: '));
+    expect(errorLines.length > 0).toBe(expected.error);
+    expect(service.calls(path)).toHaveLength(1);
+  });
+
+  it('opens the fresh dashboard only after 100 ms, with the overlay already gone', async () => {
+    service.on(path, { body: { message: 'ok', notification: 'Placed' } });
+    await send(new HomeController(), name, context());
+    expect(CommanDialog.overlayCount).toBe(0);
+    expect(toast).toHaveBeenCalledWith('Placed');
+    await advance(50);
+    expect(resetTo).not.toHaveBeenCalled();
+    await advance(60);
+    expect(resetTo).toHaveBeenCalledWith('Dashboard');
+  });
+
+  it('keeps the overlay for 100 ms after another status', async () => {
+    service.on(path, { status: 404, body: 'no' });
+    await send(new HomeController(), name, context());
+    expect(CommanDialog.overlayCount).toBe(1);
+    await advance(100);
+    expect(CommanDialog.overlayCount).toBe(0);
+  });
+
+  it('does not navigate once the sheet is gone', async () => {
+    service.on(path, { body: { message: 'ok', notification: 'Placed' } });
+    const c = new HomeController();
+    c.homeLoaded = true;
+    await send(c, name, context(false));
+    await advance(200);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(c.homeLoaded).toBe(false);
+    expect(CommanDialog.overlayCount).toBe(0);
+  });
+});

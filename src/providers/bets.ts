@@ -1,0 +1,38 @@
+import { controllerRequest, Refusal } from '../data/network/controller_request';
+import { expectText } from '../data/json';
+import { AppUrl } from '../data/response/app_url';
+import type { CrossingBet } from '../res/play_game_details/crossing_logic';
+import type { JantariBet } from '../res/play_game_details/jantari_logic';
+import { showToast } from '../utils/messages';
+import { resetTo } from '../utils/navigation';
+import type { ScreenContext } from '../utils/screen_context';
+import type { HomeController } from './home_controller';
+
+/** Both sheets send their bet the same way: on success a fresh dashboard, whose board reloads the balance. */
+async function placeBet(c: HomeController, context: ScreenContext, url: string, bet: JantariBet | CrossingBet): Promise<void> {
+  await controllerRequest({
+    url,
+    body: { form: 'json', fields: bet },
+    variant: { kind: 'overlay', context },
+    // The answer must carry its "notification" on success as on refusal; without one it is unreadable.
+    store: (body) => expectText(body, 'notification'),
+    onSuccess: (notification) => {
+      showToast(notification);
+      c.homeLoaded = false;
+    },
+    afterSuccess: () => {
+      if (context.mounted) resetTo('Dashboard');
+    },
+    refusal: Refusal.notification,
+    refusalAt: 'now',
+    logFailures: true,
+  });
+}
+
+export function jantariSubmit(c: HomeController, context: ScreenContext, bet: JantariBet): Promise<void> {
+  return placeBet(c, context, AppUrl.submitJantri, bet);
+}
+
+export function crossingSubmit(c: HomeController, context: ScreenContext, bet: CrossingBet): Promise<void> {
+  return placeBet(c, context, AppUrl.submitCrossing, bet);
+}

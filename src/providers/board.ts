@@ -1,0 +1,148 @@
+import { runInAction } from 'mobx';
+
+import { controllerRequest, Refusal, type Variant } from '../data/network/controller_request';
+import {
+  expectList,
+  expectObject,
+  expectText,
+  isJsonObject,
+  textForm,
+  UnreadableAnswerError,
+  type JsonObject,
+  type JsonValue,
+} from '../data/json';
+import { AppUrl } from '../data/response/app_url';
+import { showToast } from '../utils/messages';
+import { resetTo } from '../utils/navigation';
+import type { ScreenContext } from '../utils/screen_context';
+import { parseServiceDateTime } from '../utils/utils';
+import type { UserViewModel } from '../view_model/user_view_model';
+import type { HomeController } from './home_controller';
+
+export const FORCED_LOGOUT_TEXT = 'You are going to Logout, Please try again!';
+
+export function closedNoticeText(openTime: JsonValue | undefined): string {
+  const time = textForm(openTime);
+  return `UPDATING DATA!!! ALL GAMES ARE CLOSED TILL ${time}. PLEASE COME BACK AGAIN AT ${time}. THANKYOU!`;
+}
+
+/** A market's sort key: its open time in ms since 1970, or 0 when it has none that reads as a date-time. */
+export function marketSortKey(market: JsonValue): number {
+  if (!isJsonObject(market)) return 0;
+  const time = market.result_open_time ?? market.mf_open_time;
+  if (time === undefined || time === null) return 0;
+  try {
+    return parseServiceDateTime(textForm(time)).getTime();
+  } catch {
+    return 0;
+  }
+}
+
+export function sortHomeGameListByResultOpenTimeAsc(c: HomeController): void {
+  const keyed = c.boardMarkets.map((market) => ({ market, key: marketSortKey(market) }));
+  keyed.sort((a, b) => a.key - b.key);
+  c.boardMarkets = keyed.map(({ market }) => market);
+}
+
+/** The board rebuilds on every write to the controller, so the load's explicit notify has nothing left to do. */
+export function startColorChange(): void {}
+
+/**
+ * The service has bound the account to another device, or knows no user: forget the player and
+ * start over at the login. The whole stack is replaced whichever screen asked, so nothing is left to go back to.
+ */
+export async function forcedLogout(c: HomeController, userViewModel: UserViewModel): Promise<void> {
+  runInAction(() => {
+    c.homeLoaded = false;
+  });
+  await userViewModel.removeSession();
+  showToast(FORCED_LOGOUT_TEXT);
+  resetTo('LoginScreen');
+}
+
+interface HomeLoad {
+  foreground: boolean;
+  context: ScreenContext;
+  deviceId: string;
+  userViewModel: UserViewModel;
+}
+
+function clearBoard(c: HomeController, foreground: boolean): void {
+  c.boardMarkets = [];
+  c.boardMessage = '';
+  c.whatsappLink = '';
+  c.bannerImageUrl = '';
+  c.supportEmail = '';
+  if (foreground) c.telegramLink = '';
+  c.lastResult = {};
+}
+
+/** Steps 5 to 12 of a home answer whose "message" is "ok". */
+function storeHome(c: HomeController, body: JsonObject, load: HomeLoad): void {
+  if (load.foreground) c.homeLoaded = true;
+  const user = body.user;
+  if (user === undefined || user === null) {
+    void forcedLogout(c, load.userViewModel);
+    throw new UnreadableAnswerError('The home answer has no "user"');
+  }
+  if (expectObject(body, 'user').user_device !== load.deviceId) {
+    void forcedLogout(c, load.userViewModel);
+  }
+  if (body.closestatus === 1) {
+    c.homeLoaded = false;
+    // Like the logout, the notice replaces everything whichever screen started the load.
+    resetTo('NoImageWidget', { text: closedNoticeText(body.open_time) });
+  }
+  c.startColorChange();
+  c.boardMarkets = Array.isArray(body.result_open_time) ? [...body.result_open_time] : [];
+  sortHomeGameListByResultOpenTimeAsc(c);
+  expectList(body, 'last_result_four');
+  expectList(body, 'slider');
+  expectText(body, 'message1');
+  c.boardMessage = expectText(body, 'message2');
+  c.bannerImageUrl = expectText(body, 'image_url');
+  c.lastResult = expectObject(body, 'last_result');
+  c.whatsappLink = expectText(body, 'whatsapp');
+  c.supportEmail = expectText(body, 'email');
+  if (body.telegram !== undefined && body.telegram !== null) c.telegramLink = expectText(body, 'telegram');
+  c.walletBalance = textForm(body.balance);
+}
+
+async function loadHome(c: HomeController, load: HomeLoad): Promise<void> {
+  const { foreground } = load;
+  runInAction(() => {
+    c.homeRequest = {
+      user_id: c.userId,
+      userFirebaseToken: 'userFirebaseToken',
+      userDeviceId: load.deviceId,
+      userdeviceos: 'android',
+    };
+  });
+  const variant: Variant = foreground ? { kind: 'overlay', context: load.context } : { kind: 'quiet' };
+  const boardHidden = () => {
+    if (foreground) c.homeLoaded = false;
+  };
+  await controllerRequest({
+    url: AppUrl.homeApiEndPoint,
+    body: { form: 'json', fields: { ...c.homeRequest } },
+    variant,
+    onDecoded: () => clearBoard(c, foreground),
+    store: (body) => storeHome(c, body, load),
+    successHide: 'later',
+    refusal: Refusal.message,
+    onRefusal: boardHidden,
+    onOtherStatus: boardHidden,
+    onFailure: boardHidden,
+    logFailures: true,
+  });
+}
+
+/** The board's own load, under the loading overlay. */
+export function getHomeData(c: HomeController, context: ScreenContext, deviceId: string, userViewModel: UserViewModel): Promise<void> {
+  return loadHome(c, { foreground: true, context, deviceId, userViewModel });
+}
+
+/** The same load without the overlay, run after other operations to refresh the balance and the board. */
+export function getHomeDataForOther(c: HomeController, context: ScreenContext): Promise<void> {
+  return loadHome(c, { foreground: false, context, deviceId: c.deviceId, userViewModel: c.userViewModel });
+}

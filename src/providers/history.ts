@@ -1,0 +1,26 @@
+import { runInAction } from 'mobx';
+
+import { controllerRequest, Refusal } from '../data/network/controller_request';
+import { expectList } from '../data/json';
+import { AppUrl } from '../data/response/app_url';
+import type { ScreenContext } from '../utils/screen_context';
+import type { HomeController } from './home_controller';
+import { LIST_REFUSAL_TEXT } from './markets';
+
+/** The player's bids in one market. */
+export async function getMyBiddingDetail(c: HomeController, context: ScreenContext, houseId: string): Promise<void> {
+  runInAction(() => {
+    c.biddingDetailList = [];
+  });
+  await controllerRequest({
+    url: AppUrl.getBiddingDetail,
+    body: { form: 'json', fields: { user_id: c.userId, house: houseId } },
+    variant: { kind: 'overlay', context },
+    store: (body) => {
+      c.biddingDetailList = expectList(body, 'result');
+    },
+    afterSuccess: () => void c.getHomeDataForOther(context),
+    refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
+    otherStatusDelayMs: 1000,
+  });
+}

@@ -1,0 +1,47 @@
+import { runInAction } from 'mobx';
+
+import { controllerRequest, isAccepted, Refusal } from '../data/network/controller_request';
+import { expectList } from '../data/json';
+import { AppUrl } from '../data/response/app_url';
+import type { ScreenContext } from '../utils/screen_context';
+import type { HomeController } from './home_controller';
+
+export const LIST_REFUSAL_TEXT = 'Please try again later';
+
+/** The market list of the "Play Games" tab and of both history lists. */
+export async function getPlayGameList(c: HomeController, context: ScreenContext): Promise<void> {
+  runInAction(() => {
+    c.houseListLoaded = false;
+  });
+  await controllerRequest({
+    url: AppUrl.biddingListApiEndPoint,
+    body: { form: 'multipart', fields: { ...c.houseIdFields } },
+    variant: { kind: 'overlay', context },
+    // Emptied as soon as an accepted answer arrives, before it is read.
+    onAnswer: (status) => {
+      if (isAccepted(status)) c.houseList = [];
+    },
+    store: (body) => {
+      c.houseList = expectList(body, 'result');
+      c.houseListLoaded = true;
+    },
+    refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
+  });
+}
+
+/** The Jantari sheet's sections of one market, loaded in the background when the market is opened. */
+export async function getJantariData(c: HomeController, context: ScreenContext, houseId: string): Promise<void> {
+  runInAction(() => {
+    c.jantariSections = [];
+  });
+  await controllerRequest({
+    url: AppUrl.jantariPlayApiEndPoint,
+    body: { form: 'multipart', fields: { user_id: c.userId, house_id: houseId } },
+    variant: { kind: 'quiet' },
+    store: (body) => {
+      c.jantariSections = expectList(body, 'results');
+    },
+    afterSuccess: () => void c.getHomeDataForOther(context),
+    refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
+  });
+}

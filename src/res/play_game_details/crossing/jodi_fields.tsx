@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../../../utils/app_color';
+import type { CrossingSheet } from '../crossing_logic';
+
+export const JodiCutBox = observer(function JodiCutBox({ sheet }: { sheet: CrossingSheet }) {
+  return (
+    <Pressable
+      onPress={() => sheet.toggleJodiCut()}
+      style={styles.checkRow}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: sheet.jodiCut }}
+      accessibilityLabel="Jodi Cut"
+      testID="crossing.jodi_cut"
+    >
+      <View style={[styles.box, sheet.jodiCut && styles.boxChecked]}>{sheet.jodiCut && <Text style={styles.tick}>✓</Text>}</View>
+      <Text style={styles.label}>Jodi Cut</Text>
+    </Pressable>
+  );
+});
+
+/** The two sequences with the × between them, then the amount per pair. */
+export const JodiFields = observer(function JodiFields({ sheet }: { sheet: CrossingSheet }) {
+  return (
+    <View>
+      <View style={styles.sequences}>
+        <TextInput
+          value={sheet.firstSequence}
+          onChangeText={(text) => sheet.setFirstSequence(text)}
+          keyboardType="numeric"
+          placeholder="First Jodi"
+          style={[styles.field, styles.sequence]}
+          accessibilityLabel="First Jodi Sequence"
+          testID="crossing.first"
+        />
+        <View style={styles.cross}>
+          <Text style={styles.crossSign}>×</Text>
+        </View>
+        <TextInput
+          value={sheet.secondSequence}
+          onChangeText={(text) => sheet.setSecondSequence(text)}
+          keyboardType="numeric"
+          placeholder="Second Jodi"
+          style={[styles.field, styles.sequence]}
+          accessibilityLabel="Second Jodi Sequence"
+          testID="crossing.second"
+        />
+      </View>
+      <Text style={styles.caption}>Amount</Text>
+      <TextInput
+        value={sheet.amountField}
+        onChangeText={(text) => sheet.setAmountField(text)}
+        keyboardType="numeric"
+        style={[styles.field, styles.amount]}
+        accessibilityLabel="Amount"
+        testID="crossing.amount"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: AppColors.text500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: AppColors.colorPrimary, borderColor: AppColors.colorPrimary },
+  tick: { color: AppColors.whiteColor, fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
+  label: { marginLeft: 8, fontSize: 15, color: AppColors.text800 },
+  sequences: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  field: {
+    height: 45,
+    borderWidth: 1,
+    borderColor: '#D1D5DB',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: AppColors.text800,
+  },
+  sequence: { width: 110, textAlign: 'center' },
+  cross: { width: 45, height: 45, borderRadius: 5, backgroundColor: AppColors.primary10, alignItems: 'center', justifyContent: 'center' },
+  crossSign: { color: AppColors.whiteColor, fontSize: 24, fontWeight: 'bold' },
+  caption: { marginTop: 16, marginBottom: 6, fontSize: 14, color: AppColors.text600 },
+  amount: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../utils/app_color';
+import type { CrossingSheet } from '../crossing_logic';
+
+/** The pairs as they will be sent; "X" takes one out. */
+export const PairTable = observer(function PairTable({ sheet }: { sheet: CrossingSheet }) {
+  if (sheet.crossingRows.length === 0) return null;
+  return (
+    <View style={styles.table} testID="crossing.table">
+      <View style={[styles.row, styles.head]}>
+        <Text style={[styles.cell, styles.headText]}>Number</Text>
+        <Text style={[styles.cell, styles.headText]}>Amount</Text>
+        <Text style={[styles.cell, styles.headText]}>Action</Text>
+      </View>
+      {sheet.crossingRows.map((row, index) => (
+        <View key={row.number} style={styles.row} testID={`crossing.row.${row.number}`}>
+          <Text style={styles.cell}>{row.number}</Text>
+          <Text style={styles.cell}>{row.amount}</Text>
+          <Pressable
+            onPress={() => sheet.removeRow(index)}
+            style={styles.cell}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${row.number}`}
+            testID={`crossing.remove.${row.number}`}
+            hitSlop={8}
+          >
+            <Text style={styles.remove}>X</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  table: { marginTop: 16, borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 5, overflow: 'hidden' },
+  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#E5E7EB', minHeight: 38, alignItems: 'center' },
+  head: { borderTopWidth: 0, backgroundColor: '#F3F4F6' },
+  cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontSize: 14, color: AppColors.text800 },
+  headText: { fontWeight: 'bold' },
+  remove: { color: AppColors.redColor, fontWeight: 'bold', fontSize: 15 },
+});

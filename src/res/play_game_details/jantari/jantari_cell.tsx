@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../../../utils/app_color';
+import { isUnreadableStake, type JantariCell } from '../jantari_logic';
+
+/** One number and the stake typed under it; typing re-renders this cell alone. */
+export const JantariCellView = observer(function JantariCellView({ cell }: { cell: JantariCell }) {
+  const unreadable = isUnreadableStake(cell.amount);
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.number} numberOfLines={1}>
+        {cell.number}
+      </Text>
+      <TextInput
+        value={cell.amount}
+        onChangeText={(text) => cell.setAmount(text)}
+        keyboardType="numeric"
+        textAlign="center"
+        numberOfLines={1}
+        style={[styles.field, unreadable && styles.unreadable]}
+        accessibilityLabel={`Amount on ${cell.number}`}
+        testID={`jantari.cell.${cell.key}`}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: 45, backgroundColor: AppColors.whiteColor, borderRadius: 3, overflow: 'hidden', borderWidth: 1, borderColor: '#E5E7EB' },
+  number: {
+    backgroundColor: AppColors.primary10,
+    color: AppColors.whiteColor,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 13,
+    paddingVertical: 3,
+  },
+  field: { height: 32, padding: 0, fontSize: 13, color: AppColors.text800, textAlign: 'center', borderWidth: 0 },
+  unreadable: { color: AppColors.redColor },
+});

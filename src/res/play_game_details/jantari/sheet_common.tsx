@@ -1,0 +1,55 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../utils/app_color';
+import { showToast } from '../../../utils/messages';
+import { RoundElevatedButton } from '../../../utils/round_elevated_button';
+import type { ScreenContext } from '../../../utils/screen_context';
+import { Utils } from '../../../utils/utils';
+import type { BetCheck } from '../jantari_logic';
+
+/** The market's id, from the detail page that hosts the sheet or from the route that opened it. */
+export function useHouseId(props: Partial<{ houseId: string }>): string {
+  const params = useRoute().params as Partial<{ houseId: string }> | undefined;
+  return props.houseId ?? params?.houseId ?? '';
+}
+
+/** Tells the player what CONTINUE found, or sends the bet. */
+export function answerBetCheck<B>(checked: BetCheck<B>, context: ScreenContext, submit: (bet: B) => void): void {
+  if ('toast' in checked) showToast(checked.toast);
+  else if ('snackBar' in checked) Utils.snackBar(checked.snackBar, context);
+  else submit(checked.bet);
+}
+
+/** The bar under both bet sheets: the total on the left, CONTINUE on the right. */
+export function BetTotalBar({ total, onContinue, testPrefix }: { total: number; onContinue: () => void; testPrefix: string }) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.total}>
+        <Text style={styles.amount} testID={`${testPrefix}.total`}>
+          ₹{total}
+        </Text>
+        <Text style={styles.caption}>Total Amount</Text>
+      </View>
+      <View style={styles.button}>
+        <RoundElevatedButton title="CONTINUE" onPress={onContinue} testID={`${testPrefix}.continue`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: AppColors.whiteColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D1D5DB',
+  },
+  total: { flex: 1 },
+  amount: { fontSize: 18, fontWeight: 'bold', color: AppColors.text800 },
+  caption: { fontSize: 13, color: AppColors.text500 },
+  button: { width: 150 },
+});
