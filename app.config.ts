@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const DEFAULT_API_BASE_URL = 'https://api.zelvandor.app/techapi/';
+// The web build's manifest carries no android section, so the update check reads the build number from extra.
+const ANDROID_VERSION_CODE = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -13,10 +15,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon/icon.png',
   android: {
     package: 'com.zelvandor.app',
-    versionCode: 1,
+    versionCode: ANDROID_VERSION_CODE,
     adaptiveIcon: { foregroundImage: './assets/icon/adaptive-icon.png', backgroundColor: '#3A1D7A' },
   },
   web: { favicon: './assets/icon/favicon.png', bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-audio', '@react-native-google-signin/google-signin'],
-  extra: { apiBaseUrl: process.env.API_BASE_URL ?? DEFAULT_API_BASE_URL },
+  extra: {
+    apiBaseUrl: process.env.API_BASE_URL ?? DEFAULT_API_BASE_URL,
+    versionCode: ANDROID_VERSION_CODE,
+    // Only the web build's Google stand-in uses it, to sign codes for the local service's development verifier.
+    googleDevSecret: process.env.GOOGLE_DEV_SECRET,
+  },
 });

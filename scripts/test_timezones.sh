@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 
 for zone in America/New_York Pacific/Kiritimati; do
   printf 'TZ=%s\n' "$zone"
-  TZ="$zone" npx jest --ci --selectProjects app src/data/response src/utils/utils
+  # "--" ends the project list; without it the paths are read as project names and every test runs.
+  TZ="$zone" npx jest --ci --selectProjects app -- src/data/response src/utils/utils src/providers/board
 done

@@ -36,6 +36,14 @@ describe('the service framework', () => {
     expect(JSON.parse(text)).toMatchObject({ message: 'ok' });
   });
 
+  it('reads JSON text labelled as a form, as some clients send it by default', async () => {
+    const { status, text } = await rawPost(server, '/techapi/register/sharetext', JSON.stringify({ user_id: userId }), {
+      'content-type': 'application/x-www-form-urlencoded',
+    });
+    expect(status).toBe(200);
+    expect(JSON.parse(text)).toMatchObject({ message: 'ok', user_share_code: expect.stringMatching(/^ZV/) });
+  });
+
   it('reads numbers sent as JSON numbers in text form', async () => {
     const { body } = await server.post('register/sharetext', { user_id: Number(userId) });
     expect(body.message).toBe('ok');

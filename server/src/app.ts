@@ -1,6 +1,6 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { routeModules } from './modules';
 import { refuse } from './reply';
@@ -32,8 +32,15 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
     }
   });
 
+  // A failure before any handler ran comes from reading the request (a broken multipart body, say): the client's fault.
+  const handled = new WeakSet<FastifyRequest>();
+  app.addHook('preHandler', async (request) => {
+    handled.add(request);
+  });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const clientStatus = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : undefined;
+    const status = clientStatus ?? (handled.has(request) ? 500 : 400);
     if (status === 500) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error.message);
     reply
       .code(status)

@@ -10,7 +10,7 @@ interface LedgerRow {
   uw_type: string;
   uw_remark: string;
   uw_datetime: string;
-  uw_reff_user_id: number | null;
+  reff_custom_id: string | null;
   uw_payment_ref: string | null;
 }
 
@@ -20,15 +20,17 @@ const HISTORY_LIMIT = 500;
 export function ledgerRows(db: Database.Database, userId: number, kind?: string): Record<string, unknown>[] {
   const rows = db
     .prepare(
-      `SELECT * FROM wallet_ledger WHERE uw_user_id = ? AND (? IS NULL OR uw_type = ?)
-       ORDER BY uw_id DESC LIMIT ?`,
+      `SELECT l.*, r.user_custom_id AS reff_custom_id FROM wallet_ledger l LEFT JOIN users r ON r.user_id = l.uw_reff_user_id
+       WHERE l.uw_user_id = ? AND (? IS NULL OR l.uw_type = ?)
+       ORDER BY l.uw_id DESC LIMIT ?`,
     )
     .all(userId, kind ?? null, kind ?? null, HISTORY_LIMIT) as LedgerRow[];
   return rows.map((row) => ({
     uw_id: row.uw_id,
     uw_user_id: row.uw_user_id,
     uw_trans_id: row.uw_id,
-    uw_reff_user_id: row.uw_reff_user_id,
+    // The referred player's custom id: another player's id must not leak into a history.
+    uw_reff_user_id: row.reff_custom_id,
     uw_bet_id: null,
     uw_level_type: null,
     uw_bet_deleted: 0,

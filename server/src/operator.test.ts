@@ -21,10 +21,17 @@ describe('the operator command', () => {
     expect(body.result.map((r: { uw_remark: string }) => r.uw_remark)).toEqual(['Debited by operator', 'Credited by operator']);
   });
 
+  it('names a player by id, mobile number or e-mail, and lists them', async () => {
+    const user = await server.makeUser();
+    for (const name of [String(user.user_id), user.user_mobile, user.user_email_id.toUpperCase()]) run('credit', name, '1');
+    expect(balanceOf(server.ctx.db, user.user_id)).toBe(300);
+    expect(run('players')).toBe(`${user.user_id}  ${user.user_custom_id}  ${user.user_mobile}  ${user.user_email_id}  ${user.user_first_name}  ₹3.00`);
+  });
+
   it.each([
-    [['credit', '999', '10'], /no player with id 999/],
-    [['credit', '1', '-10'], /positive number/],
-    [['credit', '1', '10.001'], /positive number/],
+    [['credit', '999', '10'], /no player 999/],
+    [['credit', '8000000001', '-10'], /positive number/],
+    [['credit', '8000000001', '10.001'], /positive number/],
     [['declare-result', 'x', '12'], /marketId must be a whole number/],
     [['declare-result', '99999', '12'], /No market with id 99999/],
     [['set-version', '2', '3'], /cannot be above/],

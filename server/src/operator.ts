@@ -7,12 +7,13 @@ import { allSchemas } from './modules';
 import { declareResult } from './routes/markets';
 import { PROCESSING, closeWithdrawal } from './routes/wallet';
 import { setGamesClosed, setSetting } from './settings';
-import { findUser } from './users';
+import { findPlayer, type UserRow } from './users';
 
 const USAGE = `Usage: npm run operator -- <command> ...
   declare-result <marketId> <number>     declare a market's result and settle its bets
-  credit <userId> <amount>               add rupees to a player's wallet
-  debit <userId> <amount>                take rupees from a player's wallet
+  players                                list the players with their ids, mobile numbers and balances
+  credit <player> <amount>               add rupees to a player's wallet (player: id, mobile number or e-mail)
+  debit <player> <amount>                take rupees from a player's wallet
   close-games <open_time>                close all games until open_time (shown to players)
   open-games                             open all games again
   set-version <versionCode> <minVersionCode> [--force] [--name <versionName>] [--notes <text>]
@@ -42,8 +43,8 @@ function option(args: string[], name: string): string | undefined {
 }
 
 function adjust(ctx: ServerContext, userText: string | undefined, amountText: string | undefined, sign: 1 | -1): string {
-  const user = findUser(ctx.db, userText ?? '');
-  if (!user) throw new UsageError(`no player with id ${userText ?? ''}`);
+  const user = findPlayer(ctx.db, userText ?? '');
+  if (!user) throw new UsageError(`no player ${userText ?? ''}`);
   const amount = toPaise(amountText ?? '');
   if (!amount) throw new UsageError('amount must be a positive number of rupees, at most two decimals');
   const moved = ctx.db.transaction(() =>
@@ -93,6 +94,14 @@ function listWithdrawals(ctx: ServerContext): string {
     .join('\n');
 }
 
+function listPlayers(ctx: ServerContext): string {
+  const rows = ctx.db.prepare('SELECT * FROM users ORDER BY length(user_custom_id), user_custom_id').all() as UserRow[];
+  if (!rows.length) return 'no players yet';
+  return rows
+    .map((u) => `${u.user_id}  ${u.user_custom_id}  ${u.user_mobile}  ${u.user_email_id}  ${u.user_first_name}  ₹${rupees(u.balance_paise)}${u.user_status === 1 ? '' : '  (blocked)'}`)
+    .join('\n');
+}
+
 const PAYOUT_NAMES: Record<string, string> = { '1': 'PhonePe', '2': 'GooglePay', '3': 'Paytm' };
 
 export function runOperator(ctx: ServerContext, args: string[]): string {
@@ -100,6 +109,8 @@ export function runOperator(ctx: ServerContext, args: string[]): string {
   switch (command) {
     case 'declare-result':
       return outcome(declareResult(ctx, wholeNumber(rest[0], 'marketId'), rest[1] ?? ''));
+    case 'players':
+      return listPlayers(ctx);
     case 'credit':
       return adjust(ctx, rest[0], rest[1], 1);
     case 'debit':

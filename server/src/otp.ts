@@ -15,7 +15,18 @@ CREATE TABLE IF NOT EXISTS otp_codes (
 );
 `;
 
+export const resetTicketSchema = `
+CREATE TABLE IF NOT EXISTS reset_tickets (
+  ticket TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL UNIQUE REFERENCES users(user_id),
+  verified_until INTEGER
+);
+`;
+
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
+/** How long a verified reset ticket may be used to set the new password. */
+export const VERIFIED_TICKET_MS = 15 * 60 * 1000;
+const TICKET = /^rst_[0-9a-f]{32}$/;
 export const OTP_TRIES = 5;
 
 interface OtpRow {
@@ -76,5 +87,48 @@ export function checkOtp(ctx: ServerContext, userId: number, code: string): OtpC
     }
     db.prepare('UPDATE otp_codes SET tries_left = tries_left - 1 WHERE user_id = ?').run(userId);
     return 'wrong';
+  })();
+}
+
+/**
+ * The reset answer names the player by a ticket, not by the account's id: knowing an e-mail
+ * address must not be enough to act for its owner. The OTP screen sends the ticket back.
+ */
+export function openResetTicket(ctx: ServerContext, user: UserRow): string {
+  const ticket = `rst_${randomBytes(16).toString('hex')}`;
+  ctx.db.transaction(() => {
+    ctx.db.prepare('DELETE FROM reset_tickets WHERE user_id = ?').run(user.user_id);
+    ctx.db.prepare('INSERT INTO reset_tickets (ticket, user_id) VALUES (?, ?)').run(ticket, user.user_id);
+  })();
+  return ticket;
+}
+
+export const isResetTicket = (text: string): boolean => TICKET.test(text.trim());
+
+/** The player a reset ticket was opened for. */
+export function ticketUser(ctx: ServerContext, ticket: string): UserRow | undefined {
+  if (!isResetTicket(ticket)) return undefined;
+  return ctx.db
+    .prepare('SELECT u.* FROM reset_tickets t JOIN users u ON u.user_id = t.user_id WHERE t.ticket = ?')
+    .get(ticket.trim()) as UserRow | undefined;
+}
+
+export function markTicketVerified(ctx: ServerContext, ticket: string): void {
+  ctx.db
+    .prepare('UPDATE reset_tickets SET verified_until = ? WHERE ticket = ?')
+    .run(ctx.clock.now() + VERIFIED_TICKET_MS, ticket.trim());
+}
+
+/** Single use: the player of a ticket whose OTP was verified lately, and the ticket is gone. */
+export function takeVerifiedTicket(ctx: ServerContext, ticket: string): UserRow | undefined {
+  const { db } = ctx;
+  return db.transaction(() => {
+    const user = ticketUser(ctx, ticket);
+    const row = db.prepare('SELECT verified_until FROM reset_tickets WHERE ticket = ?').get(ticket.trim()) as
+      | { verified_until: number | null }
+      | undefined;
+    if (!user || !row?.verified_until || row.verified_until <= ctx.clock.now()) return undefined;
+    db.prepare('DELETE FROM reset_tickets WHERE ticket = ?').run(ticket.trim());
+    return user;
   })();
 }

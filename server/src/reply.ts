@@ -17,16 +17,21 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 /** The decoded JSON object of the body, also when it came as text without a JSON content type. */
 export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   const body: unknown = request.body;
-  if (isPlainObject(body)) return body;
-  if (typeof body === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(body);
-      if (isPlainObject(parsed)) return parsed;
-    } catch {
-      // not JSON: no fields
-    }
+  if (typeof body === 'string') return parseObject(body) ?? {};
+  if (!isPlainObject(body)) return {};
+  // JSON text labelled as a form (some clients default to it) arrives as one field named by the whole text.
+  const keys = Object.keys(body);
+  if (keys.length === 1 && body[keys[0]] === '' && keys[0].startsWith('{')) return parseObject(keys[0]) ?? body;
+  return body;
+}
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isPlainObject(parsed) ? parsed : undefined;
+  } catch {
+    return undefined; // not JSON: no fields
   }
-  return {};
 }
 
 function asText(value: unknown, formLike: boolean): string | undefined {

@@ -12,7 +12,7 @@ describe('the first-run seed', () => {
   it('creates the demo players once, the second in the first one’s team, with ledgers that match', async () => {
     expect(await seedIfEmpty(server.ctx)).toBe(true);
     expect(await seedIfEmpty(server.ctx)).toBe(false);
-    const players = server.ctx.db.prepare('SELECT user_id, user_mobile, referred_by FROM users ORDER BY user_id').all() as {
+    const players = server.ctx.db.prepare('SELECT user_id, user_mobile, referred_by FROM users ORDER BY user_custom_id').all() as {
       user_id: number;
       user_mobile: string;
       referred_by: number | null;

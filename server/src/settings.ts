@@ -26,6 +26,13 @@ export function closeStatus(db: Database.Database): { closestatus: number; open_
   };
 }
 
+/** The refusal for a bet while the operator has closed all games; null while they are open. */
+export function gamesClosedNotice(db: Database.Database): string | null {
+  const { closestatus, open_time } = closeStatus(db);
+  if (closestatus !== 1) return null;
+  return open_time ? `All games are closed till ${open_time}` : 'All games are closed for now';
+}
+
 export function setGamesClosed(db: Database.Database, closed: boolean, openTime = ''): void {
   db.transaction(() => {
     setSetting(db, 'games_closed', closed ? '1' : '0');

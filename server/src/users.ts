@@ -101,6 +101,17 @@ function newShareCode(db: Database.Database): string {
   }
 }
 
+// Requests name the player by "user_id" alone, so ids are drawn at random where a sequence would be guessed.
+const ID_MIN = 100_000_000_000;
+const ID_SPAN = 900_000_000_000;
+
+function newUserId(db: Database.Database): number {
+  for (;;) {
+    const id = ID_MIN + randomInt(ID_SPAN);
+    if (!findUser(db, id)) return id;
+  }
+}
+
 export interface NewUser {
   name: string;
   mobile: string;
@@ -110,15 +121,16 @@ export interface NewUser {
   device?: string;
 }
 
-/** Inserts a player with a fresh share code and custom id; throws on a taken mobile number or e-mail. */
+/** Inserts a player with a fresh id, share code and custom id; throws on a taken mobile number or e-mail. */
 export function createUser(db: Database.Database, user: NewUser): UserRow {
   const insert = db.transaction(() => {
     const info = db
       .prepare(
-        `INSERT INTO users (user_first_name, user_mobile, user_email_id, user_password_hash, share_code, referred_by, user_device, created_date)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO users (user_id, user_first_name, user_mobile, user_email_id, user_password_hash, share_code, referred_by, user_device, created_date)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
+        newUserId(db),
         user.name,
         user.mobile,
         user.email,
@@ -129,7 +141,8 @@ export function createUser(db: Database.Database, user: NewUser): UserRow {
         istText(ledgerNow(db)),
       );
     const id = Number(info.lastInsertRowid);
-    db.prepare('UPDATE users SET user_custom_id = ? WHERE user_id = ?').run(`ZV${100000 + id}`, id);
+    const { n } = db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
+    db.prepare('UPDATE users SET user_custom_id = ? WHERE user_id = ?').run(`ZV${100000 + n}`, id);
     return findUser(db, id) as UserRow;
   });
   return insert();
@@ -148,4 +161,9 @@ export function userObject(user: UserRow): Record<string, unknown> {
     user_custom_id: user.user_custom_id,
     user_device: user.user_device,
   };
+}
+
+/** A player named the way an operator knows them: by id, mobile number or e-mail address. */
+export function findPlayer(db: Database.Database, name: string): UserRow | undefined {
+  return findUser(db, name) ?? findUserByMobile(db, name) ?? findUserByEmail(db, name);
 }

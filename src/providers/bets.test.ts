@@ -134,3 +134,66 @@ describe.each(operations)('%s', (name, path, bet) => {
     expect(CommanDialog.overlayCount).toBe(0);
   });
 });
+
+describe('getJantariData', () => {
+  const path = 'dashboard/gethousewisedata';
+  const sections = [{ mn_title: 'Jodi', mg_number_sets: [{ ms_id: 1, ms_number: '00' }] }];
+
+  it('posts the player and the market as a form, quietly, after emptying the sheet', async () => {
+    service.on(path, { body: { message: 'ok', results: sections }, delayMs: 300 });
+    const c = new HomeController();
+    c.userId = 'u7';
+    c.jantariSections = sections;
+    const done = c.getJantariData(context(), '12');
+    expect(c.jantariSections).toEqual([]);
+    await flush();
+    expect(CommanDialog.overlayCount).toBe(0);
+    const [request] = service.calls(path);
+    expect(request.form).toBe('multipart');
+    expect(Object.entries(request.fields)).toEqual([
+      ['user_id', 'u7'],
+      ['house_id', '12'],
+    ]);
+    await advance(300);
+    await done;
+  });
+
+  type Case = [string, Reply, { sections: unknown[]; toast: string | null; homeLoad: boolean }];
+  it.each<Case>([
+    ['marker set', { body: { message: 'ok', results: sections } }, { sections, toast: null, homeLoad: true }],
+    ['marker set, 201', { status: 201, body: { message: 'ok', results: sections } }, { sections, toast: null, homeLoad: true }],
+    ['marker set, no sections', { body: { message: 'ok', results: [] } }, { sections: [], toast: null, homeLoad: true }],
+    ['marker set, "results" not a list', { body: { message: 'ok', results: { a: 1 } } }, { sections: [], toast: null, homeLoad: false }],
+    ['marker not set', { body: { message: 'error', notification: 'No market' } }, { sections: [], toast: 'Please try again later', homeLoad: false }],
+    ['other status', { status: 500, body: { message: 'ok', results: sections } }, { sections: [], toast: null, homeLoad: false }],
+    ['a body that is not JSON', { body: 'oops' }, { sections: [], toast: null, homeLoad: false }],
+    ['no connection', { networkError: true }, { sections: [], toast: null, homeLoad: false }],
+  ])('%s', async (_, reply, expected) => {
+    service.on(path, reply);
+    service.on('dashboard/dashboardnew', { status: 500, body: '' });
+    const c = new HomeController();
+    await c.getJantariData(context(), '12');
+    expect(toast).not.toHaveBeenCalled();
+    await advance(150);
+
+    expect(c.jantariSections).toEqual(expected.sections);
+    if (expected.toast === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast.mock.calls).toEqual([[expected.toast]]);
+    expect(service.calls('dashboard/dashboardnew')).toHaveLength(expected.homeLoad ? 1 : 0);
+    expect(CommanDialog.overlayCount).toBe(0);
+  });
+
+  it('keeps the sheet of the market opened last when an earlier answer comes late', async () => {
+    const sheetOf = (house: string) => [{ mn_title: `Jodi ${house}`, mg_number_sets: [] }];
+    service.on(path, (request) => ({
+      body: { message: 'ok', results: sheetOf(String(request.fields.house_id)) },
+      delayMs: request.fields.house_id === 'A' ? 400 : 100,
+    }));
+    const c = new HomeController();
+    const first = c.getJantariData(context(), 'A');
+    const second = c.getJantariData(context(), 'B');
+    await advance(500);
+    await Promise.all([first, second]);
+    expect(c.jantariSections).toEqual(sheetOf('B'));
+  });
+});

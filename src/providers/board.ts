@@ -93,18 +93,27 @@ function storeHome(c: HomeController, body: JsonObject, load: HomeLoad): void {
     // Like the logout, the notice replaces everything whichever screen started the load.
     resetTo('NoImageWidget', { text: closedNoticeText(body.open_time) });
   }
-  c.startColorChange();
-  c.boardMarkets = Array.isArray(body.result_open_time) ? [...body.result_open_time] : [];
-  sortHomeGameListByResultOpenTimeAsc(c);
+  // Every key is read before any field is written: a malformed answer never leaves half a board.
+  const markets = Array.isArray(body.result_open_time) ? [...body.result_open_time] : [];
   expectList(body, 'last_result_four');
   expectList(body, 'slider');
   expectText(body, 'message1');
-  c.boardMessage = expectText(body, 'message2');
-  c.bannerImageUrl = expectText(body, 'image_url');
-  c.lastResult = expectObject(body, 'last_result');
-  c.whatsappLink = expectText(body, 'whatsapp');
-  c.supportEmail = expectText(body, 'email');
-  if (body.telegram !== undefined && body.telegram !== null) c.telegramLink = expectText(body, 'telegram');
+  const message = expectText(body, 'message2');
+  const banner = expectText(body, 'image_url');
+  const lastResult = expectObject(body, 'last_result');
+  const whatsapp = expectText(body, 'whatsapp');
+  const email = expectText(body, 'email');
+  const telegram = body.telegram === undefined || body.telegram === null ? undefined : expectText(body, 'telegram');
+
+  c.startColorChange();
+  c.boardMarkets = markets;
+  sortHomeGameListByResultOpenTimeAsc(c);
+  c.boardMessage = message;
+  c.bannerImageUrl = banner;
+  c.lastResult = lastResult;
+  c.whatsappLink = whatsapp;
+  c.supportEmail = email;
+  if (telegram !== undefined) c.telegramLink = telegram;
   c.walletBalance = textForm(body.balance);
 }
 

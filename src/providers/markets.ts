@@ -29,8 +29,11 @@ export async function getPlayGameList(c: HomeController, context: ScreenContext)
   });
 }
 
+let jantariLoads = 0;
+
 /** The Jantari sheet's sections of one market, loaded in the background when the market is opened. */
 export async function getJantariData(c: HomeController, context: ScreenContext, houseId: string): Promise<void> {
+  const load = ++jantariLoads;
   runInAction(() => {
     c.jantariSections = [];
   });
@@ -39,7 +42,9 @@ export async function getJantariData(c: HomeController, context: ScreenContext, 
     body: { form: 'multipart', fields: { user_id: c.userId, house_id: houseId } },
     variant: { kind: 'quiet' },
     store: (body) => {
-      c.jantariSections = expectList(body, 'results');
+      const sections = expectList(body, 'results');
+      // A slow answer for a market opened earlier must not become the sheet of the one open now.
+      if (load === jantariLoads) c.jantariSections = sections;
     },
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.fixed(LIST_REFUSAL_TEXT),

@@ -45,13 +45,15 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
+const textOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+
 /** The installed package; the web build has no native package and reports the app config's values. */
 export async function readPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
   return {
-    packageName: Application.applicationId ?? config?.android?.package ?? '',
-    version: Application.nativeApplicationVersion ?? config?.version ?? '',
-    buildNumber: Application.nativeBuildVersion ?? String(config?.android?.versionCode ?? ''),
+    packageName: Application.applicationId || config?.android?.package || APPLICATION_ID,
+    version: Application.nativeApplicationVersion || config?.version || '',
+    buildNumber: Application.nativeBuildVersion || textOf(config?.android?.versionCode ?? config?.extra?.versionCode),
   };
 }
 

@@ -38,6 +38,23 @@ describe('maskSecrets', () => {
     expect(maskSecrets(text)).toBe(masked);
   });
 
+  it.each([
+    ['user_password', true],
+    ['user_trans_password', true],
+    ['user_otp', true],
+    ['otp', true],
+    ['userId', true],
+    ['authorization_code', true],
+    ['authorisationCode', true],
+    ['serverAuthCode', true],
+    ['user_id', false],
+    ['user_mobile', false],
+    ['photoUrl', false],
+    ['notification', false],
+  ])('treats the key %j as secret: %s', (key, secret) => {
+    expect(maskSecrets({ [key]: 'v' })).toEqual({ [key]: secret ? '***' : 'v' });
+  });
+
   it('survives a value that refers to itself', () => {
     const loop: Record<string, unknown> = { a: 1 };
     loop.self = loop;

@@ -1,7 +1,7 @@
 const MASK = '***';
 
 // "userId" carries the Google server authorisation code in the Google check.
-const SECRET_KEY = /pass|otp|auth_?code|server_?auth|^userId$/i;
+const SECRET_KEY = /pass|otp|auth_?code|authori[sz]ation|server_?auth|^userId$/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { BackHandler, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
@@ -187,6 +187,14 @@ export const MessageHost = observer(function MessageHost() {
   const toasts = board.messages.filter((message) => message.kind === 'toast');
   const snackBar = board.messages.find((message) => message.kind === 'snack');
   const flushBars = board.messages.filter((message) => message.kind === 'flush');
+  const bannerUp = board.topFlushBar !== undefined;
+
+  // Registered after the screens' handlers, so a back press meets the banner first.
+  useEffect(() => {
+    if (!bannerUp) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissFlushBarOnPop);
+    return () => subscription.remove();
+  }, [bannerUp]);
 
   return (
     <View style={styles.host} pointerEvents="box-none">

@@ -1,14 +1,10 @@
 import { Linking } from 'react-native';
 
+import { deviceFacts } from '../platform/device_facts';
 import * as logModule from './log';
 import { colorArray, getDeviceId, getFormattedTime, isCurrentTimeBetween, openWhatsApp, parseServiceDateTime, Utils } from './utils';
 
-jest.mock('expo-device', () => ({
-  osInternalBuildId: 'TP1A.220624.014',
-  designName: 'sunfish',
-  manufacturer: 'Google',
-  modelName: 'Pixel 4a',
-}));
+jest.mock('../platform/device_facts', () => ({ deviceFacts: jest.fn() }));
 
 // Written to hold whatever zone the device is set to; scripts/test_timezones.sh reruns them in two more.
 describe('date-times of the service', () => {
@@ -111,9 +107,13 @@ describe('colorArray', () => {
 });
 
 describe('device identifiers', () => {
-  it('gives the build id alone, and all four device facts joined', () => {
-    expect(getDeviceId()).toBe('TP1A.220624.014');
-    expect(Utils.getDeviceId()).toBe('TP1A.220624.014_sunfish_Google_Pixel 4a');
+  it.each([
+    [{ id: 'TP1A.220624.014', codeName: 'sunfish', manufacturer: 'Google', model: 'Pixel 4a' }, 'TP1A.220624.014', 'TP1A.220624.014_sunfish_Google_Pixel 4a'],
+    [{ id: null, codeName: null, manufacturer: 'Google', model: 'Chrome' }, null, '__Google_Chrome'],
+  ])('from %j: the build id alone, and all four facts joined', (facts, buildId, joined) => {
+    jest.mocked(deviceFacts).mockReturnValue(facts);
+    expect(getDeviceId()).toBe(buildId);
+    expect(Utils.getDeviceId()).toBe(joined);
   });
 });
 

@@ -1,8 +1,8 @@
 import { tz } from '@date-fns/tz';
 import { format } from 'date-fns';
-import * as Device from 'expo-device';
 import { Linking } from 'react-native';
 
+import { deviceFacts } from '../platform/device_facts';
 import { argbToCss } from './app_color';
 import { log } from './log';
 import { showFlushBar, showSnackBar } from './messages';
@@ -100,7 +100,8 @@ export class Utils {
 
   /** Build id, code name, manufacturer and model joined by underscores. */
   static getDeviceId(): string {
-    return [Device.osInternalBuildId, Device.designName, Device.manufacturer, Device.modelName].map((part) => part ?? '').join('_');
+    const { id, codeName, manufacturer, model } = deviceFacts();
+    return [id, codeName, manufacturer, model].map((part) => part ?? '').join('_');
   }
 }
 
@@ -119,7 +120,7 @@ export function isCurrentTimeBetween(start: string, end: string, now: Date = new
 
 /** The platform's build identifier, or null where there is none. */
 export function getDeviceId(): string | null {
-  return Device.osInternalBuildId ?? null;
+  return deviceFacts().id;
 }
 
 /** Hands any address (chat link, web page, video) to the system; a failure is only logged. */

@@ -1,10 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
 import { asJsonObject, expectObject, type JsonObject, type TextFields } from '../data/json';
+import { Result } from '../model/user_model';
 import { AuthRepository } from '../repository/auth_repository';
+import { appRegistry } from '../state_registry';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
 import { Utils } from '../utils/utils';
+import type { UserViewModel } from './user_view_model';
 
 const CLOSE_AFTER_MS = 300;
 
@@ -27,6 +30,26 @@ export class AuthViewModel {
 
   setUpdateProfileLoading(flag: boolean): void {
     this.updateProfileLoading = flag;
+  }
+
+  /**
+   * Signs in with {"user_name", "user_password", "user_device"}; on success the player is saved through
+   * the registered user view model and the login screen gives way to the dashboard.
+   */
+  async loginApi(fields: TextFields, context: ScreenContext, users: UserViewModel = appRegistry().userViewModel): Promise<void> {
+    await this._send((flag) => this.setLoginLoading(flag), () => this.repository.loginApi(fields), context, (answer) => {
+      if (answer.message === 'ok') {
+        const user = Result.fromServiceUser(expectObject(answer, 'result'), 'null');
+        const notification = notificationOf(answer);
+        if (notification !== null) showToast(notification);
+        void users.saveUser(user);
+        setTimeout(() => {
+          if (context.mounted) context.navigation.replace('Dashboard');
+        }, CLOSE_AFTER_MS);
+      } else {
+        Utils.snackBar(notificationOf(answer) ?? 'Please try again later', context);
+      }
+    });
   }
 
   async updateProfileApi(fields: TextFields, context: ScreenContext): Promise<void> {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { toPaise } from '../money';
 import { fields, type Answer } from '../reply';
-import { closeStatus } from '../settings';
+import { gamesClosedNotice } from '../settings';
 import { findUser, UNKNOWN_USER, type UserRow } from '../users';
 import { takesBets } from './round_clock';
 import { runningRound, settleRounds, type HouseGame, type RoundRow } from './rounds';
@@ -48,8 +48,8 @@ export function roundTakingBets(
   sentRoundId: string,
   closedText: string,
 ): RoundRow | string {
-  const { closestatus, open_time } = closeStatus(ctx.db);
-  if (closestatus === 1) return open_time ? `All games are closed till ${open_time}` : 'All games are closed for now';
+  const closed = gamesClosedNotice(ctx.db);
+  if (closed) return closed;
   const round = runningRound(ctx, game);
   if (sentRoundId.trim() !== String(round.round_id)) return closedText;
   return takesBets(round.end_ms, ctx.clock.now(), game.cutoffSeconds) ? round : closedText;

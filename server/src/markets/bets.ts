@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { moveMoney, rupees, toPaise } from '../money';
 import { type Answer, ok, refuse } from '../reply';
 import { creditCommission } from '../routes/referral';
+import { gamesClosedNotice } from '../settings';
 import { UNKNOWN_USER, findUser } from '../users';
 import { currentDraw, isOpen } from './schedule';
 import { ensureDraw, findMarket, scheduleOf } from './store';
@@ -93,6 +94,8 @@ export function placeBets(ctx: ServerContext, request: BetRequest): Answer {
   if (!user) return refuse(UNKNOWN_USER);
   const market = findMarket(db, request.houseId);
   if (!market) return refuse(NO_MARKET);
+  const gamesClosed = gamesClosedNotice(db);
+  if (gamesClosed) return refuse(gamesClosed);
   if ('refusal' in request.lines) return refuse(request.lines.refusal);
   const { lines } = request.lines;
   const total = lines.reduce((sum, line) => sum + line.stakePaise, 0);

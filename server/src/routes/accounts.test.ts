@@ -1,7 +1,7 @@
 import { makeDevGoogleCode } from '../google_dev';
 import { startTestServer, type TestServer } from '../../test/harness';
 import { lastCode, outbox } from '../../test/outbox';
-import { OTP_LIFETIME_MS, OTP_TRIES } from '../otp';
+import { OTP_LIFETIME_MS, OTP_TRIES, VERIFIED_TICKET_MS } from '../otp';
 import { GOOGLE_CHECK_LIFETIME_MS } from './accounts';
 
 const USER_KEYS = ['user_id', 'user_first_name', 'user_mobile', 'user_email_id', 'user_status', 'user_balance', 'user_image', 'user_custom_id'];
@@ -173,23 +173,46 @@ describe('password reset', () => {
     const logs = jest.spyOn(console, 'log');
     const user = await server.makeUser({ password: 'old-secret' });
     const { body } = await forgot(` ${user.user_email_id} `);
-    expect(body).toMatchObject({ message: 'ok', results: { user_id: user.user_id } });
+    // The screen gets a reset ticket to send back, not the account's id.
+    expect(body).toMatchObject({ message: 'ok', results: { user_id: expect.stringMatching(/^rst_[0-9a-f]{32}$/) } });
+    const ticket: string = body.results.user_id;
     const code = lastCode(server, user.user_email_id);
     expect(code).toMatch(/^\d{4}$/);
     expect(JSON.stringify(logs.mock.calls)).not.toContain(code);
     logs.mockRestore();
     expect(JSON.stringify(server.ctx.db.prepare('SELECT * FROM otp_codes').all())).not.toMatch(new RegExp(`"${code}"`));
 
-    const verify = await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: code });
+    const early = await server.post('register/changepassword', { user_id: ticket, new_password: 'new-secret' });
+    expect(early.body).toEqual({ message: 'error', notification: 'Please verify the OTP first' });
+    const verify = await server.post('register/verifyotp', { user_id: ticket, user_otp: code });
     expect(verify.body.message).toBe('ok');
-    const again = await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: code });
+    const again = await server.post('register/verifyotp', { user_id: ticket, user_otp: code });
     expect(again.body).toEqual({ message: 'error', notification: 'OTP has expired, please request a new one' });
 
-    const change = await server.post('register/changepassword', { user_id: String(user.user_id), new_password: 'new-secret' });
+    const change = await server.post('register/changepassword', { user_id: ticket, new_password: 'new-secret' });
     expect(change.body).toMatchObject({ message: 'ok', notification: 'Password Change Successfully, try login with new password' });
+    const reuse = await server.post('register/changepassword', { user_id: ticket, new_password: 'other-secret' });
+    expect(reuse.body.notification).toBe('Please verify the OTP first');
     const oldLogin = await server.post('register/login', { user_name: user.user_mobile, user_password: 'old-secret', user_device: 'D' }, 'form');
     const newLogin = await server.post('register/login', { user_name: user.user_mobile, user_password: 'new-secret', user_device: 'D' }, 'form');
     expect([oldLogin.body.message, newLogin.body.message]).toEqual(['error', 'ok']);
+  });
+
+  it('lets a verified ticket set the password only for a while', async () => {
+    const user = await server.makeUser();
+    const ticket: string = (await forgot(user.user_email_id)).body.results.user_id;
+    await server.post('register/verifyotp', { user_id: ticket, user_otp: lastCode(server, user.user_email_id) });
+    server.clock.advance(VERIFIED_TICKET_MS);
+    expect((await server.post('register/changepassword', { user_id: ticket, new_password: 'new-secret' })).body.notification).toBe('Please verify the OTP first');
+  });
+
+  it('replaces the ticket of an earlier reset', async () => {
+    const user = await server.makeUser();
+    const first: string = (await forgot(user.user_email_id)).body.results.user_id;
+    const second: string = (await forgot(user.user_email_id)).body.results.user_id;
+    const code = lastCode(server, user.user_email_id);
+    expect((await server.post('register/verifyotp', { user_id: first, user_otp: code })).body.notification).toBe('User not found, please login again');
+    expect((await server.post('register/verifyotp', { user_id: second, user_otp: code })).body.message).toBe('ok');
   });
 
   it('refuses an unknown address', async () => {

@@ -1,7 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { devGoogleVerifier, rejectingGoogleVerifier, type GoogleVerifier } from '../google_dev';
-import { checkOtp, issueOtp, otpSchema, type OtpCheck } from '../otp';
+import {
+  checkOtp,
+  isResetTicket,
+  issueOtp,
+  markTicketVerified,
+  openResetTicket,
+  otpSchema,
+  resetTicketSchema,
+  takeVerifiedTicket,
+  ticketUser,
+  type OtpCheck,
+} from '../otp';
 import { fields, ok, refuse } from '../reply';
 import {
   BLOCKED_USER,
@@ -19,6 +30,7 @@ import {
 
 export const schema = `
 ${otpSchema}
+${resetTicketSchema}
 CREATE TABLE IF NOT EXISTS google_checks (
   email TEXT PRIMARY KEY,
   verified_at INTEGER NOT NULL
@@ -145,11 +157,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!user) return refuse('No account found with this email id');
     if (user.user_status !== 1) return refuse(BLOCKED_USER);
     issueOtp(ctx, user);
-    return ok({ notification: 'OTP has been sent to your registered email id', results: { user_id: user.user_id } });
+    return ok({ notification: 'OTP has been sent to your registered email id', results: { user_id: openResetTicket(ctx, user) } });
   });
 
+  // The OTP screen names the player by the reset ticket; a player's own id works as well.
+  const resetTarget = (id: string) => ticketUser(ctx, id) ?? findUser(db, id);
+
   app.post('/techapi/register/resendotp', async (request) => {
-    const user = findUser(db, fields(request).user_id ?? '');
+    const user = resetTarget(fields(request).user_id ?? '');
     if (!user) return refuse(UNKNOWN_USER);
     if (user.user_status !== 1) return refuse(BLOCKED_USER);
     issueOtp(ctx, user);
@@ -158,21 +173,26 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/techapi/register/verifyotp', async (request) => {
     const f = fields(request);
-    const user = findUser(db, f.user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const id = f.user_id ?? '';
     const code = (f.user_otp ?? '').trim();
     if (!/^\d{4}$/.test(code)) return refuse('Please enter the 4 digit OTP');
+    const user = resetTarget(id);
+    if (!user) return refuse(UNKNOWN_USER);
     const result = checkOtp(ctx, user.user_id, code);
-    return result === 'ok' ? ok({ notification: 'OTP verified' }) : refuse(OTP_REFUSALS[result]);
+    if (result !== 'ok') return refuse(OTP_REFUSALS[result]);
+    if (isResetTicket(id)) markTicketVerified(ctx, id);
+    return ok({ notification: 'OTP verified' });
   });
 
   app.post('/techapi/register/changepassword', async (request) => {
     const f = fields(request);
-    const user = findUser(db, f.user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const id = f.user_id ?? '';
     const password = f.new_password ?? '';
     const weak = passwordProblem(password);
     if (weak) return refuse(weak);
+    // A reset ticket counts only once its OTP was verified, and only once.
+    const user = isResetTicket(id) ? takeVerifiedTicket(ctx, id) : findUser(db, id);
+    if (!user) return refuse(isResetTicket(id) ? 'Please verify the OTP first' : UNKNOWN_USER);
     const hash = await hashPassword(password);
     db.prepare('UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(hash, user.user_id);
     return ok({ notification: 'Password Change Successfully, try login with new password' });

@@ -1,5 +1,6 @@
 import { istInstant } from '../clock';
 import { balanceOf } from '../money';
+import { setGamesClosed } from '../settings';
 import { startTestServer, type TestServer } from '../../test/harness';
 import { boardMarkets, declareResult, lastResult, settleDue } from './markets';
 
@@ -237,6 +238,18 @@ describe('placing bets', () => {
     expect(answer.body.notification.length).toBeGreaterThan(0);
     expect(balanceOf(server.ctx.db, user.user_id)).toBe(5000);
     expect(betCount(user.user_id)).toBe(0);
+  });
+
+  it('refuses both kinds of bet while the operator has closed all games, and takes them again once open', async () => {
+    const user = String((await server.makeUser({ balance: '50' })).user_id);
+    setGamesClosed(server.ctx.db, true, '10:00 AM');
+    for (const make of [jantari({ '11': '10' }, '10'), crossing([['11', '10']], '10')]) {
+      const { path, body } = make(user);
+      expect((await server.post(path, body)).body).toEqual({ message: 'error', notification: 'All games are closed till 10:00 AM' });
+    }
+    setGamesClosed(server.ctx.db, false);
+    const { path, body } = jantari({ '11': '10' }, '10')(user);
+    expect((await server.post(path, body)).body.message).toBe('ok');
   });
 
   it('refuses a cell record whose number was changed, so no bet lands on another number', async () => {

@@ -59,15 +59,18 @@ describe('dashboard/myteam and dashboard/getcommissionhistroy', () => {
     expect(team.status).toBe(200);
     expect(team.body).toEqual({
       message: 'ok',
-      result: [first, second].map((m) => ({ user_id: m.user_id, user_first_name: m.user_first_name, user_custom_id: m.user_custom_id, created_date: m.created_date })),
+      result: [first, second].map((m) => ({ user_first_name: m.user_first_name, user_custom_id: m.user_custom_id, created_date: m.created_date })),
     });
+    // Nothing in the answers names another player by the id that acts for them.
+    expect(JSON.stringify(team.body)).not.toContain(String(first.user_id));
 
     const history = await server.post('dashboard/getcommissionhistroy', { user_id: String(referrer.user_id) });
     expect(history.body.message).toBe('ok');
     expect(history.body.result).toEqual([
-      expect.objectContaining({ uw_amount: 5, uw_reff_user_id: second.user_id, uw_remark: `Commission from ${second.user_first_name}: Jantari bet on Lotus Day`, uw_datetime: '2025-01-15 12:00:00' }),
-      expect.objectContaining({ uw_amount: 1, uw_reff_user_id: first.user_id }),
+      expect.objectContaining({ uw_amount: 5, uw_reff_user_id: second.user_custom_id, uw_remark: `Commission from ${second.user_first_name}: Jantari bet on Lotus Day`, uw_datetime: '2025-01-15 12:00:00' }),
+      expect.objectContaining({ uw_amount: 1, uw_reff_user_id: first.user_custom_id }),
     ]);
+    expect(JSON.stringify(history.body)).not.toMatch(new RegExp(`${first.user_id}|${second.user_id}`));
   });
 
   it.each(['dashboard/myteam', 'dashboard/getcommissionhistroy'])('%s refuses an unknown player', async (path) => {

@@ -29,8 +29,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!user) return refuse(UNKNOWN_USER);
     const members = db
       .prepare(
-        `SELECT user_id, user_first_name, user_custom_id, created_date FROM users
-         WHERE referred_by = ? ORDER BY user_id`,
+        // Members are named by their custom ids: a player's id stands for the player in every request.
+        `SELECT user_first_name, user_custom_id, created_date FROM users
+         WHERE referred_by = ? ORDER BY length(user_custom_id), user_custom_id`,
       )
       .all(user.user_id);
     return ok({ result: members });

@@ -1,9 +1,91 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { textForm } from '../../data/json';
+import type { RootStackParamList } from '../../data/routes/route_types';
+import { Status } from '../../data/response/status';
+import { preferences } from '../../session/preferences';
+import { AppColors } from '../../utils/app_color';
+import { log } from '../../utils/log';
+import { Utils } from '../../utils/utils';
+import { AppViewModel } from '../../view_model/app_view_model';
+import { AppBar, BackButton } from '../../view/ui/home/app_bar';
+import { HistoryLine, historyStyles } from './history_rows';
 
-export type OldRecordDetailScreenParams = undefined;
+export type OldRecordDetailScreenParams = { houseTitle: string; houseId: string };
+
+function OldRecordBody({ viewModel }: { viewModel: AppViewModel }) {
+  const response = viewModel.oldRecordDetailList;
+  switch (response.status) {
+    case Status.LOADING:
+      return (
+        <View style={historyStyles.centre}>
+          <ActivityIndicator size="large" color={AppColors.colorPrimary} testID="old_record_detail.loading" />
+        </View>
+      );
+    case Status.ERROR:
+      return (
+        <View style={historyStyles.centre}>
+          <Text style={historyStyles.message}>{response.message}</Text>
+        </View>
+      );
+    case Status.COMPLETED: {
+      // "ok" without a "result" reads as an empty list.
+      const rows = response.data?.result ?? [];
+      if (rows.length === 0) {
+        return (
+          <View style={historyStyles.centre}>
+            <Text style={[historyStyles.message, historyStyles.bold]}>No Data Found!</Text>
+          </View>
+        );
+      }
+      return (
+        <FlatList
+          data={rows}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <View style={historyStyles.entry} testID={`old_record_detail.row.${index}`}>
+              <HistoryLine left={`Game : ${textForm(item.mgHouse)}`} right={`Number : ${textForm(item.mgNumber)}`} />
+              <HistoryLine left={`Date : ${Utils.formatDateTime2(item.createdDate ?? '')}`} />
+            </View>
+          )}
+        />
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+const ObservedBody = observer(OldRecordBody);
 
 export const OldRecordDetailScreen = observer(function OldRecordDetailScreen() {
-  return <EmptyPage />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'OldRecordDetailScreen'>>();
+  // The screen's own view model: a second list open elsewhere never shows these rows.
+  const [viewModel] = useState(() => new AppViewModel());
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const userId = (await preferences.getString('user_id')) ?? '';
+      if (!live) return;
+      const request = { user_id: userId, house: params.houseId };
+      log(`log_user_session_data   ${JSON.stringify(request)}`);
+      await viewModel.fetchOldRecordDetailListApi(request);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [viewModel, params.houseId]);
+
+  return (
+    <View style={historyStyles.page} testID="old_record_detail.screen">
+      <AppBar leading={<BackButton testID="old_record_detail.back" />} title={`${params.houseTitle} Old Record List`} />
+      <View style={historyStyles.card}>
+        <ObservedBody viewModel={viewModel} />
+      </View>
+    </View>
+  );
 });

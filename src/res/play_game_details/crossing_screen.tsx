@@ -10,12 +10,12 @@ import { useScreenContext } from '../../utils/screen_context';
 import { JodiCutBox, JodiFields } from './crossing/jodi_fields';
 import { PairTable } from './crossing/pair_table';
 import { CrossingSheet } from './crossing_logic';
-import { answerBetCheck, BetTotalBar, useHouseId } from './jantari/sheet_common';
+import { answerBetCheck, BetTotal, BetTotalBar, useHouseId } from './jantari/sheet_common';
 
 export type CrossingScreenParams = { houseId: string };
 
-const CrossingTotalBar = observer(function CrossingTotalBar({ sheet, onContinue }: { sheet: CrossingSheet; onContinue: () => void }) {
-  return <BetTotalBar total={sheet.totalAmount} onContinue={onContinue} testPrefix="crossing" />;
+const CrossingTotal = observer(function CrossingTotal({ sheet }: { sheet: CrossingSheet }) {
+  return <BetTotal total={sheet.totalAmount} testPrefix="crossing" />;
 });
 
 export const CrossingScreen = observer(function CrossingScreen(props: Partial<CrossingScreenParams>) {
@@ -45,7 +45,7 @@ export const CrossingScreen = observer(function CrossingScreen(props: Partial<Cr
           <PairTable sheet={sheet} />
         </View>
       </ScrollView>
-      <CrossingTotalBar sheet={sheet} onContinue={onContinue} />
+      <BetTotalBar total={<CrossingTotal sheet={sheet} />} onContinue={onContinue} testPrefix="crossing" />
     </View>
   );
 });

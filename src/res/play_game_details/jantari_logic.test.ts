@@ -120,9 +120,13 @@ describe('CONTINUE on the Jantari sheet', () => {
     expect(sheetWith(amounts).continueBet(balance, 'u', 'h')).toEqual(expected);
   });
 
-  it.each(['51', '51.00', '50.5', ' 60 '])('a balance of %j covers a total of 51 or less', (balance) => {
-    const checked = sheetWith({ '0_1': '10', '0_2': '41' }).continueBet(balance, 'u', 'h');
-    expect(checked).toMatchObject(balance === '50.5' ? { snackBar: expect.any(String) } : { bet: { amount: '51' } });
+  it.each([
+    ['51', { bet: expect.objectContaining({ amount: '51' }) }],
+    ['51.00', { bet: expect.objectContaining({ amount: '51' }) }],
+    [' 60 ', { bet: expect.objectContaining({ amount: '51' }) }],
+    ['50.5', { snackBar: 'Your balance is low please recharge your wallet' }],
+  ])('a balance of %j against a total of 51', (balance, expected) => {
+    expect(sheetWith({ '0_1': '10', '0_2': '41' }).continueBet(balance, 'u', 'h')).toEqual(expected);
   });
 });
 

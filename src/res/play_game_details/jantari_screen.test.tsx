@@ -7,6 +7,7 @@ import { advance, flush } from '../../../test/timers';
 import type { JsonValue } from '../../data/json';
 import { StateRegistry } from '../../state_registry';
 import { CommanDialog } from '../../utils/common_dialog';
+import * as logic from './jantari_logic';
 
 const service = installFakeService();
 
@@ -136,5 +137,14 @@ describe('JantariScreen', () => {
     await openSheet(registry);
     expect(screen.getByTestId('jantari.cell.0_4').props.value).toBe('30');
     expect(screen.getByTestId('jantari.total')).toHaveTextContent('₹30');
+  });
+
+  it('a keystroke re-renders the cell typed in and the total, not the other fields', async () => {
+    await openSheet(registryWith('500'));
+    // Every cell reads its own text through this check while it renders.
+    const cellRenders = jest.spyOn(logic, 'isUnreadableStake');
+    type('1_4', '35');
+    expect(cellRenders.mock.calls.map(([text]) => text)).toEqual(['35']);
+    expect(screen.getByTestId('jantari.total')).toHaveTextContent('₹35');
   });
 });

@@ -1,4 +1,4 @@
-import { untracked } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -6,15 +6,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useHomeController } from '../../state_registry';
 import { AppColors } from '../../utils/app_color';
 import { useScreenContext } from '../../utils/screen_context';
-import { answerBetCheck, BetTotalBar, useHouseId } from './jantari/sheet_common';
+import { answerBetCheck, BetTotal, BetTotalBar, useHouseId } from './jantari/sheet_common';
 import { JantariSections } from './jantari/jantari_sections';
 import { JantariSheet } from './jantari_logic';
 
 export type JantariScreenParams = { houseId: string };
 
-// Only the total listens to the stakes, so a keystroke re-renders the bar and the cell typed in.
-const JantariTotalBar = observer(function JantariTotalBar({ sheet, onContinue }: { sheet: JantariSheet; onContinue: () => void }) {
-  return <BetTotalBar total={sheet.totalAmount} onContinue={onContinue} testPrefix="jantari" />;
+// Only the total listens to the stakes, so a keystroke re-renders the total and the cell typed in.
+const JantariTotal = observer(function JantariTotal({ sheet }: { sheet: JantariSheet }) {
+  return <BetTotal total={sheet.totalAmount} testPrefix="jantari" />;
 });
 
 export const JantariScreen = observer(function JantariScreen(props: Partial<JantariScreenParams>) {
@@ -22,8 +22,9 @@ export const JantariScreen = observer(function JantariScreen(props: Partial<Jant
   const controller = useHomeController();
   const context = useScreenContext();
   const sections = controller.jantariSections;
-  // Built outside tracking: the sheet must not listen to the records it reads while it is made.
-  const sheet = useMemo(() => untracked(() => new JantariSheet(sections)), [sections]);
+  // Built as an action: untracked, so the screen does not listen to the records, and free to write a
+  // held amount back to its record as text.
+  const sheet = useMemo(() => runInAction(() => new JantariSheet(sections)), [sections]);
 
   const onContinue = () => {
     const checked = sheet.continueBet(controller.walletBalance, controller.userId, houseId);
@@ -41,7 +42,7 @@ export const JantariScreen = observer(function JantariScreen(props: Partial<Jant
           </View>
         )}
       </View>
-      <JantariTotalBar sheet={sheet} onContinue={onContinue} />
+      <BetTotalBar total={<JantariTotal sheet={sheet} />} onContinue={onContinue} testPrefix="jantari" />
     </View>
   );
 });

@@ -1,9 +1,93 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { googleSignIn } from '../../platform/google_sign_in';
+import { useHomeController } from '../../state_registry';
+import { AppColors } from '../../utils/app_color';
+import { useScreenContext } from '../../utils/screen_context';
+import { openWhatsApp } from '../../utils/utils';
+import { googleLogin } from './google_login';
+import { WideButton } from './parts/account_parts';
+import { openTutorialVideo } from './tutorial_videos';
 
 export type IntroScreenParams = undefined;
 
+function ContactButton({ title, image, border, onPress, testID }: { title: string; image: number; border: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.contact, { borderColor: border }, pressed && styles.pressed]}
+    >
+      <AssetImage source={image} style={styles.contactImage} />
+      <Text style={styles.contactText}>{title}</Text>
+    </Pressable>
+  );
+}
+
 export const IntroScreen = observer(function IntroScreen() {
-  return <EmptyPage />;
+  const controller = useHomeController();
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.page} testID="intro.screen">
+      <Image source={require('../../../assets/icon/splash.png')} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={12} />
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View style={[styles.column, { paddingBottom: 20 + insets.bottom }]}>
+        <View style={styles.contacts}>
+          <ContactButton
+            title="Whatsapp"
+            image={require('../../../assets/images/whatsapp.png')}
+            border="#25D366"
+            onPress={() => void openWhatsApp(controller.whatsappLink)}
+            testID="intro.whatsapp"
+          />
+          <ContactButton
+            title="Telegram"
+            image={require('../../../assets/images/telegram.png')}
+            border="#0088CC"
+            onPress={() => void openWhatsApp(controller.telegramLink)}
+            testID="intro.telegram"
+          />
+        </View>
+        <Text style={styles.videoText}>
+          Watch Video About How To Register In Application – Click on button below | एप्लीकेशन में रजिस्टर करने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें।
+        </Text>
+        <WideButton title="Click to watch" color="#3A1D7A" onPress={() => openTutorialVideo('register')} testID="intro.video" />
+        <WideButton title="Login" color={AppColors.colorPrimary} onPress={() => context.navigation.push('login_screen')} testID="intro.login" />
+        <WideButton
+          title="Register with gmail"
+          color="#FFFFFF"
+          outlined
+          onPress={() => void googleLogin(context, controller, googleSignIn)}
+          testID="intro.google"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.32)' },
+  column: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20 },
+  contacts: { flexDirection: 'row', gap: 12, marginBottom: 14 },
+  contact: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 46,
+    borderRadius: 10,
+    borderWidth: 1.5,
+  },
+  contactImage: { width: 24, height: 24 },
+  contactText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  videoText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', lineHeight: 19, marginBottom: 4 },
+  pressed: { opacity: 0.85 },
 });

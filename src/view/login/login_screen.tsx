@@ -1,9 +1,64 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { useAuthViewModel, useHomeController } from '../../state_registry';
+import { AppColors } from '../../utils/app_color';
+import { log } from '../../utils/log';
+import { useScreenContext } from '../../utils/screen_context';
+import { bgView, Utils } from '../../utils/utils';
+import { AccountField } from './parts/account_field';
+import { VIDEO_GREY, WideButton } from './parts/account_parts';
+import { openTutorialVideo } from './tutorial_videos';
 
 export type LoginScreenParams = undefined;
 
 export const LoginScreen = observer(function LoginScreen() {
-  return <EmptyPage />;
+  const auth = useAuthViewModel();
+  const controller = useHomeController();
+  const context = useScreenContext();
+  const [id, setId] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  const login = () => {
+    if (id === '') return Utils.snackBar('Please enter email/mobile number', context);
+    if (password === '') return Utils.snackBar('Please enter password', context);
+    void auth.loginApi({ user_name: id, user_password: password, user_device: controller.deviceId }, context);
+    log('Login Api Hit');
+  };
+
+  return bgView(
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login.screen">
+      <AccountField label="Email id / Mobile Number" icon="email" value={id} onChangeText={setId} keyboardType="email-address" testID="login.id" />
+      <AccountField
+        label="Password"
+        icon="lock"
+        value={password}
+        onChangeText={setPassword}
+        hidden={passwordHidden}
+        onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+        keyboardType="visible-password"
+        returnKeyType="done"
+        testID="login.password"
+      />
+      <View style={styles.resetRow}>
+        <Text style={styles.resetText}>Forgot Password?</Text>
+        <Pressable onPress={() => context.navigation.push('ResetPasswordScreen')} hitSlop={8} testID="login.reset" accessibilityRole="button">
+          <Text style={styles.resetButton}>Reset</Text>
+        </Pressable>
+      </View>
+      <WideButton title="Login" color={AppColors.colorPrimary} onPress={login} testID="login.submit" loading={auth.loginLoading} />
+      <Text style={styles.videoText}>Watch Video About How To Login zelvandor Application – Click on button below</Text>
+      <WideButton title="Click to watch" color={VIDEO_GREY} onPress={() => openTutorialVideo('login')} testID="login.video" />
+    </ScrollView>,
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  resetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginVertical: 8 },
+  resetText: { color: AppColors.text800, fontSize: 14 },
+  resetButton: { color: AppColors.colorPrimary, fontSize: 14, fontWeight: 'bold', padding: 6 },
+  videoText: { color: AppColors.text800, fontSize: 13, textAlign: 'center', marginTop: 18, marginBottom: 4 },
 });

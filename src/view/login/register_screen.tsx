@@ -1,12 +1,96 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyPage } from '../../utils/empty_page';
+import type { RootStackParamList } from '../../data/routes/route_types';
+import { useAuthViewModel, useHomeController } from '../../state_registry';
+import { AppColors } from '../../utils/app_color';
+import { log } from '../../utils/log';
+import { RadiusElevatedRedButton } from '../../utils/radius_elevated_red_button';
+import { useScreenContext } from '../../utils/screen_context';
+import { Utils } from '../../utils/utils';
+import { AccountField } from './parts/account_field';
 
+/** The Google account's display name and e-mail. */
 export interface RegisterScreenParams {
   name: string;
   email: string;
 }
 
+/** The first local check that fails, or null when the fields may be sent. */
+export function registrationProblem(fields: { name: string; mobile: string; email: string; password: string }): string | null {
+  if (fields.name === '') return 'Please enter your full name';
+  if (fields.mobile.length !== 10) return 'Please enter a valid mobile no.';
+  if (fields.email === '') return 'Please enter a valid email id.';
+  if (fields.password === '') return 'Please Enter a password';
+  return null;
+}
+
 export const RegisterScreen = observer(function RegisterScreen() {
-  return <EmptyPage />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'RegisterScreen'>>();
+  const auth = useAuthViewModel();
+  const controller = useHomeController();
+  const context = useScreenContext();
+  const [name, setName] = useState(params.name);
+  const [mobile, setMobile] = useState('');
+  const [email] = useState(params.email);
+  const [password, setPassword] = useState('');
+  const [referral, setReferral] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(false);
+
+  const register = () => {
+    const trimmed = { name: name.trim(), mobile: mobile.trim(), email: email.trim(), password: password.trim() };
+    const problem = registrationProblem(trimmed);
+    if (problem !== null) return Utils.snackBar(problem, context);
+    void controller.registerUser(context, {
+      user_first_name: trimmed.name,
+      user_mobile: trimmed.mobile,
+      user_email_id: trimmed.email,
+      user_password: trimmed.password,
+      pre_share_code: referral.trim(),
+      user_custom_id: '',
+      user_device: controller.deviceId,
+    });
+    log('Login Api Hit');
+  };
+
+  return (
+    <View style={styles.page} testID="register.screen">
+      <Image source={require('../../../assets/icon/splash.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.title}>Register to Account</Text>
+            <AccountField label="Enter full name" icon="person" value={name} onChangeText={setName} autoCapitalize="words" testID="register.name" />
+            <AccountField label="Enter mobile number" icon="phone" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" testID="register.mobile" />
+            <AccountField label="Enter email id" icon="email" value={email} onChangeText={() => undefined} editable={false} testID="register.email" />
+            <AccountField
+              label="Enter password"
+              icon="lock"
+              value={password}
+              onChangeText={setPassword}
+              hidden={passwordHidden}
+              onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+              testID="register.password"
+            />
+            <AccountField label="Enter referral code" icon="gift" value={referral} onChangeText={setReferral} testID="register.referral" />
+            <View style={styles.button}>
+              <RadiusElevatedRedButton title="Register" onPress={register} loading={auth.loginLoading} testID="register.submit" />
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.colorPrimary },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, elevation: 6 },
+  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center', marginBottom: 12 },
+  button: { marginTop: 14 },
 });

@@ -1,9 +1,75 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { EmptyPage } from '../../utils/empty_page';
+import type { JsonValue } from '../../data/json';
+import { useHomeController } from '../../state_registry';
+import { setCachedImage } from '../../utils/utils';
+import { HomeTopBar } from './home/home_top_bar';
+import { LastResultBox } from './home/last_result_box';
+import { MarketTile } from './home/market_tile';
+import { useBoardLoad } from './home/use_board_load';
 
 export type HomeScreenParams = undefined;
 
+const GAP = 10;
+
+const BoardHeader = observer(function BoardHeader({ width }: { width: number }) {
+  const controller = useHomeController();
+  return (
+    <View>
+      <View style={styles.notice} testID="home.notice">
+        <Text style={styles.noticeText}>{controller.boardMessage}</Text>
+      </View>
+      {controller.bannerImageUrl !== '' && <View style={styles.banner}>{setCachedImage(controller.bannerImageUrl, width - 40)}</View>}
+      <LastResultBox lastResult={controller.lastResult} />
+    </View>
+  );
+});
+
 export const HomeScreen = observer(function HomeScreen() {
-  return <EmptyPage />;
+  const controller = useHomeController();
+  const getData = useBoardLoad();
+  const { width, height } = useWindowDimensions();
+  const aspectRatio = width / (height / 4.5);
+
+  const renderTile = useCallback<ListRenderItem<JsonValue>>(
+    ({ item, index }) => <MarketTile market={item} index={index} aspectRatio={aspectRatio} />,
+    [aspectRatio],
+  );
+
+  // Nothing at all, not even the bar, until the home answer is in.
+  if (!controller.homeLoaded) return <View style={styles.page} testID="home.hidden" />;
+
+  return (
+    <View style={styles.page} testID="home.screen">
+      <HomeTopBar />
+      <FlatList
+        data={controller.boardMarkets}
+        renderItem={renderTile}
+        keyExtractor={(_, index) => String(index)}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={<BoardHeader width={width} />}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
+        testID="home.list"
+      />
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  content: { paddingBottom: 20 },
+  notice: { marginHorizontal: 20, marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: '#DCEBFF' },
+  noticeText: { fontSize: 12, fontWeight: 'bold', color: '#0D2C6C' },
+  banner: { alignItems: 'center', marginTop: 10 },
+  row: { gap: GAP, paddingHorizontal: 20 },
+  separator: { height: GAP },
 });

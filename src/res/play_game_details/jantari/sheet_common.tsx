@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_color';
@@ -21,14 +22,21 @@ export function answerBetCheck<B>(checked: BetCheck<B>, context: ScreenContext, 
   else submit(checked.bet);
 }
 
+/** The total as "₹" and the whole rupees; the one part of the bar that changes while the player types. */
+export function BetTotal({ total, testPrefix }: { total: number; testPrefix: string }) {
+  return (
+    <Text style={styles.amount} testID={`${testPrefix}.total`}>
+      ₹{total}
+    </Text>
+  );
+}
+
 /** The bar under both bet sheets: the total on the left, CONTINUE on the right. */
-export function BetTotalBar({ total, onContinue, testPrefix }: { total: number; onContinue: () => void; testPrefix: string }) {
+export function BetTotalBar({ total, onContinue, testPrefix }: { total: ReactNode; onContinue: () => void; testPrefix: string }) {
   return (
     <View style={styles.bar}>
       <View style={styles.total}>
-        <Text style={styles.amount} testID={`${testPrefix}.total`}>
-          ₹{total}
-        </Text>
+        {total}
         <Text style={styles.caption}>Total Amount</Text>
       </View>
       <View style={styles.button}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountIcon } from './account_icons';
@@ -25,16 +25,19 @@ interface FilledButtonProps {
   outlined?: boolean;
   style?: ViewStyle;
   icon?: ReactNode;
+  /** A spinner takes the title's place and taps are ignored while it turns. */
+  loading?: boolean;
 }
 
 /** The intro's and the login screen's wide buttons; titles are in capitals. */
-export function WideButton({ title, onPress, testID, color, outlined = false, style, icon }: FilledButtonProps) {
+export function WideButton({ title, onPress, testID, color, outlined = false, style, icon, loading = false }: FilledButtonProps) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={loading ? undefined : onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title.toUpperCase()}
+      accessibilityState={{ busy: loading }}
       style={({ pressed }) => [
         styles.wide,
         outlined ? { borderColor: color, borderWidth: 1.5 } : { backgroundColor: color },
@@ -42,8 +45,14 @@ export function WideButton({ title, onPress, testID, color, outlined = false, st
         style,
       ]}
     >
-      {icon}
-      <Text style={styles.wideTitle}>{title.toUpperCase()}</Text>
+      {loading ? (
+        <ActivityIndicator color="#FFFFFF" testID={`${testID}.loading`} />
+      ) : (
+        <>
+          {icon}
+          <Text style={styles.wideTitle}>{title.toUpperCase()}</Text>
+        </>
+      )}
     </Pressable>
   );
 }

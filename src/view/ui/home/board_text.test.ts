@@ -1,6 +1,18 @@
 import type { JsonObject, JsonValue } from '../../../data/json';
 import { colorArray } from '../../../utils/utils';
-import { declaredResultText, lastResultText, lastResultTime, tileColour, timeOfDay } from './board_text';
+import {
+  bidRow,
+  declaredResultText,
+  generateRandomColor,
+  isOpenMarket,
+  lastResultText,
+  lastResultTime,
+  marketParams,
+  marketRowText,
+  tileColour,
+  timeOfDay,
+  type BidRow,
+} from './board_text';
 
 describe('declaredResultText', () => {
   it.each<[string, JsonValue, string]>([
@@ -56,5 +68,55 @@ describe('tileColour', () => {
     expect(tileColour(15)).toBe(colorArray[15]);
     expect(tileColour(16)).toBe(colorArray[0]);
     expect(tileColour(37)).toBe(colorArray[5]);
+  });
+});
+
+describe('market rows', () => {
+  it.each<[string, JsonValue, string]>([
+    ['both times', { mf_title: 'Lotus Day', mf_open_time: '2024-03-05 09:00:00', mf_close_time: '2024-03-05T17:30:00+05:30' }, 'Lotus Day (09:00 AM - 05:30 PM)'],
+    ['a time in UTC', { mf_title: 'A', mf_open_time: '2024-03-05T03:30:00Z', mf_close_time: '2024-03-05 12:00:00' }, 'A (09:00 AM - 12:00 PM)'],
+    ['a missing and an unreadable time', { mf_title: 'B', mf_close_time: 'later' }, 'B (- - -)'],
+  ])('%s', (_, market, shown) => {
+    expect(marketRowText(market)).toBe(shown);
+  });
+
+  it.each<[JsonValue, boolean]>([
+    [{ status: '1' }, true],
+    [{ status: 1 }, false],
+    [{ status: '0' }, false],
+    [{}, false],
+  ])('%p opens: %p', (market, open) => {
+    expect(isOpenMarket(market)).toBe(open);
+  });
+
+  it('passes a numeric id on as text', () => {
+    expect(marketParams({ mf_id: 12, mf_title: 'Lotus Day' })).toEqual({ houseTitle: 'Lotus Day', houseId: '12' });
+  });
+});
+
+describe('bidRow', () => {
+  it.each<[string, JsonValue, BidRow]>([
+    [
+      'a full bid with a numeric amount',
+      { bh_created: '2024-03-05T14:07:00+05:30', bh_number: '47', mg_number: { mn_title: 'Jodi' }, bh_amount: 10 },
+      { date: '05, March 2024@ 02:07 PM', number: '47', game: 'Jodi', amount: '10' },
+    ],
+    [
+      'odd values',
+      { bh_created: 1700000000, bh_number: 7, mg_number: 'Jodi', bh_amount: '5' },
+      { date: '-', number: '7', game: '-', amount: '5' },
+    ],
+  ])('%s', (_, bid, row) => {
+    expect(bidRow(bid)).toEqual(row);
+  });
+});
+
+describe('generateRandomColor', () => {
+  it.each<[number, string]>([
+    [0, 'rgb(0, 0, 0)'],
+    [0.999999, 'rgb(255, 255, 255)'],
+    [0.5, 'rgb(128, 128, 128)'],
+  ])('a draw of %p gives %p', (draw, colour) => {
+    expect(generateRandomColor(() => draw)).toBe(colour);
   });
 });

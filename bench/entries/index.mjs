@@ -1,0 +1,9 @@
+import jantariTyping from './jantari_typing.mjs';
+import webBundleSize from './web_bundle_size.mjs';
+
+/**
+ * Every benchmark, run in this order. An entry names what it needs ("web": the exported build,
+ * "service": the reference service serving it, "browser": chromium) and returns rows of
+ * { label, value, unit, budget? }; a budget adds the ratio to the report.
+ */
+export const entries = [jantariTyping, webBundleSize];

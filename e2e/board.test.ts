@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { after, before, test } from 'node:test';
+
+import Database from 'better-sqlite3';
+
+import { openApp, startService, type BrowserSession, type Service } from './harness';
+import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
+
+const IST_MS = 330 * 60_000;
+
+/** The service's clock set to 14:50 in India today: Lotus Day (08:00-14:40, result 15:00) is closed and waits for its result. */
+function offsetTo1450Ist(): number {
+  const ist = new Date(Date.now() + IST_MS);
+  const target = Date.UTC(ist.getUTCFullYear(), ist.getUTCMonth(), ist.getUTCDate(), 14, 50) - IST_MS;
+  return target - Date.now();
+}
+
+/** The splash may offer an optional update first; the player answers "Later". */
+async function pastUpdatePrompt(page: BrowserSession['page'], next: string): Promise<void> {
+  const later = page.locator(byTestId('update.later'));
+  await Promise.race([later.waitFor({ timeout: 30_000 }), page.locator(byTestId(next)).waitFor({ timeout: 30_000 })]);
+  if (await later.isVisible()) await later.click();
+}
+
+let service: Service;
+let app: BrowserSession;
+
+before(async () => {
+  service = await startService({ CLOCK_OFFSET_MS: String(offsetTo1450Ist()) });
+  app = await openApp();
+  await pastUpdatePrompt(app.page, 'intro.login');
+  await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
+});
+
+after(async () => {
+  await app?.close();
+  await service?.stop();
+});
+
+const tile = (title: string) => app.page.locator(`[data-testid^="home.tile."]`, { hasText: title });
+const marketRow = (prefix: string, title: string) => app.page.locator(`[data-testid^="${prefix}.market."]`, { hasText: title });
+
+function marketId(title: string): number {
+  const db = new Database(service.env.DB_PATH!, { readonly: true });
+  try {
+    return (db.prepare('SELECT mf_id FROM markets WHERE mf_title = ?').get(title) as { mf_id: number }).mf_id;
+  } finally {
+    db.close();
+  }
+}
+
+test('the board shows the balance and the day’s markets', async () => {
+  const { page } = app;
+  await page.locator(byTestId('home.screen')).waitFor({ timeout: 20_000 });
+  await page.getByText('₹1000.00', { exact: true }).waitFor();
+  await page.getByText(`${DEMO_PLAYER_ONE.name}!`, { exact: true }).waitFor();
+  for (const title of ['Sunrise Bazar', 'Lotus Day', 'Silver Moon', 'Dawn Express']) await tile(title).waitFor();
+  assert.equal(await page.locator('[data-testid^="home.tile."]').count(), 8);
+});
+
+test('a closed market cannot be opened; an open one opens on its JANTARI page', async () => {
+  const { page } = app;
+  await page.locator(byTestId('dashboard.tab.1')).click();
+  await marketRow('play_games', 'Lotus Day').waitFor({ timeout: 20_000 });
+  await marketRow('play_games', 'Lotus Day').click();
+  await page.waitForTimeout(800);
+  assert.equal(await page.locator(byTestId('game_detail.screen')).count(), 0);
+
+  await marketRow('play_games', 'Ganga Noon').click();
+  await page.locator(byTestId('game_detail.screen')).waitFor();
+  await page.locator(byTestId('jantari.screen')).waitFor();
+  await page.getByRole('tab', { name: 'CROSSING' }).waitFor();
+
+  await page.locator(byTestId('game_detail.bids')).click();
+  await page.locator(byTestId('bidding_detail.screen')).waitFor();
+  await page.getByText('No data found.', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.locator(byTestId('bidding_detail.back')).click();
+  await page.locator(byTestId('game_detail.back')).click();
+  await page.locator(byTestId('play_games.screen')).waitFor();
+});
+
+test('a result the operator declares appears on the board', async () => {
+  const { page } = app;
+  const out = execFileSync(process.execPath, ['--import', 'tsx', 'server/src/operator.ts', 'declare-result', String(marketId('Lotus Day')), '42'], {
+    env: service.env as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
+  assert.match(out, /result 42 declared/);
+  // Opening the app again loads a fresh board.
+  await page.reload();
+  await pastUpdatePrompt(page, 'home.screen');
+  await page.locator(byTestId('home.screen')).waitFor({ timeout: 30_000 });
+  await tile('Lotus Day').filter({ hasText: '42' }).waitFor();
+  const last = page.locator(byTestId('home.last_result'));
+  await last.filter({ hasText: 'Lotus Day' }).waitFor();
+  assert.equal(await page.locator(byTestId('home.last_result.number')).innerText(), '42');
+});
+
+test('My Bidding and Old Records list the markets and open their histories', async () => {
+  const { page } = app;
+  await page.locator(byTestId('dashboard.tab.4')).click();
+  await page.getByText('My Bidding', { exact: true }).click({ timeout: 20_000 });
+  await page.locator(byTestId('choose_game.screen')).waitFor();
+  await page.getByText('Lottery', { exact: true }).click();
+  await marketRow('my_bidding', 'Lotus Day').click({ timeout: 20_000 });
+  await page.locator(byTestId('bidding_detail.screen')).waitFor();
+  await page.getByText('No data found.', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.locator(byTestId('bidding_detail.back')).click();
+  await page.locator(byTestId('my_bidding.back')).click();
+  await page.locator(byTestId('choose_game.back')).click();
+
+  await page.getByText('Old Record', { exact: true }).click({ timeout: 20_000 });
+  await marketRow('old_records', 'Lotus Day').click({ timeout: 20_000 });
+  await page.getByText('Lotus Day Old Record List', { exact: true }).waitFor();
+  await page.locator('[data-testid^="old_record_detail.row."]').first().waitFor({ timeout: 10_000 });
+  await page.getByText('Number : 42', { exact: true }).waitFor();
+  assert.deepEqual(app.consoleErrors, []);
+});

@@ -1,0 +1,146 @@
+import { request as httpRequest } from 'node:http';
+import { startTestServer, type BodyForm, type TestServer } from '../test/harness';
+
+// Every endpoint with the body form the app uses and the fields it sends.
+const CATALOGUE: [path: string, form: BodyForm, fields: string[]][] = [
+  ['register/login', 'form', ['user_name', 'user_password', 'user_device']],
+  ['register/facebooklogincheck', 'multipart', ['email', 'givenName', 'id', 'device_id', 'photoUrl', 'userId']],
+  ['register', 'multipart', ['user_first_name', 'user_mobile', 'user_email_id', 'user_password', 'pre_share_code', 'user_custom_id', 'user_device']],
+  ['register/verifyotp', 'json', ['user_id', 'user_otp']],
+  ['register/resendotp', 'json', ['user_id']],
+  ['register/forgot', 'json', ['student_phone']],
+  ['register/changepassword', 'json', ['user_id', 'new_password']],
+  ['register/updateuserprofile', 'form', ['student_first_name', 'student_email', 'student_phone', 'student_id']],
+  ['register/sharetext', 'multipart', ['user_id']],
+  ['dashboard/dashboardnew', 'json', ['user_id', 'userFirebaseToken', 'userDeviceId', 'userdeviceos']],
+  ['dashboard/gethouses', 'multipart', ['student_id']],
+  ['dashboard/gethousewisedata', 'multipart', ['user_id', 'house_id']],
+  ['dashboard/placebetjantari', 'json', ['user_id', 'house_id', 'amount', 'jantaridata']],
+  ['dashboard/placebetnewcrossing', 'json', ['user_id', 'house_id', 'amount', 'nuumber']],
+  ['dashboard/mybettlist', 'json', ['user_id', 'house']],
+  ['dashboard/oldrecordlist', 'text', ['user_id', 'house']],
+  ['dashboard/thistory', 'form', ['user_id', 'activeTab']],
+  ['dashboard/myteam', 'json', ['user_id']],
+  ['dashboard/getcommissionhistroy', 'json', ['user_id']],
+  ['dashboard/getharfdata', 'json', ['user_id']],
+  ['dashboard/placehrfbet', 'json', ['user_id', 'harf_id', 'mg_number_sets']],
+  ['dashboard/getharfbet', 'json', ['user_id']],
+  ['dashboard/getmoneyrequest', 'json', ['user_id']],
+  ['dashboard/createupiorder', 'json', ['mr_user_id', 'mr_mobile', 'mr_amount', 'mr_method', 'mr_screen_shot', 'mr_upi']],
+  ['dashboard/generatewithdrawrequest', 'json', ['user_id', 'user_payment_mobile', 'mr_amount', 'user_payment_method', 'user_bank_account', 'user_bank_account_conf', 'user_bank_ifsc', 'user_bank_holdername', 'cash_project']],
+  ['dashboard/getwithdrawrequest', 'json', ['user_id']],
+  ['dashboard/appversion', 'form', ['platform', 'package', 'version_code', 'version_name', 'build_channel']],
+  ['color/loaddetail', 'json', ['user_id']],
+  ['color/resulthistory', 'json', ['user_id', 'bet_type_cat']],
+  ['color/createbat', 'json', ['user_id', 'batting_amount', 'batting_type_value', 'batting_type', 'bet_type_cat', 'period_id']],
+  ['color/resulthistoryold', 'json', ['user_id', 'bet_type_cat']],
+  ['color/getcolorbet', 'json', ['user_id']],
+];
+
+const COLOUR_MARKED = new Set(['color/loaddetail', 'color/resulthistory', 'color/createbat', 'color/resulthistoryold']);
+
+const JUNK: unknown[] = [
+  null,
+  true,
+  -1,
+  1.5,
+  1e308,
+  '',
+  '   ',
+  'x'.repeat(20_000),
+  '１２３',
+  '1e3',
+  "' OR 1=1 --",
+  '\u0000\u202e',
+  {},
+  { amount: '10' },
+  [],
+  [null, 7, 'x', { ms_number: -1, amount: 'abc' }, { number: '3', amount: '1e9' }],
+];
+
+const STACK = /at .*\(.*:\d+:\d+\)|\.ts:\d+|node_modules/;
+
+let server: TestServer;
+let userId: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  userId = String((await server.makeUser({ balance: '1000' })).user_id);
+});
+afterAll(() => server.close());
+
+/** The answer the app could get: a JSON object, a refusal with a readable text, never a failure of the service. */
+function expectOrderlyAnswer(path: string, status: number, body: unknown): void {
+  expect(status).toBeLessThan(500);
+  expect(typeof body).toBe('object');
+  const answer = body as Record<string, unknown>;
+  expect(JSON.stringify(answer)).not.toMatch(STACK);
+  if (path === 'dashboard/appversion') return;
+  const accepted = COLOUR_MARKED.has(path) ? answer.status === 1 : answer.message === 'ok';
+  if (!accepted) expect(answer.notification).toEqual(expect.stringMatching(/\S/));
+}
+
+describe('every endpoint of the catalogue', () => {
+  it.each(CATALOGUE)('%s answers its own body form with a 200', async (path, form, fields) => {
+    const body = Object.fromEntries(fields.map((f) => [f, '']));
+    const { status, body: answer } = await server.post(path, { ...body, user_id: userId }, form);
+    expect(status).toBe(200);
+    expectOrderlyAnswer(path, status, answer);
+  });
+});
+
+describe('junk in any field', () => {
+  it.each(CATALOGUE)('%s refuses it readably and never fails', async (path, form, fields) => {
+    const base = Object.fromEntries(fields.map((f) => [f, f.endsWith('id') ? userId : '1']));
+    const bodies = fields.flatMap((field) => JUNK.map((junk) => ({ ...base, [field]: junk })));
+    for (const body of bodies) {
+      const { status, body: answer } = await server.post(path, body, form);
+      expectOrderlyAnswer(path, status, answer);
+    }
+  });
+});
+
+/** A POST exactly as given, with no headers added by a client library. */
+function rawPost(path: string, body: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = httpRequest(
+      `${server.url}/techapi/${path}`,
+      { method: 'POST', headers: { 'content-length': String(Buffer.byteLength(body)), ...headers } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const MALFORMED: [name: string, body: string, headers: Record<string, string>][] = [
+  ['broken JSON', '{"user_id": "1",', { 'content-type': 'application/json' }],
+  ['JSON with a prototype key', '{"__proto__": {"x": 1}, "user_id": "1"}', { 'content-type': 'application/json' }],
+  ['a JSON list', '[1, 2, 3]', { 'content-type': 'application/json' }],
+  ['a JSON text', '"user_id"', { 'content-type': 'application/json' }],
+  ['multipart without its boundary', 'user_id=1', { 'content-type': 'multipart/form-data' }],
+  ['a truncated multipart body', '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1', { 'content-type': 'multipart/form-data; boundary=b' }],
+  ['a file where a field belongs', '--b\r\nContent-Disposition: form-data; name="user_id"; filename="a.txt"\r\nContent-Type: text/plain\r\n\r\n1\r\n--b--\r\n', { 'content-type': 'multipart/form-data; boundary=b' }],
+  ['a broken form encoding', 'user_id=%E0%A4%A&&=&%%', { 'content-type': 'application/x-www-form-urlencoded' }],
+  ['binary bytes', '\u00ff\u00fe\u0000\u0001', { 'content-type': 'application/octet-stream' }],
+  ['XML', '<user_id>1</user_id>', { 'content-type': 'application/xml' }],
+];
+
+describe('malformed bodies', () => {
+  it.each(MALFORMED)('%s gets a JSON answer below 500 from every endpoint', async (_name, body, headers) => {
+    for (const [path] of CATALOGUE) {
+      const { status, text } = await rawPost(path, body, headers);
+      expect(status).toBeLessThan(500);
+      expect(text).not.toMatch(STACK);
+      const answer: unknown = JSON.parse(text);
+      // A body the app could never send may get a 4xx; either way the player gets a readable text.
+      if (status >= 400) expect(answer).toEqual({ message: 'error', notification: 'Invalid request' });
+      else expectOrderlyAnswer(path, status, answer);
+    }
+  });
+});

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun } from 'mobx';
+
+import { Result } from '../model/user_model';
+import { preferences } from '../session/preferences';
+import { UserViewModel } from '../view_model/user_view_model';
+import { HomeController } from './home_controller';
+
+beforeEach(async () => {
+  await preferences.reloadFromDisk();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomeController first values', () => {
+  it('starts every field at its first value and makes no request', () => {
+    const fetchSpy = jest.fn();
+    global.fetch = fetchSpy;
+    jest.useFakeTimers({ now: 1_700_000_000_000 });
+    const home = new HomeController();
+    const texts = ['deviceId', 'userId', 'userFirstName', 'userMobile', 'userCustomId', 'walletBalance', 'boardMessage', 'bannerImageUrl',
+      'whatsappLink', 'supportEmail', 'telegramLink', 'colourPeriodId', 'spinRoundId', 'withdrawWindowStart', 'withdrawWindowEnd'] as const;
+    const lists = ['boardMarkets', 'houseList', 'jantariSections', 'biddingDetailList', 'teamList', 'commissionList', 'colourResults',
+      'colourMyBets', 'colourOldResults', 'spinLastResults', 'spinBetAmounts'] as const;
+    const maps = ['homeRequest', 'lastResult', 'houseIdFields', 'colourRoundData', 'moneyRequestData', 'withdrawPageData', 'shareTextData'] as const;
+    const flags = { homeLoaded: false, introDataPending: false, houseListLoaded: false, colourBettingOpen: true, spinBettingOpen: true,
+      spinWheelTurning: false, otpVerifyBusy: false, passwordResetBusy: false } as const;
+
+    for (const key of texts) expect([key, home[key]]).toEqual([key, '']);
+    for (const key of lists) expect([key, home[key]]).toEqual([key, []]);
+    for (const key of maps) expect([key, home[key]]).toEqual([key, {}]);
+    for (const [key, value] of Object.entries(flags)) expect([key, home[key as keyof typeof flags]]).toEqual([key, value]);
+    expect([home.colourSecondsLeft, home.spinSecondsLeft, home.spinRate]).toEqual([0, 0, 0]);
+    expect([home.colourRoundEnd, home.spinRoundEnd]).toEqual([1_700_000_180_000, 1_700_000_180_000]);
+    expect(home.userViewModel).toBeInstanceOf(UserViewModel);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('starts the wheel with one tile per number, in order', () => {
+    expect(new HomeController().spinNumberSets).toEqual(
+      Array.from({ length: 10 }, (_, n) => ({ ms_number: n, amount: '', exposer: 0, back: 0xffd51d5f })),
+    );
+  });
+
+  it('hands each spin target to everyone listening at that moment', () => {
+    const home = new HomeController();
+    const heard: number[] = [];
+    home.spinTargetEvents.emit(1);
+    const stop = home.spinTargetEvents.listen((n) => heard.push(n));
+    home.spinTargetEvents.emit(7);
+    stop();
+    home.spinTargetEvents.emit(3);
+    expect(heard).toEqual([7]);
+  });
+});
+
+describe('HomeController.getUserSession', () => {
+  it('falls back to "User", "0000000000" and empty ids when nobody is stored', async () => {
+    const home = new HomeController();
+    await expect(home.getUserSession()).resolves.toBe(true);
+    expect([home.userId, home.userFirstName, home.userMobile, home.userCustomId]).toEqual(['', 'User', '0000000000', '']);
+    expect(home.houseIdFields).toEqual({ student_id: '' });
+  });
+
+  it('sees a player saved just before, and tells a listening screen', async () => {
+    const home = new HomeController();
+    const seen: string[] = [];
+    const stop = autorun(() => void seen.push(`${home.userFirstName}|${home.houseIdFields.student_id ?? '-'}`));
+    void new UserViewModel().saveUser(new Result({ userId: '41', userFirstName: 'Asha', userMobile: '9000000001', userCustomId: 'ZV041' }));
+    await home.getUserSession();
+    stop();
+    expect([home.userId, home.userFirstName, home.userMobile, home.userCustomId]).toEqual(['41', 'Asha', '9000000001', 'ZV041']);
+    expect(home.houseIdFields).toEqual({ student_id: '41' });
+    expect(seen).toEqual(['|-', 'Asha|41']);
+  });
+});

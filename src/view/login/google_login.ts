@@ -1,0 +1,48 @@
+import type { GoogleCheckFields } from '../../providers/account';
+import type { HomeController } from '../../providers/home_controller';
+import { GoogleSignInPlatformError, type GoogleSignInApi } from '../../platform/google_account';
+import { log } from '../../utils/log';
+import type { ScreenContext } from '../../utils/screen_context';
+import { Utils } from '../../utils/utils';
+
+export const PICKER_CLOSED_MESSAGE =
+  'Google sign-in closed without finishing. Add Android OAuth client for com.zelvandor.app + your keystore SHA-1 in Google Cloud / Firebase.';
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
+}
+
+/** The intro's Google way in: pick an account, ask the service about it, and forget the account again. */
+export async function googleLogin(intro: ScreenContext, controller: HomeController, google: GoogleSignInApi): Promise<void> {
+  log('googleLogin method called');
+  try {
+    const account = await google.signIn();
+    log(`GoogleSignIn account after picker: ${account?.email ?? 'null'}`);
+    if (!intro.mounted) return;
+    if (account === null) {
+      Utils.snackBar(PICKER_CLOSED_MESSAGE, intro);
+      return;
+    }
+    const fields: GoogleCheckFields = {
+      email: account.email,
+      givenName: account.name ?? '',
+      id: account.id,
+      device_id: controller.deviceId,
+      photoUrl: account.photo ?? '',
+      userId: account.serverAuthCode ?? '',
+    };
+    await controller.checkGoogleLogin(intro, fields);
+    await google.signOut();
+  } catch (error) {
+    if (error instanceof GoogleSignInPlatformError) {
+      log(`GoogleSignIn PlatformException code=${error.code} message=${error.message} details=${error.details ?? 'null'}`);
+      Utils.snackBar(
+        `Google Sign-In failed (${error.code}). Configure OAuth for com.zelvandor.app with SHA-1 from android/app/harrowdel.jks (${error.message || 'unknown error'})`,
+        intro,
+      );
+    } else {
+      log(`GoogleSignIn error: ${String(error)} ${stackOf(error)}`);
+      Utils.snackBar(`Google Sign-In error: ${String(error)}`, intro);
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { runInAction } from 'mobx';
+
+import type { Result } from '../../../model/user_model';
+import type { HomeController } from '../../../providers/home_controller';
+import { appRegistry } from '../../../state_registry';
+import { DeviceInfo } from '../../../utils/device_info';
+import { log } from '../../../utils/log';
+import type { ScreenContext } from '../../../utils/screen_context';
+import { UpdateManager } from '../../../utils/update_manager';
+import { getDeviceId } from '../../../utils/utils';
+import { UserViewModel } from '../../../view_model/user_view_model';
+
+export const SPLASH_WAIT_MS = 3000;
+
+/** Where the splash's own decision left the player; `waiting` means signed out with no intro data yet. */
+export type SplashOutcome = 'dashboard' | 'intro' | 'waiting' | 'stopped';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function isSignedOut(user: Result): boolean {
+  return user.userId === 'null' || user.userId === '' || user.userId === null || user.userId === undefined;
+}
+
+export class SplashServices {
+  private readonly _userViewModel = new UserViewModel();
+  /** The intro data request of the last check; settles once its answer has been handled. */
+  introLoad: Promise<void> = Promise.resolve();
+
+  constructor(private readonly controller: HomeController = appRegistry().homeController) {}
+
+  getUserData(): Promise<Result> {
+    return this._userViewModel.getUser();
+  }
+
+  /** Device id, then the update check (a forced update stops here), then the sign-in check. */
+  async startUp(screen: ScreenContext): Promise<SplashOutcome> {
+    const deviceId = (await DeviceInfo.getAndroidId()) || getDeviceId() || 'WAP';
+    runInAction(() => (this.controller.deviceId = deviceId));
+    log(`Device ID: ${deviceId}`);
+    if (!screen.mounted) return 'stopped';
+    if (await UpdateManager.checkAndPrompt(screen)) return 'stopped';
+    if (!screen.mounted) return 'stopped';
+    return this.checkAuthentication(screen);
+  }
+
+  async checkAuthentication(screen: ScreenContext): Promise<SplashOutcome> {
+    this.introLoad = this.controller.getHomeDataForIntro();
+    let user: Result;
+    try {
+      user = await this.getUserData();
+    } catch {
+      return 'stopped';
+    }
+    if (!isSignedOut(user)) log(`log_splash_services   ${user.userFirstName ?? 'null'}+${user.userId ?? 'null'}`);
+    await wait(SPLASH_WAIT_MS);
+    if (!screen.mounted) return 'stopped';
+    if (isSignedOut(user)) {
+      if (this.controller.introDataPending) return 'waiting';
+      screen.navigation.replace('IntroScreen');
+      return 'intro';
+    }
+    screen.navigation.replace('Dashboard');
+    return 'dashboard';
+  }
+
+  /** Asks for the intro data again, for a player the splash left waiting. */
+  retryIntroData(): Promise<void> {
+    this.introLoad = this.controller.getHomeDataForIntro();
+    return this.introLoad;
+  }
+}

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useHomeController } from '../../../state_registry';
+import { AppColors } from '../../../utils/app_color';
+import { AppBar, openWallet, WalletAction } from './app_bar';
+
+/** Avatar, greeting and the player's id, with the balance that opens the wallet. */
+export const HomeTopBar = observer(function HomeTopBar() {
+  const controller = useHomeController();
+  const leading = (
+    <View style={styles.avatar}>
+      <Image source={require('../../../../assets/images/avtar.png')} style={styles.avatarImage} />
+      <Image source={require('../../../../assets/images/menu_circle.png')} style={styles.badge} />
+    </View>
+  );
+  const title = (
+    <View>
+      <Text style={styles.greeting} numberOfLines={1}>
+        {controller.userFirstName}!
+      </Text>
+      <Text style={styles.customId} numberOfLines={1} ellipsizeMode="tail">
+        {controller.userCustomId}
+      </Text>
+    </View>
+  );
+  return <AppBar leading={leading} title={title} actions={<WalletAction onPress={() => openWallet(true)} testPrefix="home" />} />;
+});
+
+const styles = StyleSheet.create({
+  avatar: { width: 40, height: 40, marginLeft: 8 },
+  avatarImage: { width: 40, height: 40, borderRadius: 20 },
+  badge: { position: 'absolute', right: -2, bottom: -2, width: 18, height: 18, borderRadius: 9 },
+  greeting: { color: AppColors.whiteColor, fontSize: 16 },
+  customId: { color: AppColors.whiteColor, fontSize: 14, fontWeight: 'bold' },
+});

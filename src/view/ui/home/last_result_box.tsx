@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import type { JsonObject } from '../../../data/json';
+import { generateRandomColor, lastResultText, lastResultTime } from './board_text';
+
+const BLINK_MS = 1000;
+const DARK_BLUE = '#0D2C6C';
+
+/** The number's colour, changed every second; only the number's style moves, on the UI thread. */
+function useBlinkingColour() {
+  const colour = useSharedValue('rgb(0, 0, 0)');
+  useEffect(() => {
+    const timer = setInterval(() => {
+      colour.value = generateRandomColor();
+    }, BLINK_MS);
+    return () => clearInterval(timer);
+  }, [colour]);
+  return useAnimatedStyle(() => ({ color: colour.value }));
+}
+
+/** The most recent declared result: its market, its time and the number in large changing colours. */
+export function LastResultBox({ lastResult }: { lastResult: JsonObject }) {
+  const numberStyle = useBlinkingColour();
+  if (Object.keys(lastResult).length === 0) {
+    return (
+      <View style={styles.box} testID="home.last_result">
+        <Text style={styles.time}>No result data yet</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box} testID="home.last_result">
+      <Text style={styles.house}>{lastResultText(lastResult, 'mg_house')}</Text>
+      <Text style={styles.time}>{lastResultTime(lastResult)}</Text>
+      <Animated.Text style={[styles.number, numberStyle]} numberOfLines={1} testID="home.last_result.number">
+        {lastResultText(lastResult, 'mg_number')}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 12, marginHorizontal: 20, marginVertical: 10, borderRadius: 8, backgroundColor: '#FFFFFF', elevation: 2 },
+  house: { fontSize: 22, fontWeight: 'bold', color: DARK_BLUE, textAlign: 'center' },
+  time: { fontSize: 14, color: '#374151', textAlign: 'center', marginTop: 4 },
+  number: { fontSize: 40, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { isJsonObject, textForm, type JsonValue } from '../../../data/json';
+import { log } from '../../../utils/log';
+import { declaredResultText, tileColour, timeOfDay } from './board_text';
+
+export interface MarketTileProps {
+  market: JsonValue;
+  index: number;
+  aspectRatio: number;
+}
+
+/** One market of the board: declared result, name and result time on the tile's palette colour. */
+export const MarketTile = memo(function MarketTile({ market, index, aspectRatio }: MarketTileProps) {
+  const record = isJsonObject(market) ? market : {};
+  return (
+    <Pressable
+      style={[styles.tile, { aspectRatio, backgroundColor: tileColour(index) }]}
+      onPress={() => log(`Tapped item at index: ${index}`)}
+      testID={`home.tile.${index}`}
+    >
+      <Text style={[styles.line, styles.result]} numberOfLines={2} ellipsizeMode="tail">
+        {declaredResultText(market)}
+      </Text>
+      <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
+        {textForm(record.mf_title)}
+      </Text>
+      <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
+        {timeOfDay(record.mf_result_time)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  line: { color: '#FFFFFF', textAlign: 'center', fontSize: 14, fontWeight: '600' },
+  result: { fontSize: 20, fontWeight: 'bold' },
+});

@@ -1,0 +1,32 @@
+import { runInAction } from 'mobx';
+import { useCallback, useEffect } from 'react';
+
+import { useHomeController, useUserViewModel } from '../../../state_registry';
+import { useScreenContext } from '../../../utils/screen_context';
+
+const FIRST_LOAD_DELAY_MS = 100;
+
+/** The board's start-up: reload the stored player and, unless an accepted home answer is held, load the board. */
+export function useBoardLoad(): () => void {
+  const controller = useHomeController();
+  const userViewModel = useUserViewModel();
+  const context = useScreenContext();
+
+  const getData = useCallback(() => {
+    runInAction(() => {
+      controller.userViewModel = userViewModel;
+      controller.homeLoaded = false;
+    });
+    void controller.getHomeData(context, controller.deviceId, userViewModel);
+  }, [controller, userViewModel, context]);
+
+  useEffect(() => {
+    void controller.getUserSession();
+    const timer = setTimeout(() => {
+      if (!controller.homeLoaded) getData();
+    }, FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [controller, getData]);
+
+  return getData;
+}

@@ -1,0 +1,103 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+
+import { installFakeService } from '../../../test/fake_service';
+import { renderScreen } from '../../../test/render';
+import { advance, flush } from '../../../test/timers';
+import type { JsonValue } from '../../data/json';
+import { AppUrl } from '../../data/response/app_url';
+import { StateRegistry } from '../../state_registry';
+import { navigationRef } from '../../utils/navigation';
+
+const service = installFakeService();
+
+const houses: JsonValue[] = [
+  { mf_id: 12, mf_title: 'Lotus Day', mf_open_time: '2024-03-05 09:00:00', mf_close_time: '2024-03-05 13:30:00', status: '1' },
+  { mf_id: '13', mf_title: 'Silver Moon', mf_open_time: '2024-03-05 18:00:00', mf_close_time: '2024-03-05 20:00:00', status: 1 },
+];
+
+function registry(): StateRegistry {
+  const r = new StateRegistry();
+  runInAction(() => {
+    r.homeController.userId = 'u7';
+    r.homeController.houseIdFields = { student_id: 'u7' };
+    r.homeController.walletBalance = '300';
+  });
+  return r;
+}
+
+const route = () => navigationRef.getCurrentRoute();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  service.on('dashboard/gethouses', { body: { message: 'ok', result: houses } });
+  service.on('dashboard/gethousewisedata', { body: { message: 'ok', results: [] } });
+  service.on('dashboard/dashboardnew', { body: { message: 'no' } });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PlayGameScreen', () => {
+  it('lists the markets once per run, open ones green and the rest red', async () => {
+    const r = registry();
+    renderScreen('PlayGameScreen', undefined, r);
+    await advance(100);
+    const open = screen.getByText('Lotus Day (09:00 AM - 01:30 PM)');
+    const closed = screen.getByText('Silver Moon (06:00 PM - 08:00 PM)');
+    expect(StyleSheet.flatten(open.props.style).color).toBe('#1B5E20');
+    expect(StyleSheet.flatten(closed.props.style).color).toBe('#D32F2F');
+    expect(screen.getByText('₹300')).toBeTruthy();
+
+    screen.unmount();
+    renderScreen('PlayGameScreen', undefined, r);
+    await advance(100);
+    expect(service.calls('dashboard/gethouses')).toHaveLength(1);
+  });
+
+  it('opens an open market on its JANTARI page and loads its sheet; a closed one does nothing', async () => {
+    renderScreen('PlayGameScreen', undefined, registry());
+    await advance(100);
+    fireEvent.press(screen.getByTestId('play_games.market.1'));
+    await flush();
+    expect(route()?.name).toBe('PlayGameScreen');
+
+    fireEvent.press(screen.getByTestId('play_games.market.0'));
+    await advance(100);
+    expect(route()?.name).toBe('JANTARI');
+    expect(screen.getByTestId('jantari.screen')).toBeTruthy();
+    expect(screen.getByText('Lotus Day')).toBeTruthy();
+    const [sheetLoad] = service.calls('dashboard/gethousewisedata');
+    expect(sheetLoad.fields).toMatchObject({ house_id: '12' });
+    expect(screen.getByRole('tab', { name: 'JANTARI' }).props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'CROSSING' }));
+    await flush();
+    expect(route()?.name).toBe('CROSSING');
+    expect(screen.getByTestId('crossing.screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['the Play Games tab', 'PlayGameScreen', undefined, 'play_games.rules'],
+    ['a market', 'PlayGameDetailScreen', { houseTitle: 'Lotus Day', houseId: '12' }, 'game_detail.rules'],
+  ] as const)('opens the rules page from %s', async (_, name, params, button) => {
+    renderScreen(name, params, registry());
+    await advance(100);
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(route()?.name).toBe('WebViewScreen');
+    expect(route()?.params).toEqual({ url: AppUrl.matkaRules, title: 'Play Game Rules' });
+  });
+
+  it("opens the market's bids from the calendar", async () => {
+    renderScreen('PlayGameDetailScreen', { houseTitle: 'Lotus Day', houseId: '12' }, registry());
+    await flush();
+    fireEvent.press(screen.getByTestId('game_detail.bids'));
+    await flush();
+    expect(route()?.name).toBe('MyBiddingDetailScreen');
+    expect(route()?.params).toEqual({ houseTitle: 'Lotus Day', houseId: '12' });
+  });
+});
