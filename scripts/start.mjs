@@ -20,8 +20,9 @@ const stamp = JSON.stringify({ apiBaseUrl, newest: Math.max(...inputs.map(newest
 const fresh = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
 
 if (!fresh) {
+  // --clear: Metro's cache does not know API_BASE_URL, so a cached bundle could carry another address.
   console.log(`Exporting the web build for ${apiBaseUrl} …`);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', API_BASE_URL: apiBaseUrl },
   });

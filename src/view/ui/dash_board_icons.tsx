@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 const SIZE = 24;
@@ -47,6 +47,7 @@ export function ShakingWheelIcon() {
       withSequence(withTiming(-12, { duration: 50 }), withTiming(12, { duration: 100 }), withTiming(0, { duration: 50 })),
       -1,
     );
+    return () => cancelAnimation(angle);
   }, [angle]);
   const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
   return (
