@@ -2,7 +2,7 @@ import expoConfig from 'eslint-config-expo/flat.js';
 import { configs as tsConfigs } from 'typescript-eslint';
 
 export default [
-  { ignores: ['node_modules/**', 'dist/**', 'dist-android/**', 'android/**', 'data/**', 'bench/out/**', '.expo/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'android/**', 'data/**', 'bench/out/**', '.expo/**'] },
   ...expoConfig,
   ...tsConfigs.recommended,
   {
