@@ -44,3 +44,6 @@ jest.mock('expo-constants', () => ({
     manifest: null,
   },
 }));
+
+// No test reaches the real network: a screen that loads without a scripted fake finds no connection.
+global.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;

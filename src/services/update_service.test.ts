@@ -1,9 +1,13 @@
+import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { fakeService, installFakeService } from '../../test/fake_service';
 import { NetworkApiService } from '../data/network/network_api_service';
 import { AppUpdateInfo } from '../model/app_update_info';
-import { UpdateChannel, UpdateDecision, UpdateService, UpdateType, type PackageInfo } from './update_service';
+import { UpdateChannel, UpdateDecision, UpdateService, UpdateType, readPackageInfo, type PackageInfo } from './update_service';
+
+// As in a browser: no native package to ask.
+jest.mock('expo-application', () => ({ applicationId: null, nativeApplicationVersion: null, nativeBuildVersion: null }));
 
 installFakeService();
 
@@ -117,5 +121,16 @@ describe('UpdateService.launchUpdate', () => {
     expect(await service.launchUpdate(decision(UpdateType.optional, UpdateChannel.direct, {}, ''))).toBe(false);
     open.mockRejectedValue(new Error('no handler'));
     expect(await service.launchUpdate(decision(UpdateType.optional, UpdateChannel.direct, {}, 'https://x.test/a.apk'))).toBe(false);
+  });
+});
+
+describe('readPackageInfo without a native package', () => {
+  it.each<[string, object, PackageInfo]>([
+    ['the android section', { version: '1.4.0', android: { package: 'com.zelvandor.app', versionCode: 14 } }, { packageName: 'com.zelvandor.app', version: '1.4.0', buildNumber: '14' }],
+    ['the extra section, as on the web', { version: '1.4.0', extra: { versionCode: 14 } }, { packageName: 'com.zelvandor.app', version: '1.4.0', buildNumber: '14' }],
+    ['nothing', {}, { packageName: 'com.zelvandor.app', version: '', buildNumber: '' }],
+  ])('reads the build from %s', async (_case, config, expected) => {
+    jest.replaceProperty(Constants, 'expoConfig', config as typeof Constants.expoConfig);
+    expect(await readPackageInfo()).toEqual(expected);
   });
 });
