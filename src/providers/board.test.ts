@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { installFakeService, type Reply } from '../../test/fake_service';
 import { advance, flush } from '../../test/timers';

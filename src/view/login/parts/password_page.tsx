@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppColors } from '../../../utils/app_color';
+import { RadiusElevatedRedButton } from '../../../utils/radius_elevated_red_button';
+import { useScreenContext } from '../../../utils/screen_context';
+import { BackAppBar } from './account_parts';
+
+interface PasswordPageProps {
+  /** Prefix of the page's test ids: `<id>.screen`, `<id>.back`, `<id>.submit`. */
+  id: string;
+  picture: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+  busy: boolean;
+  onSubmit: () => void;
+  /** The page's fields, above the RESET button. */
+  children: ReactNode;
+  /** What stands below the RESET button. */
+  footer?: ReactNode;
+}
+
+/** The layout the forgotten-password and new-password pages share. */
+export function PasswordPage({ id, picture, title, subtitle, busy, onSubmit, children, footer }: PasswordPageProps) {
+  const context = useScreenContext();
+  return (
+    <View style={styles.page} testID={`${id}.screen`}>
+      <BackAppBar onBack={() => context.navigation.goBack()} testID={`${id}.back`} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.grey}>{subtitle}</Text>
+        {children}
+        <View style={styles.gap}>
+          <RadiusElevatedRedButton title="RESET" onPress={onSubmit} loading={busy} testID={`${id}.submit`} />
+        </View>
+        {footer}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24, gap: 10 },
+  picture: { alignSelf: 'center', width: 200, height: 180 },
+  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center' },
+  grey: { fontSize: 14, color: AppColors.text500, textAlign: 'center', lineHeight: 20, marginBottom: 6 },
+  gap: { marginTop: 8 },
+});
