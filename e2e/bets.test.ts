@@ -61,10 +61,6 @@ before(async () => {
   app.page.on('request', (request) => {
     if (/placebet(jantari|newcrossing)$/.test(request.url())) betRequests.push(request.url());
   });
-  // The splash may offer an optional update first.
-  const later = app.page.locator(byTestId('update.later'));
-  await later.or(app.page.locator(byTestId('intro.login'))).first().waitFor({ timeout: 30_000 });
-  if (await later.isVisible()) await later.click();
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
   market = await openMarket(app.page);
 });

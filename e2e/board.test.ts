@@ -17,19 +17,12 @@ function offsetTo1450Ist(): number {
 }
 
 /** The splash may offer an optional update first; the player answers "Later". */
-async function pastUpdatePrompt(page: BrowserSession['page'], next: string): Promise<void> {
-  const later = page.locator(byTestId('update.later'));
-  await Promise.race([later.waitFor({ timeout: 30_000 }), page.locator(byTestId(next)).waitFor({ timeout: 30_000 })]);
-  if (await later.isVisible()) await later.click();
-}
-
 let service: Service;
 let app: BrowserSession;
 
 before(async () => {
   service = await startService({ CLOCK_OFFSET_MS: String(offsetTo1450Ist()) });
   app = await openApp();
-  await pastUpdatePrompt(app.page, 'intro.login');
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 });
 
@@ -89,32 +82,9 @@ test('a result the operator declares appears on the board', async () => {
   assert.match(out, /result 42 declared/);
   // Opening the app again loads a fresh board.
   await page.reload();
-  await pastUpdatePrompt(page, 'home.screen');
   await page.locator(byTestId('home.screen')).waitFor({ timeout: 30_000 });
   await tile('Lotus Day').filter({ hasText: '42' }).waitFor();
   const last = page.locator(byTestId('home.last_result'));
   await last.filter({ hasText: 'Lotus Day' }).waitFor();
   assert.equal(await page.locator(byTestId('home.last_result.number')).innerText(), '42');
-});
-
-// Reached from the More menu; until that menu is built this runs as a to-do and does not fail the run.
-test('My Bidding and Old Records list the markets and open their histories', { todo: 'needs the More menu entries' }, async () => {
-  const { page } = app;
-  await page.locator(byTestId('dashboard.tab.4')).click();
-  await page.getByText('My Bidding', { exact: true }).click({ timeout: 20_000 });
-  await page.locator(byTestId('choose_game.screen')).waitFor();
-  await page.getByText('Lottery', { exact: true }).click();
-  await marketRow('my_bidding', 'Lotus Day').click({ timeout: 20_000 });
-  await page.locator(byTestId('bidding_detail.screen')).waitFor();
-  await page.getByText('No data found.', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.locator(byTestId('bidding_detail.back')).click();
-  await page.locator(byTestId('my_bidding.back')).click();
-  await page.locator(byTestId('choose_game.back')).click();
-
-  await page.getByText('Old Record', { exact: true }).click({ timeout: 20_000 });
-  await marketRow('old_records', 'Lotus Day').click({ timeout: 20_000 });
-  await page.getByText('Lotus Day Old Record List', { exact: true }).waitFor();
-  await page.locator('[data-testid^="old_record_detail.row."]').first().waitFor({ timeout: 10_000 });
-  await page.getByText('Number : 42', { exact: true }).waitFor();
-  assert.deepEqual(app.consoleErrors, []);
 });

@@ -14,12 +14,9 @@ export function demoPasswordEnv() {
   return { DEMO_PASSWORD_1: process.env.DEMO_PASSWORD_1 };
 }
 
-/** Signs the first demo player in through the app's own screens, past an optional update prompt. */
+/** Signs the first demo player in through the app's own screens. */
 export async function signInDemoPlayer(page) {
   const { signIn, DEMO_PLAYER_ONE } = await tsImport('../../e2e/sign_in.ts', import.meta.url);
-  const later = page.locator(byTestId('update.later'));
-  await later.or(page.locator(byTestId('intro.login'))).first().waitFor({ timeout: 30_000 });
-  if (await later.isVisible()) await later.click();
   await signIn(page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 }
 
