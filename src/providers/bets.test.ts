@@ -3,10 +3,9 @@ import { advance, flush } from '../../test/timers';
 import type { CrossingBet } from '../res/play_game_details/crossing_logic';
 import type { JantariBet } from '../res/play_game_details/jantari_logic';
 import { CommanDialog } from '../utils/common_dialog';
-import * as messages from '../utils/messages';
-import * as navigation from '../utils/navigation';
 import type { ScreenContext } from '../utils/screen_context';
 import { HomeController } from './home_controller';
+import { installControllerSpies } from '../../test/quiet_timers';
 
 const service = installFakeService();
 
@@ -35,22 +34,7 @@ const operations = [
   ['crossingSubmit', 'dashboard/placebetnewcrossing', crossingBet],
 ] as const;
 
-let toast: jest.SpyInstance;
-let resetTo: jest.SpyInstance;
-let logged: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  CommanDialog.reset();
-  toast = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
-  resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
-  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const spies = installControllerSpies();
 
 function context(mounted = true): ScreenContext {
   return { mounted, navigation: {} as ScreenContext['navigation'] };
@@ -94,12 +78,12 @@ describe.each(operations)('%s', (name, path, bet) => {
     await advance(200);
 
     expect(CommanDialog.overlayCount).toBe(0);
-    if (expected.toast === null) expect(toast).not.toHaveBeenCalled();
-    else expect(toast.mock.calls).toEqual([[expected.toast]]);
+    if (expected.toast === null) expect(spies.toast).not.toHaveBeenCalled();
+    else expect(spies.toast.mock.calls).toEqual([[expected.toast]]);
     expect(c.homeLoaded).toBe(expected.homeLoaded);
-    if (expected.dashboard) expect(resetTo.mock.calls).toEqual([['Dashboard']]);
-    else expect(resetTo).not.toHaveBeenCalled();
-    const errorLines = logged.mock.calls.filter(([line]) => String(line).startsWith('Error: '));
+    if (expected.dashboard) expect(spies.resetTo.mock.calls).toEqual([['Dashboard']]);
+    else expect(spies.resetTo).not.toHaveBeenCalled();
+    const errorLines = spies.logged.mock.calls.filter(([line]) => String(line).startsWith('Error: '));
     expect(errorLines.length > 0).toBe(expected.error);
     expect(service.calls(path)).toHaveLength(1);
   });
@@ -108,11 +92,11 @@ describe.each(operations)('%s', (name, path, bet) => {
     service.on(path, { body: { message: 'ok', notification: 'Placed' } });
     await send(new HomeController(), name, context());
     expect(CommanDialog.overlayCount).toBe(0);
-    expect(toast).toHaveBeenCalledWith('Placed');
+    expect(spies.toast).toHaveBeenCalledWith('Placed');
     await advance(50);
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(spies.resetTo).not.toHaveBeenCalled();
     await advance(60);
-    expect(resetTo).toHaveBeenCalledWith('Dashboard');
+    expect(spies.resetTo).toHaveBeenCalledWith('Dashboard');
   });
 
   it('keeps the overlay for 100 ms after another status', async () => {
@@ -129,7 +113,7 @@ describe.each(operations)('%s', (name, path, bet) => {
     c.homeLoaded = true;
     await send(c, name, context(false));
     await advance(200);
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(spies.resetTo).not.toHaveBeenCalled();
     expect(c.homeLoaded).toBe(false);
     expect(CommanDialog.overlayCount).toBe(0);
   });
@@ -173,12 +157,12 @@ describe('getJantariData', () => {
     service.on('dashboard/dashboardnew', { status: 500, body: '' });
     const c = new HomeController();
     await c.getJantariData(context(), '12');
-    expect(toast).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
     await advance(150);
 
     expect(c.jantariSections).toEqual(expected.sections);
-    if (expected.toast === null) expect(toast).not.toHaveBeenCalled();
-    else expect(toast.mock.calls).toEqual([[expected.toast]]);
+    if (expected.toast === null) expect(spies.toast).not.toHaveBeenCalled();
+    else expect(spies.toast.mock.calls).toEqual([[expected.toast]]);
     expect(service.calls('dashboard/dashboardnew')).toHaveLength(expected.homeLoad ? 1 : 0);
     expect(CommanDialog.overlayCount).toBe(0);
   });

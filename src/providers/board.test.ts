@@ -4,32 +4,16 @@ import { installFakeService, type Reply } from '../../test/fake_service';
 import { advance, flush } from '../../test/timers';
 import type { JsonObject, JsonValue } from '../data/json';
 import { CommanDialog } from '../utils/common_dialog';
-import * as messages from '../utils/messages';
-import * as navigation from '../utils/navigation';
 import type { ScreenContext } from '../utils/screen_context';
 import { UserViewModel } from '../view_model/user_view_model';
 import { closedNoticeText, marketSortKey } from './board';
 import { HomeController } from './home_controller';
+import { installControllerSpies } from '../../test/quiet_timers';
 
 const service = installFakeService();
 const PATH = 'dashboard/dashboardnew';
 
-let toast: jest.SpyInstance;
-let resetTo: jest.SpyInstance;
-let logged: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  CommanDialog.reset();
-  toast = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
-  resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
-  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const spies = installControllerSpies();
 
 const context: ScreenContext = { mounted: true, navigation: {} as ScreenContext['navigation'] };
 
@@ -75,7 +59,7 @@ function load(c: HomeController, mode: Mode, viewModel = c.userViewModel) {
 }
 
 const titles = (c: HomeController) => c.boardMarkets.map((m) => (m as JsonObject).mf_title);
-const errorLogged = () => logged.mock.calls.some(([line]) => String(line).startsWith('Error: '));
+const errorLogged = () => spies.logged.mock.calls.some(([line]) => String(line).startsWith('Error: '));
 
 describe('the home loads', () => {
   it.each<Mode>(['foreground', 'background'])('%s: posts the four fields in order as JSON', async (mode) => {
@@ -138,8 +122,8 @@ describe('the home loads', () => {
 
     expect(CommanDialog.overlayCount).toBe(0);
     expect(c.homeLoaded).toBe(expected.homeLoaded);
-    if (expected.toast === null) expect(toast).not.toHaveBeenCalled();
-    else expect(toast.mock.calls).toEqual([[expected.toast]]);
+    if (expected.toast === null) expect(spies.toast).not.toHaveBeenCalled();
+    else expect(spies.toast.mock.calls).toEqual([[expected.toast]]);
     expect(c.telegramLink).toBe(expected.telegram);
     expect(errorLogged()).toBe(expected.error);
     expect(logout).not.toHaveBeenCalled();
@@ -246,13 +230,13 @@ describe('the forced logout', () => {
 
     expect(c.homeLoaded).toBe(false);
     // Nothing is said or moved before the record is gone.
-    expect(toast).not.toHaveBeenCalled();
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(spies.toast).not.toHaveBeenCalled();
+    expect(spies.resetTo).not.toHaveBeenCalled();
     releaseRemoval();
     await advance(200);
     expect(removed).toBe(true);
-    expect(toast.mock.calls).toEqual([['You are going to Logout, Please try again!']]);
-    expect(resetTo.mock.calls).toEqual([['LoginScreen']]);
+    expect(spies.toast.mock.calls).toEqual([['You are going to Logout, Please try again!']]);
+    expect(spies.resetTo.mock.calls).toEqual([['LoginScreen']]);
     expect(CommanDialog.overlayCount).toBe(0);
     expect(c.boardMessage).toBe(restApplied ? 'Results at 9 PM' : '');
   });
@@ -264,7 +248,7 @@ describe('the forced logout', () => {
     await load(c, 'foreground');
     await advance(200);
     expect(removal).not.toHaveBeenCalled();
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(spies.resetTo).not.toHaveBeenCalled();
   });
 });
 
@@ -275,7 +259,7 @@ describe('the suspension notice', () => {
     await load(c, mode);
     await advance(200);
     expect(c.homeLoaded).toBe(false);
-    expect(resetTo.mock.calls).toEqual([
+    expect(spies.resetTo.mock.calls).toEqual([
       [
         'NoImageWidget',
         { text: 'UPDATING DATA!!! ALL GAMES ARE CLOSED TILL 10:00 AM. PLEASE COME BACK AGAIN AT 10:00 AM. THANKYOU!' },
@@ -293,7 +277,7 @@ describe('the suspension notice', () => {
     const c = controller();
     await load(c, 'foreground');
     await advance(200);
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(spies.resetTo).not.toHaveBeenCalled();
     expect(c.homeLoaded).toBe(true);
   });
 

@@ -2,25 +2,13 @@ import { installFakeService, type Reply } from '../../test/fake_service';
 import { advance, flush } from '../../test/timers';
 import type { JsonValue } from '../data/json';
 import { CommanDialog } from '../utils/common_dialog';
-import * as messages from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
 import { HomeController } from './home_controller';
+import { installControllerSpies } from '../../test/quiet_timers';
 
 const service = installFakeService();
 
-let toast: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  CommanDialog.reset();
-  toast = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const spies = installControllerSpies();
 
 const context: ScreenContext = { mounted: true, navigation: {} as ScreenContext['navigation'] };
 const houses: JsonValue[] = [{ mf_id: 12, mf_title: 'Lotus Day', status: '1' }];
@@ -64,7 +52,7 @@ describe('getPlayGameList', () => {
     expect(CommanDialog.overlayCount).toBe(0);
     expect(c.houseList).toEqual(expected.list);
     expect(c.houseListLoaded).toBe(expected.loaded);
-    expect(toast.mock.calls).toEqual(expected.toast === null ? [] : [[expected.toast]]);
+    expect(spies.toast.mock.calls).toEqual(expected.toast === null ? [] : [[expected.toast]]);
   });
 });
 
@@ -100,7 +88,7 @@ describe('getMyBiddingDetail', () => {
     expect(CommanDialog.overlayCount).toBe(0);
     expect(c.biddingDetailList).toEqual(expected.list);
     expect(service.calls('dashboard/dashboardnew')).toHaveLength(expected.homeLoads);
-    const toasts = toast.mock.calls.map(([text]) => text).filter((text) => text !== 'quiet refusal');
+    const toasts = spies.toast.mock.calls.map(([text]) => text).filter((text) => text !== 'quiet refusal');
     expect(toasts).toEqual(expected.toast === null ? [] : [expected.toast]);
   });
 

@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 import { StateRegistry } from '../../state_registry';
 import { CommanDialog } from '../../utils/common_dialog';
+import { installQuietFakeTimers } from '../../../test/quiet_timers';
 
 const service = installFakeService();
 
@@ -31,14 +32,7 @@ function shownRows(): string[] {
   return screen.queryAllByTestId(/^crossing\.row\./).map((row) => String(row.props.testID).slice('crossing.row.'.length));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+installQuietFakeTimers();
 
 describe('CrossingScreen', () => {
   it('builds the table with ADD, cuts equal pairs, drops a row and sends what the table shows', async () => {

@@ -8,6 +8,7 @@ import type { JsonValue } from '../../data/json';
 import { StateRegistry } from '../../state_registry';
 import { CommanDialog } from '../../utils/common_dialog';
 import * as logic from './jantari_logic';
+import { installQuietFakeTimers } from '../../../test/quiet_timers';
 
 const service = installFakeService();
 
@@ -42,14 +43,7 @@ function type(key: string, text: string) {
   fireEvent.changeText(screen.getByTestId(`jantari.cell.${key}`), text);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+installQuietFakeTimers();
 
 describe('JantariScreen', () => {
   it('shows its progress indicator until the sections arrive, then one field per number', async () => {

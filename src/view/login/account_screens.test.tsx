@@ -12,6 +12,7 @@ import { preferences } from '../../session/preferences';
 import type { ScreenContext } from '../../utils/screen_context';
 import { UserViewModel } from '../../view_model/user_view_model';
 import { googleLogin, PICKER_CLOSED_MESSAGE } from './google_login';
+import { installQuietFakeTimers } from '../../../test/quiet_timers';
 
 // Tests sign in through the same development stand-in as the web build.
 jest.mock('../../platform/google_sign_in', () => jest.requireActual('../../platform/google_sign_in.web'));
@@ -32,15 +33,9 @@ const player = {
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+installQuietFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await new UserViewModel().removeSession();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('LoginScreen', () => {

@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import { preferences } from '../../session/preferences';
 import { UserViewModel } from '../../view_model/user_view_model';
+import { installQuietFakeTimers } from '../../../test/quiet_timers';
 
 const service = installFakeService();
 
@@ -17,15 +18,9 @@ async function storePlayer(): Promise<void> {
   await preferences.setString('user_first_name', 'Asha');
 }
 
+installQuietFakeTimers();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await new UserViewModel().removeSession();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('SplashScreen', () => {
