@@ -8,6 +8,7 @@ import type { ScreenContext } from '../utils/screen_context';
 import type { GoogleCheckFields } from './account';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
+import { player } from '../../test/players';
 
 const service = installFakeService();
 
@@ -20,16 +21,6 @@ const googleFields: GoogleCheckFields = {
   userId: 'auth-code-secret',
 };
 
-const player = {
-  user_id: 41,
-  user_first_name: 'Asha',
-  user_email_id: 'asha@test.in',
-  user_mobile: '9000000009',
-  user_balance: '10.00',
-  user_status: 1,
-  user_password: 'hashed-secret',
-  user_custom_id: 'ZV41',
-};
 
 let toast: jest.SpyInstance;
 let logged: jest.SpyInstance;

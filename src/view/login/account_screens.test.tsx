@@ -13,22 +13,13 @@ import type { ScreenContext } from '../../utils/screen_context';
 import { UserViewModel } from '../../view_model/user_view_model';
 import { googleLogin, PICKER_CLOSED_MESSAGE } from './google_login';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
+import { player } from '../../../test/players';
 
 // Tests sign in through the same development stand-in as the web build.
 jest.mock('../../platform/google_sign_in', () => jest.requireActual('../../platform/google_sign_in.web'));
 
 const service = installFakeService();
 
-const player = {
-  user_id: 41,
-  user_first_name: 'Asha',
-  user_email_id: 'asha@test.in',
-  user_mobile: '9000000009',
-  user_balance: '10.00',
-  user_status: 1,
-  user_password: 'hashed-secret',
-  user_custom_id: 'ZV41',
-};
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -9,6 +9,7 @@ import type { JsonValue } from '../../data/json';
 import { AppUrl } from '../../data/response/app_url';
 import { StateRegistry } from '../../state_registry';
 import { navigationRef } from '../../utils/navigation';
+import { installQuietFakeTimers } from '../../../test/quiet_timers';
 
 const service = installFakeService();
 
@@ -29,16 +30,11 @@ function registry(): StateRegistry {
 
 const route = () => navigationRef.getCurrentRoute();
 
+installQuietFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   service.on('dashboard/gethouses', { body: { message: 'ok', result: houses } });
   service.on('dashboard/gethousewisedata', { body: { message: 'ok', results: [] } });
   service.on('dashboard/dashboardnew', { body: { message: 'no' } });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('PlayGameScreen', () => {
