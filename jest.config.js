@@ -13,6 +13,8 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // A guard against hangs, not a speed check: a cold run transforms modules inside the first tests.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
