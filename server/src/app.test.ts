@@ -1,19 +1,4 @@
-import { request as httpRequest } from 'node:http';
-import { startTestServer, type TestServer } from '../test/harness';
-
-/** A POST exactly as given, with no headers added by a client library. */
-function rawPost(server: TestServer, path: string, body: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = httpRequest(`${server.url}${path}`, { method: 'POST', headers: { 'content-length': Buffer.byteLength(body), ...headers } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+import { rawPost, startTestServer, type TestServer } from '../test/harness';
 
 describe('the service framework', () => {
   let server: TestServer;

@@ -1,5 +1,4 @@
-import { request as httpRequest } from 'node:http';
-import { startTestServer, type BodyForm, type TestServer } from '../test/harness';
+import { rawPost, startTestServer, type BodyForm, type TestServer } from '../test/harness';
 
 // Every endpoint with the body form the app uses and the fields it sends.
 const CATALOGUE: [path: string, form: BodyForm, fields: string[]][] = [
@@ -100,24 +99,6 @@ describe('junk in any field', () => {
   });
 });
 
-/** A POST exactly as given, with no headers added by a client library. */
-function rawPost(path: string, body: string, headers: Record<string, string>) {
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = httpRequest(
-      `${server.url}/techapi/${path}`,
-      { method: 'POST', headers: { 'content-length': String(Buffer.byteLength(body)), ...headers } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
 const MALFORMED: [name: string, body: string, headers: Record<string, string>][] = [
   ['broken JSON', '{"user_id": "1",', { 'content-type': 'application/json' }],
   ['JSON with a prototype key', '{"__proto__": {"x": 1}, "user_id": "1"}', { 'content-type': 'application/json' }],
@@ -134,7 +115,7 @@ const MALFORMED: [name: string, body: string, headers: Record<string, string>][]
 describe('malformed bodies', () => {
   it.each(MALFORMED)('%s gets a JSON answer below 500 from every endpoint', async (_name, body, headers) => {
     for (const [path] of CATALOGUE) {
-      const { status, text } = await rawPost(path, body, headers);
+      const { status, text } = await rawPost(server, `/techapi/${path}`, body, headers);
       expect(status).toBeLessThan(500);
       expect(text).not.toMatch(STACK);
       const answer: unknown = JSON.parse(text);
