@@ -77,7 +77,7 @@ function clearBoard(c: HomeController, foreground: boolean): void {
   c.lastResult = {};
 }
 
-/** Steps 5 to 12 of a home answer whose "message" is "ok". */
+/** Stores a home answer whose "message" is "ok": the identity checks first, then the board. */
 function storeHome(c: HomeController, body: JsonObject, load: HomeLoad): void {
   if (load.foreground) c.homeLoaded = true;
   const user = body.user;
