@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE, openApp, startService, type BrowserSession, type Service } from './harness';
+import { BASE, clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 interface MarketRecord {
@@ -56,7 +56,8 @@ async function openGameDetail(page: Page): Promise<void> {
 }
 
 before(async () => {
-  service = await startService();
+  // 10:30 in India, hours from any market's close, so the test never races one.
+  service = await startService({ CLOCK_OFFSET_MS: String(clockOffsetToIst(10, 30)) });
   app = await openApp();
   app.page.on('request', (request) => {
     if (/placebet(jantari|newcrossing)$/.test(request.url())) betRequests.push(request.url());

@@ -4,24 +4,15 @@ import { after, before, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { openApp, startService, type BrowserSession, type Service } from './harness';
+import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
-const IST_MS = 330 * 60_000;
-
-/** The service's clock set to 14:50 in India today: Lotus Day (08:00-14:40, result 15:00) is closed and waits for its result. */
-function offsetTo1450Ist(): number {
-  const ist = new Date(Date.now() + IST_MS);
-  const target = Date.UTC(ist.getUTCFullYear(), ist.getUTCMonth(), ist.getUTCDate(), 14, 50) - IST_MS;
-  return target - Date.now();
-}
-
-/** The splash may offer an optional update first; the player answers "Later". */
 let service: Service;
 let app: BrowserSession;
 
 before(async () => {
-  service = await startService({ CLOCK_OFFSET_MS: String(offsetTo1450Ist()) });
+  // 14:50 in India: Lotus Day (08:00-14:40, result 15:00) is closed and waits for its result.
+  service = await startService({ CLOCK_OFFSET_MS: String(clockOffsetToIst(14, 50)) });
   app = await openApp();
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 });

@@ -21,6 +21,14 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
+const IST_MS = 330 * 60_000;
+
+/** The CLOCK_OFFSET_MS that puts the service's clock at this time of today in India. */
+export function clockOffsetToIst(hour: number, minute: number): number {
+  const ist = new Date(Date.now() + IST_MS);
+  return Date.UTC(ist.getUTCFullYear(), ist.getUTCMonth(), ist.getUTCDate(), hour, minute) - IST_MS - Date.now();
+}
+
 export interface Service {
   dataDir: string;
   env: Record<string, string | undefined>;
