@@ -20,32 +20,37 @@ export const JodiCutBox = observer(function JodiCutBox({ sheet }: { sheet: Cross
   );
 });
 
+interface SequenceFieldProps {
+  which: 'First' | 'Second';
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}
+
+function SequenceField({ which, value, onChange, testID }: SequenceFieldProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChange}
+      keyboardType="numeric"
+      placeholder={`${which} Jodi`}
+      style={[styles.field, styles.sequence]}
+      accessibilityLabel={`${which} Jodi Sequence`}
+      testID={testID}
+    />
+  );
+}
+
 /** The two sequences with the × between them, then the amount per pair. */
 export const JodiFields = observer(function JodiFields({ sheet }: { sheet: CrossingSheet }) {
   return (
     <View>
       <View style={styles.sequences}>
-        <TextInput
-          value={sheet.firstSequence}
-          onChangeText={(text) => sheet.setFirstSequence(text)}
-          keyboardType="numeric"
-          placeholder="First Jodi"
-          style={[styles.field, styles.sequence]}
-          accessibilityLabel="First Jodi Sequence"
-          testID="crossing.first"
-        />
+        <SequenceField which="First" value={sheet.firstSequence} onChange={(text) => sheet.setFirstSequence(text)} testID="crossing.first" />
         <View style={styles.cross}>
           <Text style={styles.crossSign}>×</Text>
         </View>
-        <TextInput
-          value={sheet.secondSequence}
-          onChangeText={(text) => sheet.setSecondSequence(text)}
-          keyboardType="numeric"
-          placeholder="Second Jodi"
-          style={[styles.field, styles.sequence]}
-          accessibilityLabel="Second Jodi Sequence"
-          testID="crossing.second"
-        />
+        <SequenceField which="Second" value={sheet.secondSequence} onChange={(text) => sheet.setSecondSequence(text)} testID="crossing.second" />
       </View>
       <Text style={styles.caption}>Amount</Text>
       <TextInput
