@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useHomeController } from '../../state_registry';
 import { AppColors } from '../../utils/app_color';
 import { showToast } from '../../utils/messages';
-import { RoundElevatedButton } from '../../utils/round_elevated_button';
+import { RoundElevatedButton } from '../../view/components/round_elevated_button';
 import { useScreenContext } from '../../utils/screen_context';
 import { JodiCutBox, JodiFields } from './crossing/jodi_fields';
 import { PairTable } from './crossing/pair_table';

@@ -9,7 +9,7 @@ import { smsRetriever } from '../../platform/sms_retriever';
 import { useHomeController } from '../../state_registry';
 import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
-import { RoundElevatedButton } from '../../utils/round_elevated_button';
+import { RoundElevatedButton } from '../components/round_elevated_button';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { BackAppBar } from './parts/account_parts';

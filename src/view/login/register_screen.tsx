@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../data/routes/route_types';
 import { useAuthViewModel, useHomeController } from '../../state_registry';
 import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
-import { RadiusElevatedRedButton } from '../../utils/radius_elevated_red_button';
+import { RadiusElevatedRedButton } from '../components/radius_elevated_red_button';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_color';
 import { showToast } from '../../../utils/messages';
-import { RoundElevatedButton } from '../../../utils/round_elevated_button';
+import { RoundElevatedButton } from '../../../view/components/round_elevated_button';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { Utils } from '../../../utils/utils';
 import type { BetCheck } from '../jantari_logic';

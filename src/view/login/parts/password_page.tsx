@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '../../../utils/app_color';
-import { RadiusElevatedRedButton } from '../../../utils/radius_elevated_red_button';
+import { RadiusElevatedRedButton } from '../../components/radius_elevated_red_button';
 import { useScreenContext } from '../../../utils/screen_context';
 import { BackAppBar } from './account_parts';
 

@@ -1,4 +1,4 @@
-import { AppColors } from './app_color';
+import { AppColors } from '../../utils/app_color';
 import { ElevatedButton, type ElevatedButtonProps } from './elevated_button';
 
 const look = {

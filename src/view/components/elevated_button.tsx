@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { AppColors } from './app_color';
+import { colors, text, touchSlop } from '../../theme';
 
 export interface ElevatedButtonProps {
   title: string;
@@ -11,7 +11,7 @@ export interface ElevatedButtonProps {
 }
 
 interface ElevatedButtonLook {
-  box: ViewStyle;
+  box: ViewStyle & { height: number };
   fontSize: number;
 }
 
@@ -20,15 +20,16 @@ export function ElevatedButton({ title, loading = false, onPress, testID, look }
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={{ top: touchSlop(look.box.height), bottom: touchSlop(look.box.height) }}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: loading }}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
+      android_ripple={{ color: colors.rippleOnDark }}
       style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
     >
       {loading ? (
-        <ActivityIndicator color={AppColors.whiteColor} testID={testID ? `${testID}.loading` : undefined} />
+        <ActivityIndicator color={colors.onPrimary} testID={testID ? `${testID}.loading` : undefined} />
       ) : (
         <Text style={[styles.title, { fontSize: look.fontSize }]} numberOfLines={1}>
           {title}
@@ -41,5 +42,5 @@ export function ElevatedButton({ title, loading = false, onPress, testID, look }
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', elevation: 0 },
   pressed: { opacity: 0.85 },
-  title: { color: AppColors.whiteColor, fontFamily: 'tr', fontWeight: 'bold' },
+  title: text.button,
 });

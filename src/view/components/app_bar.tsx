@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, MIN_TOUCH, spacing, text } from '../../theme';
+import { IconButton } from './icon_button';
+
+export interface AppBarProps {
+  title: ReactNode;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The purple bar on top of a page. It adds no safe-area inset of its own: the screen frame does
+ * that once, painted in the bar's colour.
+ */
+export function AppBar({ title, leading, actions, testID }: AppBarProps) {
+  return (
+    <View style={styles.bar} testID={testID} accessibilityRole="header">
+      {leading}
+      <View style={styles.title}>{typeof title === 'string' ? <AppBarTitle text={title} /> : title}</View>
+      {actions}
+    </View>
+  );
+}
+
+export function AppBarTitle({ text: title }: { text: string }) {
+  return (
+    <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
+      {title}
+    </Text>
+  );
+}
+
+/** The back arrow; by default it closes the page it sits on. */
+export function BackButton({ testID, onPress, color }: { testID: string; onPress?: () => void; color?: string }) {
+  const navigation = useNavigation();
+  const back = onPress ?? (() => navigation.goBack());
+  return <IconButton icon="back" label="Back" onPress={back} color={color} testID={testID} />;
+}
+
+export interface WalletActionProps {
+  /** The balance as shown after "₹". */
+  balance: string;
+  onPress: () => void;
+  testPrefix: string;
+}
+
+/** The wallet icon and "₹" with the balance; either opens the wallet. */
+export function WalletAction({ balance, onPress, testPrefix }: WalletActionProps) {
+  return (
+    <View style={styles.wallet}>
+      <Pressable onPress={onPress} style={styles.walletButton} accessibilityRole="button" accessibilityLabel="Wallet" testID={`${testPrefix}.wallet`}>
+        <Image source={require('../../../assets/images/ic_wallet.png')} style={styles.walletIcon} />
+      </Pressable>
+      <Pressable
+        onPress={onPress}
+        style={styles.balanceButton}
+        accessibilityRole="button"
+        accessibilityLabel={`Wallet balance ₹${balance}`}
+        testID={`${testPrefix}.balance`}
+      >
+        <Text style={styles.balance} numberOfLines={1}>
+          ₹{balance}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.xs, backgroundColor: colors.primary, elevation: 4 },
+  title: { flex: 1, marginHorizontal: spacing.sm },
+  titleText: text.appBarTitle,
+  wallet: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.xs },
+  walletButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  walletIcon: { width: 26, height: 26 },
+  balanceButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingRight: spacing.xs },
+  balance: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold', maxWidth: 120 },
+});

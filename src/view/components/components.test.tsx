@@ -1,0 +1,96 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors, MIN_TOUCH, touchSlop } from '../../theme';
+import { AppBar } from './app_bar';
+import { IconButton } from './icon_button';
+import { ListRow } from './list_row';
+import { LoadState } from './load_state';
+import { ScreenFrame } from './screen_frame';
+
+const insets = { top: 24, bottom: 16, left: 0, right: 0 };
+const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets };
+
+describe('ScreenFrame', () => {
+  it('applies the top inset once, in the colour of the bar under it, and none inside the bar', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ScreenFrame testID="frame">
+          <AppBar title="Choose Game" testID="bar" />
+        </ScreenFrame>
+      </SafeAreaProvider>,
+    );
+    const top = StyleSheet.flatten(screen.getByTestId('screen_frame.top_inset').props.style);
+    expect(top).toMatchObject({ height: 24, backgroundColor: colors.primary });
+    expect(StyleSheet.flatten(screen.getByTestId('frame').props.style).paddingBottom).toBe(16);
+    const bar = StyleSheet.flatten(screen.getByTestId('bar').props.style);
+    expect(bar.paddingTop ?? 0).toBe(0);
+  });
+
+  it('leaves out the edges it is told to', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ScreenFrame testID="frame" edges={['bottom']}>
+          <Text>body</Text>
+        </ScreenFrame>
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryByTestId('screen_frame.top_inset')).toBeNull();
+  });
+});
+
+describe('touch targets', () => {
+  it('gives a 24 dp glyph a 48 dp box with its label', () => {
+    const onPress = jest.fn();
+    render(<IconButton icon="camera" label="Take a photo" onPress={onPress} testID="camera" />);
+    const button = screen.getByRole('button', { name: 'Take a photo' });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minWidth: MIN_TOUCH, minHeight: MIN_TOUCH });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [18, 15],
+    [45, 2],
+    [48, 0],
+    [60, 0],
+  ])('lifts a %i dp drawing by %i dp on each side', (size, slop) => {
+    expect(touchSlop(size)).toBe(slop);
+    expect(size + 2 * touchSlop(size)).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
+});
+
+describe('ListRow', () => {
+  it('runs its action when enabled', () => {
+    const onPress = jest.fn();
+    render(<ListRow title="Lottery" onPress={onPress} testID="row" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Lottery' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['disabled', { disabled: true, onPress: jest.fn() }],
+    ['without an action', {}],
+  ])('is announced disabled and ignores taps when %s', (_, props) => {
+    render(<ListRow title="Color" testID="row" {...props} />);
+    const row = screen.getByRole('button', { name: 'Color' });
+    expect(row).toBeDisabled();
+    fireEvent.press(row);
+    if ('onPress' in props) expect(props.onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoadState', () => {
+  it.each([
+    [undefined, 'No Data Found!'],
+    ['', 'No Data Found!'],
+    ['No result declared yet', 'No result declared yet'],
+  ])('with the message %j shows %j and a retry that reloads', (message, shown) => {
+    const onRetry = jest.fn();
+    render(<LoadState message={message} onRetry={onRetry} testID="sheet.empty" />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sheet.empty.retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, text } from '../../theme';
+import { RoundElevatedButton } from './round_elevated_button';
+
+export const NO_DATA_MESSAGE = 'No Data Found!';
+
+export interface LoadStateProps {
+  /** The list's own message; "No Data Found!" when it has none. */
+  message?: string | null;
+  onRetry: () => void;
+  testID: string;
+}
+
+/** What an empty or failed list shows instead of spinning: the reason and a way to load again. */
+export function LoadState({ message, onRetry, testID }: LoadStateProps) {
+  const shown = message && message.trim() !== '' ? message : NO_DATA_MESSAGE;
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={styles.message} accessibilityRole="text">
+        {shown}
+      </Text>
+      <View style={styles.retry}>
+        <RoundElevatedButton title="RETRY" onPress={onRetry} testID={`${testID}.retry`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.huge, gap: spacing.xl, backgroundColor: colors.surfaceMuted },
+  message: text.message,
+  retry: { alignSelf: 'stretch' },
+});
