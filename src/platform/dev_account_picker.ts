@@ -1,4 +1,5 @@
-import { push } from '../utils/navigation';
+import { awaitScreen } from '../utils/await_screen';
+import { navigationRef } from '../utils/navigation';
 
 export interface DevAccount {
   email: string;
@@ -12,25 +13,8 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
   { email: 'meera.dev@zelvandor.test', name: 'Meera Iyer' },
 ];
 
-export type DevAccountAnswer = (account: DevAccount | null) => void;
-
-// Openers waiting for their picker page, in the order the pages were opened.
-const waiters: DevAccountAnswer[] = [];
-
 /** Opens the development account picker; null when it is closed without a choice. */
-export function pickDevAccount(): Promise<DevAccount | null> {
-  return new Promise((resolve) => {
-    let answered = false;
-    waiters.push((account) => {
-      if (answered) return;
-      answered = true;
-      resolve(account);
-    });
-    push('GoogleAccountPicker');
-  });
-}
-
-/** The picker page takes the oldest waiting opener as its own; only its first answer counts. */
-export function takeDevAccountWaiter(): DevAccountAnswer {
-  return waiters.shift() ?? (() => undefined);
+export async function pickDevAccount(): Promise<DevAccount | null> {
+  if (!navigationRef.isReady()) return null;
+  return (await awaitScreen<DevAccount>(navigationRef, 'GoogleAccountPicker')) ?? null;
 }

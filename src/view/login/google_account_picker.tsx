@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DEV_ACCOUNTS, takeDevAccountWaiter, type DevAccount } from '../../platform/dev_account_picker';
+import { DEV_ACCOUNTS, type DevAccount } from '../../platform/dev_account_picker';
 import { AppColors } from '../../utils/app_color';
+import { useScreenAnswer, type AnswerRequest } from '../../utils/await_screen';
 import type { AppNavigation } from '../../utils/navigation';
 
-export type GoogleAccountPickerParams = undefined;
+export type GoogleAccountPickerParams = AnswerRequest;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -66,10 +67,8 @@ function OtherAccount({ onPick }: { onPick: (account: DevAccount) => void }) {
 export const GoogleAccountPicker = observer(function GoogleAccountPicker() {
   const navigation = useNavigation<AppNavigation>();
   const [typing, setTyping] = useState(false);
-  const [answer] = useState(takeDevAccountWaiter);
-
-  // Closed in any other way, the picker was left without a choice.
-  useEffect(() => () => answer(null), [answer]);
+  // Closed in any other way, the picker answers its opener with no account.
+  const answer = useScreenAnswer<DevAccount>();
 
   const pick = (account: DevAccount) => {
     navigation.goBack();
