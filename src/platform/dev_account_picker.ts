@@ -16,5 +16,5 @@ export const DEV_ACCOUNTS: readonly DevAccount[] = [
 /** Opens the development account picker; null when it is closed without a choice. */
 export async function pickDevAccount(): Promise<DevAccount | null> {
   if (!navigationRef.isReady()) return null;
-  return (await awaitScreen<DevAccount>(navigationRef, 'GoogleAccountPicker')) ?? null;
+  return (await awaitScreen<DevAccount>(navigationRef, 'GoogleAccountPicker', {})) ?? null;
 }

@@ -47,7 +47,7 @@ function mount(strict: boolean) {
 async function open(): Promise<{ settled: () => { answer: string | undefined } | null }> {
   let outcome: { answer: string | undefined } | null = null;
   await act(async () => {
-    void awaitScreen<string>(ref, 'GoogleAccountPicker').then((answer) => {
+    void awaitScreen<string>(ref, 'GoogleAccountPicker', {}).then((answer) => {
       outcome = { answer };
     });
   });

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../data/routes/route_types';
 import type { RouteName } from './navigation';
@@ -22,17 +22,23 @@ export interface ScreenOpener {
   dispatch(action: ReturnType<typeof StackActions.push>): void;
 }
 
-const waiting = new Map<string, (answer: unknown) => void>();
+interface OpenRequest {
+  resolve: (answer: unknown) => void;
+  // What the opener hands over that does not belong in route params (class instances, callbacks).
+  payload: unknown;
+}
+
+const waiting = new Map<string, OpenRequest>();
 let lastRequest = 0;
 // Screens currently mounted per request; a request whose screen is gone without an answer ends empty.
 const mountedScreens = new Map<string, number>();
 
 function settle(requestId: string | undefined, answer: unknown): void {
   if (requestId === undefined) return;
-  const resolve = waiting.get(requestId);
-  if (!resolve) return;
+  const request = waiting.get(requestId);
+  if (!request) return;
   waiting.delete(requestId);
-  resolve(answer);
+  request.resolve(answer);
 }
 
 /**
@@ -42,29 +48,31 @@ function settle(requestId: string | undefined, answer: unknown): void {
 export function awaitScreen<T, N extends AnsweringRoute = AnsweringRoute>(
   navigation: ScreenOpener,
   name: N,
-  ...params: keyof RequestParams<N> extends never ? [params?: RequestParams<N>] : [params: RequestParams<N>]
+  params: RequestParams<N>,
+  payload?: unknown,
 ): Promise<T | undefined> {
   lastRequest += 1;
   const requestId = `${name}#${lastRequest}`;
   return new Promise((resolve) => {
-    waiting.set(requestId, (answer) => resolve(answer as T | undefined));
-    navigation.dispatch(StackActions.push(name, { ...params[0], requestId }));
+    waiting.set(requestId, { resolve: (answer) => resolve(answer as T | undefined), payload });
+    navigation.dispatch(StackActions.push(name, { ...params, requestId }));
   });
 }
 
-/** True while an opener still waits on this request. */
-export function isAwaited(requestId: string | undefined): boolean {
-  return requestId !== undefined && waiting.has(requestId);
+export interface ScreenRequest<T, P> {
+  /** Answers the opener; only the first answer counts. */
+  answer: (answer: T) => void;
+  /** What the opener handed over; undefined when nobody opened this screen through `awaitScreen`. */
+  payload: P | undefined;
 }
 
-/**
- * For the opened screen: the function that answers its own opener. Only the first answer counts;
- * leaving without one answers undefined.
- */
-export function useScreenAnswer<T>(): (answer: T) => void {
+/** For the opened screen: its own request. Leaving without an answer answers undefined. */
+export function useScreenRequest<T, P = undefined>(): ScreenRequest<T, P> {
   const navigation = useNavigation();
   const route = useRoute();
   const requestId = (route.params as AnswerRequest | undefined)?.requestId;
+  // Read once: the screen keeps its payload through its closing animation, after the request has ended.
+  const [payload] = useState(() => (requestId === undefined ? undefined : (waiting.get(requestId)?.payload as P | undefined)));
 
   useEffect(() => {
     if (requestId === undefined) return;
@@ -87,5 +95,11 @@ export function useScreenAnswer<T>(): (answer: T) => void {
     };
   }, [navigation, requestId]);
 
-  return useCallback((answer: T) => settle(requestId, answer), [requestId]);
+  const answer = useCallback((value: T) => settle(requestId, value), [requestId]);
+  return { answer, payload };
+}
+
+/** For the opened screen: the function that answers its own opener. */
+export function useScreenAnswer<T>(): (answer: T) => void {
+  return useScreenRequest<T>().answer;
 }

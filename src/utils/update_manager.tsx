@@ -1,26 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { NetworkApiService } from '../data/network/network_api_service';
 import { UpdateChannel, UpdateDecision, UpdateService, UpdateType } from '../services/update_service';
 import { AppColors } from './app_color';
+import { awaitScreen, useScreenRequest, type AnswerRequest } from './await_screen';
 import { useBackHandler } from './back_handler';
 import type { AppNavigation } from './navigation';
 import { useScreenContext, type ScreenContext } from './screen_context';
 
-export type UpdatePromptParams = undefined;
-
-interface ShownPrompt {
-  decision: UpdateDecision;
-  closed: () => void;
-}
+export type UpdatePromptParams = AnswerRequest;
 
 let service: UpdateService | null = null;
-// The prompt handed to the next prompt page that opens.
-let nextPrompt: ShownPrompt | null = null;
 
 export const UpdateManager = {
   get _service(): UpdateService {
@@ -36,11 +30,8 @@ export const UpdateManager = {
   },
 
   /** Opens the prompt above the screen and resolves once it has closed (a forced one never does). */
-  _showDialog(context: ScreenContext, decision: UpdateDecision): Promise<void> {
-    return new Promise((resolve) => {
-      nextPrompt = { decision, closed: resolve };
-      context.navigation.push('UpdatePrompt');
-    });
+  async _showDialog(context: ScreenContext, decision: UpdateDecision): Promise<void> {
+    await awaitScreen<never>(context.navigation, 'UpdatePrompt', {}, decision);
   },
 };
 
@@ -71,26 +62,19 @@ function promptTexts(decision: UpdateDecision) {
 export const UpdatePrompt = observer(function UpdatePrompt() {
   const navigation = useNavigation<AppNavigation>();
   const context = useScreenContext();
-  const [prompt] = useState(() => {
-    const taken = nextPrompt;
-    nextPrompt = null;
-    return taken;
-  });
-  const forced = prompt?.decision.isForced ?? false;
+  // The prompt closing, by any road, is the answer its opener waits for.
+  const { payload: decision } = useScreenRequest<never, UpdateDecision>();
+  const forced = decision?.isForced ?? false;
 
   useEffect(() => {
-    if (prompt === null) {
-      navigation.goBack();
-      return;
-    }
-    navigation.setOptions({ gestureEnabled: !forced });
-    return prompt.closed;
-  }, [navigation, prompt, forced]);
+    // Opened without a check behind it (a reload on the web build): nothing to show.
+    if (decision === undefined) navigation.goBack();
+    else navigation.setOptions({ gestureEnabled: !forced });
+  }, [navigation, decision, forced]);
 
   useBackHandler(useCallback(() => forced, [forced]));
 
-  if (prompt === null) return null;
-  const { decision } = prompt;
+  if (decision === undefined) return null;
   const texts = promptTexts(decision);
   const close = () => {
     if (!forced && context.mounted) navigation.goBack();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
+import { navigationRef } from '../../utils/navigation';
 import { openWebViewScreen } from './web_view_screen';
 
 describe('WebViewScreen', () => {
@@ -26,7 +27,7 @@ describe('WebViewScreen', () => {
     renderScreen('opinion_screen');
     let closed = false;
     await act(async () => {
-      void openWebViewScreen({ url: 'https://pay.test/order/77', title: 'UPI Payment' }).then(() => {
+      void openWebViewScreen(navigationRef, { url: 'https://pay.test/order/77', title: 'UPI Payment' }).then(() => {
         closed = true;
       });
     });
