@@ -12,6 +12,21 @@ export default [
     },
   },
   {
+    // Runtime import cycles only; type imports never load a module.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The controller's operations know nothing of screens; bet and record types live in src/model/.
+    files: ['src/providers/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/view/*', '**/res/*'], message: 'Providers import no screen code; shared types belong in src/model/.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/utils/log.ts', 'server/**', 'scripts/**', 'e2e/**', 'bench/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -5,7 +5,10 @@ import { AppViewModel } from './view_model/app_view_model';
 import { AuthViewModel } from './view_model/auth_view_model';
 import { UserViewModel } from './view_model/user_view_model';
 
-/** The four long-lived state holders, each made on first lookup and kept for the app's life. */
+/**
+ * The four long-lived state holders, each made on first lookup and kept for the app's life. The registry
+ * is the one place that wires them: each holder gets its collaborators through its constructor.
+ */
 export class StateRegistry {
   private _auth?: AuthViewModel;
   private _user?: UserViewModel;
@@ -13,7 +16,7 @@ export class StateRegistry {
   private _home?: HomeController;
 
   get authViewModel(): AuthViewModel {
-    return (this._auth ??= new AuthViewModel());
+    return (this._auth ??= new AuthViewModel(this.userViewModel));
   }
   get userViewModel(): UserViewModel {
     return (this._user ??= new UserViewModel());
@@ -22,7 +25,7 @@ export class StateRegistry {
     return (this._app ??= new AppViewModel());
   }
   get homeController(): HomeController {
-    return (this._home ??= new HomeController());
+    return (this._home ??= new HomeController(this.userViewModel));
   }
 }
 

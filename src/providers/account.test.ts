@@ -1,7 +1,6 @@
 import { installFakeService, type Reply } from '../../test/fake_service';
 import { advance } from '../../test/timers';
 import { preferences } from '../session/preferences';
-import { StateRegistry, replaceAppRegistry } from '../state_registry';
 import { CommanDialog } from '../utils/common_dialog';
 import * as messages from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
@@ -25,6 +24,7 @@ const googleFields: GoogleCheckFields = {
 let toast: jest.SpyInstance;
 let logged: jest.SpyInstance;
 let controller: HomeController;
+let users: UserViewModel;
 
 function screenContext() {
   const navigation = { replace: jest.fn(), push: jest.fn(), goBack: jest.fn() };
@@ -38,9 +38,9 @@ const loggedText = () => logged.mock.calls.map((call) => String(call[0])).join('
 beforeEach(async () => {
   jest.useFakeTimers();
   CommanDialog.reset();
-  replaceAppRegistry(new StateRegistry());
-  await new UserViewModel().removeSession();
-  controller = new HomeController();
+  users = new UserViewModel();
+  await users.removeSession();
+  controller = new HomeController(users);
   toast = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -69,6 +69,7 @@ describe('HomeController.checkGoogleLogin', () => {
     ['locked account', { ...player, user_status: 0 }, 'RegisterScreen'],
   ])('%s', async (_case, results, route) => {
     service.on('register/facebooklogincheck', { body: { message: 'ok', results } });
+    const saved = jest.spyOn(users, 'saveUser');
     const { context, navigation } = screenContext();
     await controller.checkGoogleLogin(context, googleFields);
     await advance(100);
@@ -76,11 +77,14 @@ describe('HomeController.checkGoogleLogin', () => {
     if (route === 'Dashboard') {
       expect(navigation.replace).toHaveBeenCalledWith('Dashboard');
       expect(navigation.push).not.toHaveBeenCalled();
+      // Saved through the holder the controller was given, not one looked up elsewhere.
+      expect(saved.mock.calls.map(([user]) => user.userId)).toEqual(['41']);
       expect(await storedId()).toBe('41');
       expect(await preferences.getString('user_image')).toBe('');
     } else {
       expect(navigation.push).toHaveBeenCalledWith('RegisterScreen', { name: 'Asha', email: 'asha@test.in' });
       expect(navigation.replace).not.toHaveBeenCalled();
+      expect(saved).not.toHaveBeenCalled();
       expect(await storedId()).toBeNull();
     }
   });

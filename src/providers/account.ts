@@ -4,7 +4,6 @@ import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { expectObject, textForm, type JsonObject, type TextFields } from '../data/json';
 import { AppUrl } from '../data/response/app_url';
 import { Result } from '../model/user_model';
-import { appRegistry } from '../state_registry';
 import { log, maskSecrets } from '../utils/log';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
@@ -31,13 +30,13 @@ export interface ChangePasswordFields extends TextFields {
 
 const hasCustomId = (results: JsonObject) => results.user_custom_id !== undefined && results.user_custom_id !== null;
 
-/** Saved through the registered holder; screens that read the record see it at once, the disk follows. */
-function saveSignedInUser(results: JsonObject): void {
-  void appRegistry().userViewModel.saveUser(Result.fromServiceUser(results, ''));
+/** Saved through the controller's user holder; screens that read the record see it at once, the disk follows. */
+function saveSignedInUser(c: HomeController, results: JsonObject): void {
+  void c.userViewModel.saveUser(Result.fromServiceUser(results, ''));
 }
 
 /** Asks the service about a Google account: a complete player goes to the dashboard, anyone else registers. */
-export async function checkGoogleLogin(_c: HomeController, context: ScreenContext, fields: GoogleCheckFields): Promise<void> {
+export async function checkGoogleLogin(c: HomeController, context: ScreenContext, fields: GoogleCheckFields): Promise<void> {
   await controllerRequest({
     url: AppUrl.facebookLoginCheck,
     body: { form: 'multipart', fields },
@@ -45,7 +44,7 @@ export async function checkGoogleLogin(_c: HomeController, context: ScreenContex
     store: (body) => expectObject(body, 'results'),
     onSuccess: (results) => {
       const complete = results.user_status === 1 && hasCustomId(results) && textForm(results.user_custom_id) !== '';
-      if (complete) saveSignedInUser(results);
+      if (complete) saveSignedInUser(c, results);
       if (!context.mounted) return;
       if (complete) context.navigation.replace('Dashboard');
       else context.navigation.push('RegisterScreen', { name: fields.givenName, email: fields.email });
@@ -54,7 +53,7 @@ export async function checkGoogleLogin(_c: HomeController, context: ScreenContex
   });
 }
 
-export async function registerUser(_c: HomeController, context: ScreenContext, fields: TextFields): Promise<void> {
+export async function registerUser(c: HomeController, context: ScreenContext, fields: TextFields): Promise<void> {
   await controllerRequest({
     url: AppUrl.registerUser,
     body: { form: 'multipart', fields },
@@ -62,7 +61,7 @@ export async function registerUser(_c: HomeController, context: ScreenContext, f
     onDecoded: (body) => log(`datadata123 ${JSON.stringify(maskSecrets(body))}`),
     store: (body) => expectObject(body, 'results'),
     onSuccess: (results) => {
-      if (hasCustomId(results)) saveSignedInUser(results);
+      if (hasCustomId(results)) saveSignedInUser(c, results);
       else showToast('Please complete  your registration first!');
     },
     afterSuccess: (results) => {

@@ -1,10 +1,10 @@
 import { installFakeService, type Reply } from '../../test/fake_service';
 import { advance, flush } from '../../test/timers';
-import type { CrossingBet } from '../res/play_game_details/crossing_logic';
-import type { JantariBet } from '../res/play_game_details/jantari_logic';
+import type { CrossingBet, JantariBet } from '../model/bet_model';
 import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
 import { HomeController } from './home_controller';
+import { UserViewModel } from '../view_model/user_view_model';
 import { installControllerSpies } from '../../test/quiet_timers';
 
 const service = installFakeService();
@@ -47,7 +47,7 @@ function send(c: HomeController, name: (typeof operations)[number][0], ctx: Scre
 describe.each(operations)('%s', (name, path, bet) => {
   it('posts the bet as JSON with the overlay up while it waits', async () => {
     service.on(path, { body: { message: 'ok', notification: 'Placed' }, delayMs: 500 });
-    const c = new HomeController();
+    const c = new HomeController(new UserViewModel());
     const done = send(c, name, context());
     await flush();
     expect(CommanDialog.overlayCount).toBe(1);
@@ -72,7 +72,7 @@ describe.each(operations)('%s', (name, path, bet) => {
     ['no connection', { networkError: true }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
   ])('%s', async (_, reply, expected) => {
     service.on(path, reply);
-    const c = new HomeController();
+    const c = new HomeController(new UserViewModel());
     c.homeLoaded = true;
     await send(c, name, context());
     await advance(200);
@@ -90,7 +90,7 @@ describe.each(operations)('%s', (name, path, bet) => {
 
   it('opens the fresh dashboard only after 100 ms, with the overlay already gone', async () => {
     service.on(path, { body: { message: 'ok', notification: 'Placed' } });
-    await send(new HomeController(), name, context());
+    await send(new HomeController(new UserViewModel()), name, context());
     expect(CommanDialog.overlayCount).toBe(0);
     expect(spies.toast).toHaveBeenCalledWith('Placed');
     await advance(50);
@@ -101,7 +101,7 @@ describe.each(operations)('%s', (name, path, bet) => {
 
   it('keeps the overlay for 100 ms after another status', async () => {
     service.on(path, { status: 404, body: 'no' });
-    await send(new HomeController(), name, context());
+    await send(new HomeController(new UserViewModel()), name, context());
     expect(CommanDialog.overlayCount).toBe(1);
     await advance(100);
     expect(CommanDialog.overlayCount).toBe(0);
@@ -109,7 +109,7 @@ describe.each(operations)('%s', (name, path, bet) => {
 
   it('does not navigate once the sheet is gone', async () => {
     service.on(path, { body: { message: 'ok', notification: 'Placed' } });
-    const c = new HomeController();
+    const c = new HomeController(new UserViewModel());
     c.homeLoaded = true;
     await send(c, name, context(false));
     await advance(200);
@@ -125,7 +125,7 @@ describe('getJantariData', () => {
 
   it('posts the player and the market as a form, quietly, after emptying the sheet', async () => {
     service.on(path, { body: { message: 'ok', results: sections }, delayMs: 300 });
-    const c = new HomeController();
+    const c = new HomeController(new UserViewModel());
     c.userId = 'u7';
     c.jantariSections = sections;
     const done = c.getJantariData(context(), '12');
@@ -155,7 +155,7 @@ describe('getJantariData', () => {
   ])('%s', async (_, reply, expected) => {
     service.on(path, reply);
     service.on('dashboard/dashboardnew', { status: 500, body: '' });
-    const c = new HomeController();
+    const c = new HomeController(new UserViewModel());
     await c.getJantariData(context(), '12');
     expect(spies.toast).not.toHaveBeenCalled();
     await advance(150);
@@ -173,7 +173,7 @@ describe('getJantariData', () => {
       body: { message: 'ok', results: sheetOf(String(request.fields.house_id)) },
       delayMs: request.fields.house_id === 'A' ? 400 : 100,
     }));
-    const c = new HomeController();
+    const c = new HomeController(new UserViewModel());
     const first = c.getJantariData(context(), 'A');
     const second = c.getJantariData(context(), 'B');
     await advance(500);

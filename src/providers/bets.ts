@@ -1,8 +1,7 @@
 import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { expectText } from '../data/json';
 import { AppUrl } from '../data/response/app_url';
-import type { CrossingBet } from '../res/play_game_details/crossing_logic';
-import type { JantariBet } from '../res/play_game_details/jantari_logic';
+import type { CrossingBet, JantariBet } from '../model/bet_model';
 import { showToast } from '../utils/messages';
 import { resetTo } from '../utils/navigation';
 import type { ScreenContext } from '../utils/screen_context';

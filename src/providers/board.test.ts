@@ -41,8 +41,8 @@ function answer(extra: JsonObject = {}): JsonObject {
   };
 }
 
-function controller(): HomeController {
-  const c = new HomeController();
+function controller(users = new UserViewModel()): HomeController {
+  const c = new HomeController(users);
   c.userId = 'u7';
   c.deviceId = 'dev-1';
   c.homeLoaded = true;
@@ -211,9 +211,8 @@ describe('the forced logout', () => {
     ['another device', 'background', { user_device: 'dev-2' }, true],
   ])('%s (%s): removes the stored player, then toasts and opens the login alone', async (_, mode, user, restApplied) => {
     service.on(PATH, { body: answer({ user: user as JsonValue }) });
-    const c = controller();
     const viewModel = new UserViewModel();
-    c.userViewModel = viewModel;
+    const c = controller(viewModel);
     let removed = false;
     let releaseRemoval: () => void = () => undefined;
     jest.spyOn(viewModel, 'removeSession').mockImplementation(
@@ -304,7 +303,7 @@ describe('the market sort', () => {
   });
 
   it('puts markets without a usable time first, then the rest by open time', () => {
-    const c = new HomeController();
+    const c = new HomeController(new UserViewModel());
     c.boardMarkets = [
       { mf_title: 'C', result_open_time: '2024-03-05 21:00:00' },
       { mf_title: 'A', mf_open_time: '2024-03-05 08:00:00' },

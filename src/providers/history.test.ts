@@ -4,6 +4,7 @@ import type { JsonValue } from '../data/json';
 import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
 import { HomeController } from './home_controller';
+import { UserViewModel } from '../view_model/user_view_model';
 import { installControllerSpies } from '../../test/quiet_timers';
 
 const service = installFakeService();
@@ -15,7 +16,7 @@ const houses: JsonValue[] = [{ mf_id: 12, mf_title: 'Lotus Day', status: '1' }];
 const bids: JsonValue[] = [{ bh_number: '47', bh_amount: 10, mg_number: { mn_title: 'Jodi' }, bh_created: '2024-03-05 14:07:00' }];
 
 function controller(): HomeController {
-  const c = new HomeController();
+  const c = new HomeController(new UserViewModel());
   c.userId = 'u7';
   c.houseIdFields = { student_id: 'u7' };
   return c;

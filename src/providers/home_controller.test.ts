@@ -22,7 +22,8 @@ describe('HomeController first values', () => {
     const fetchSpy = jest.fn();
     global.fetch = fetchSpy;
     jest.useFakeTimers({ now: 1_700_000_000_000 });
-    const home = new HomeController();
+    const users = new UserViewModel();
+    const home = new HomeController(users);
     const texts = ['deviceId', 'userId', 'userFirstName', 'userMobile', 'userCustomId', 'walletBalance', 'boardMessage', 'bannerImageUrl',
       'whatsappLink', 'supportEmail', 'telegramLink', 'colourPeriodId', 'spinRoundId', 'withdrawWindowStart', 'withdrawWindowEnd'] as const;
     const lists = ['boardMarkets', 'houseList', 'jantariSections', 'biddingDetailList', 'teamList', 'commissionList', 'colourResults',
@@ -37,18 +38,18 @@ describe('HomeController first values', () => {
     for (const [key, value] of Object.entries(flags)) expect([key, home[key as keyof typeof flags]]).toEqual([key, value]);
     expect([home.colourSecondsLeft, home.spinSecondsLeft, home.spinRate]).toEqual([0, 0, 0]);
     expect([home.colourRoundEnd, home.spinRoundEnd]).toEqual([1_700_000_180_000, 1_700_000_180_000]);
-    expect(home.userViewModel).toBeInstanceOf(UserViewModel);
+    expect(home.userViewModel).toBe(users);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('starts the wheel with one tile per number, in order', () => {
-    expect(new HomeController().spinNumberSets).toEqual(
+    expect(new HomeController(new UserViewModel()).spinNumberSets).toEqual(
       Array.from({ length: 10 }, (_, n) => ({ ms_number: n, amount: '', exposer: 0, back: 0xffd51d5f })),
     );
   });
 
   it('hands each spin target to everyone listening at that moment', () => {
-    const home = new HomeController();
+    const home = new HomeController(new UserViewModel());
     const heard: number[] = [];
     home.spinTargetEvents.emit(1);
     const stop = home.spinTargetEvents.listen((n) => heard.push(n));
@@ -61,14 +62,14 @@ describe('HomeController first values', () => {
 
 describe('HomeController.getUserSession', () => {
   it('falls back to "User", "0000000000" and empty ids when nobody is stored', async () => {
-    const home = new HomeController();
+    const home = new HomeController(new UserViewModel());
     await expect(home.getUserSession()).resolves.toBe(true);
     expect([home.userId, home.userFirstName, home.userMobile, home.userCustomId]).toEqual(['', 'User', '0000000000', '']);
     expect(home.houseIdFields).toEqual({ student_id: '' });
   });
 
   it('sees a player saved just before, and tells a listening screen', async () => {
-    const home = new HomeController();
+    const home = new HomeController(new UserViewModel());
     const seen: string[] = [];
     const stop = autorun(() => void seen.push(`${home.userFirstName}|${home.houseIdFields.student_id ?? '-'}`));
     void new UserViewModel().saveUser(new Result({ userId: '41', userFirstName: 'Asha', userMobile: '9000000001', userCustomId: 'ZV041' }));

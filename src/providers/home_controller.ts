@@ -2,10 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { JsonObject, JsonValue, TextFields } from '../data/json';
 import { preferences } from '../session/preferences';
-import type { CrossingBet } from '../res/play_game_details/crossing_logic';
-import type { JantariBet } from '../res/play_game_details/jantari_logic';
+import type { CrossingBet, JantariBet } from '../model/bet_model';
 import type { ScreenContext } from '../utils/screen_context';
-import { UserViewModel } from '../view_model/user_view_model';
+import type { UserViewModel } from '../view_model/user_view_model';
 import { Broadcast } from './broadcast';
 import * as account from './account';
 import * as intro from './intro';
@@ -35,7 +34,6 @@ function freshSpinNumberSets(): SpinNumberSet[] {
 export class HomeController {
   // Identity, device and shared values
   deviceId = '';
-  userViewModel = new UserViewModel();
   userId = '';
   userFirstName = '';
   userMobile = '';
@@ -96,7 +94,8 @@ export class HomeController {
   otpVerifyBusy = false;
   passwordResetBusy = false;
 
-  constructor() {
+  /** The registry passes in the holder that keeps the signed-in player on the device. */
+  constructor(readonly userViewModel: UserViewModel) {
     makeAutoObservable(this, { spinTargetEvents: false, userViewModel: false });
   }
 

@@ -53,11 +53,11 @@ describe('AuthViewModel.loginApi', () => {
 
   it('sends the fields as typed, saves the player without the password and opens the dashboard after 300 ms', async () => {
     service.on('register/login', { body: { message: 'ok', notification: 'Login Successfully', result: player } });
-    const model = new AuthViewModel();
     const users = new UserViewModel();
+    const model = new AuthViewModel(users);
     const { context, navigation } = screenContext();
 
-    const done = model.loginApi(fields, context, users);
+    const done = model.loginApi(fields, context);
     expect(model.loginLoading).toBe(true);
     await done;
 
@@ -77,7 +77,7 @@ describe('AuthViewModel.loginApi', () => {
   it('stays on a login screen that was closed before the 300 ms were up', async () => {
     service.on('register/login', { body: { message: 'ok', notification: 'Login Successfully', result: player } });
     const { context, navigation } = screenContext();
-    await new AuthViewModel().loginApi(fields, context, new UserViewModel());
+    await new AuthViewModel(new UserViewModel()).loginApi(fields, context);
     context.mounted = false;
     await jest.advanceTimersByTimeAsync(300);
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -92,10 +92,10 @@ describe('AuthViewModel.loginApi', () => {
     ['"ok" without a "result" object', { body: { message: 'ok', notification: 'Login Successfully', result: [] } }, { flush: [expect.stringContaining('"result"')] }],
   ])('%s, saves nothing and stays', async (_, reply, messages) => {
     service.on('register/login', reply);
-    const model = new AuthViewModel();
     const users = new UserViewModel();
+    const model = new AuthViewModel(users);
     const { context, navigation } = screenContext();
-    await model.loginApi(fields, context, users);
+    await model.loginApi(fields, context);
     await jest.runAllTimersAsync();
     expect(model.loginLoading).toBe(false);
     expect(shown()).toEqual({ toast: [], snack: [], flush: [], ...messages });
@@ -105,9 +105,9 @@ describe('AuthViewModel.loginApi', () => {
 
   it('gives up after ten seconds and shows the time-out in the banner', async () => {
     service.on('register/login', { body: { message: 'ok', result: player }, delayMs: 20_000 });
-    const model = new AuthViewModel();
+    const model = new AuthViewModel(new UserViewModel());
     const { context } = screenContext();
-    const done = model.loginApi(fields, context, new UserViewModel());
+    const done = model.loginApi(fields, context);
     await jest.advanceTimersByTimeAsync(10_000);
     await done;
     expect(model.loginLoading).toBe(false);
@@ -125,7 +125,7 @@ describe('AuthViewModel.updateProfileApi', () => {
     ['a 404 answer', { status: 404, body: 'gone' }, { flush: ['Unauthorised requestgone'] }, false],
   ])('%s', async (_, reply, messages, closes) => {
     service.on('register/updateuserprofile', reply);
-    const model = new AuthViewModel();
+    const model = new AuthViewModel(new UserViewModel());
     const { context, navigation } = screenContext();
     const done = model.updateProfileApi(fields, context);
     expect(model.updateProfileLoading).toBe(true);

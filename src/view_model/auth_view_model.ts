@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 import { asJsonObject, expectObject, type JsonObject, type TextFields } from '../data/json';
 import { Result } from '../model/user_model';
 import { AuthRepository } from '../repository/auth_repository';
-import { appRegistry } from '../state_registry';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
 import { Utils } from '../utils/utils';
@@ -20,8 +19,8 @@ export class AuthViewModel {
   loginLoading = false;
   updateProfileLoading = false;
 
-  constructor() {
-    makeAutoObservable<this, 'repository'>(this, { repository: false });
+  constructor(private readonly users: UserViewModel) {
+    makeAutoObservable<this, 'repository' | 'users'>(this, { repository: false, users: false });
   }
 
   setLoginLoading(flag: boolean): void {
@@ -34,15 +33,15 @@ export class AuthViewModel {
 
   /**
    * Signs in with {"user_name", "user_password", "user_device"}; on success the player is saved through
-   * the registered user view model and the login screen gives way to the dashboard.
+   * the user view model and the login screen gives way to the dashboard.
    */
-  async loginApi(fields: TextFields, context: ScreenContext, users: UserViewModel = appRegistry().userViewModel): Promise<void> {
+  async loginApi(fields: TextFields, context: ScreenContext): Promise<void> {
     await this._send((flag) => this.setLoginLoading(flag), () => this.repository.loginApi(fields), context, (answer) => {
       if (answer.message === 'ok') {
         const user = Result.fromServiceUser(expectObject(answer, 'result'), 'null');
         const notification = notificationOf(answer);
         if (notification !== null) showToast(notification);
-        void users.saveUser(user);
+        void this.users.saveUser(user);
         setTimeout(() => {
           if (context.mounted) context.navigation.replace('Dashboard');
         }, CLOSE_AFTER_MS);

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { JsonObject } from '../../data/json';
+import type { CrossingBet, CrossingRow } from '../../model/bet_model';
 import { log } from '../../utils/log';
 import { LOW_BALANCE_MESSAGE, NO_STAKE_MESSAGE, readBalance, readWholeNumber, type BetCheck } from './jantari_logic';
 
@@ -9,18 +9,6 @@ export const SECOND_SEQUENCE_MESSAGE = 'Please Enter Second Jodi Sequence';
 export const JODI_AMOUNT_MESSAGE = 'Please Enter jodi Amount';
 export const DIGITS_ONLY_MESSAGE = 'A Jodi Sequence may hold only the digits 0 to 9';
 export const WHOLE_JODI_AMOUNT_MESSAGE = 'The jodi Amount must be a whole number of rupees';
-
-export interface CrossingRow extends JsonObject {
-  number: string;
-  amount: string;
-}
-
-export interface CrossingBet extends JsonObject {
-  user_id: string;
-  house_id: string;
-  amount: string;
-  nuumber: CrossingRow[];
-}
 
 /** The digits of a sequence, left to right, repeats kept; null when it holds anything but 0 to 9. */
 export function gfgFun(text: string): number[] | null {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, toJS } from 'mobx';
 
 import { isJsonObject, textForm, type JsonObject } from '../../data/json';
+import type { JantariBet } from '../../model/bet_model';
 
 export const NO_STAKE_MESSAGE = 'Please enter amount on any number';
 export const LOW_BALANCE_MESSAGE = 'Your balance is low please recharge your wallet';
@@ -53,13 +54,6 @@ export class JantariCell {
 export interface JantariSection {
   readonly title: string;
   readonly cells: readonly JantariCell[];
-}
-
-export interface JantariBet extends JsonObject {
-  user_id: string;
-  house_id: string;
-  amount: string;
-  jantaridata: JsonObject[];
 }
 
 export type BetCheck<B> = { toast: string } | { snackBar: string } | { bet: B };

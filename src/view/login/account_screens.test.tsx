@@ -126,7 +126,7 @@ describe('Google sign-in from the intro', () => {
     const google: GoogleSignInApi = { signIn: jest.fn(async () => Promise.reject(error)), signOut: jest.fn(async () => undefined) };
     const intro = { mounted: true, navigation: { push: jest.fn(), replace: jest.fn() } } as unknown as ScreenContext;
     const snack = jest.spyOn(jest.requireActual<typeof import('../../utils/messages')>('../../utils/messages'), 'showSnackBar');
-    await googleLogin(intro, new HomeController(), google);
+    await googleLogin(intro, new HomeController(new UserViewModel()), google);
     expect(snack.mock.calls).toEqual([[message]]);
     expect(service.requests).toHaveLength(0);
   });

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeController } from '../../providers/home_controller';
-import { useHomeController } from '../../state_registry';
+import { useHomeController, useUserViewModel } from '../../state_registry';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { WideButton } from './parts/account_parts';
 import { SplashServices } from './services/splash_services';
@@ -55,8 +55,9 @@ function useWayForward(services: SplashServices, controller: HomeController, con
 
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useHomeController();
+  const userViewModel = useUserViewModel();
   const context = useScreenContext();
-  const [services] = useState(() => new SplashServices(controller));
+  const [services] = useState(() => new SplashServices(controller, userViewModel));
   const { way, retry } = useWayForward(services, controller, context);
   const insets = useSafeAreaInsets();
 

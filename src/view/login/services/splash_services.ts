@@ -2,13 +2,12 @@ import { runInAction } from 'mobx';
 
 import type { Result } from '../../../model/user_model';
 import type { HomeController } from '../../../providers/home_controller';
-import { appRegistry } from '../../../state_registry';
 import { DeviceInfo } from '../../../utils/device_info';
 import { log } from '../../../utils/log';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { UpdateManager } from '../../../utils/update_manager';
 import { getDeviceId } from '../../../utils/utils';
-import { UserViewModel } from '../../../view_model/user_view_model';
+import type { UserViewModel } from '../../../view_model/user_view_model';
 
 export const SPLASH_WAIT_MS = 3000;
 
@@ -22,11 +21,13 @@ export function isSignedOut(user: Result): boolean {
 }
 
 export class SplashServices {
-  private readonly _userViewModel = new UserViewModel();
   /** The intro data request of the last check; settles once its answer has been handled. */
   introLoad: Promise<void> = Promise.resolve();
 
-  constructor(private readonly controller: HomeController = appRegistry().homeController) {}
+  constructor(
+    private readonly controller: HomeController,
+    private readonly _userViewModel: UserViewModel,
+  ) {}
 
   getUserData(): Promise<Result> {
     return this._userViewModel.getUser();

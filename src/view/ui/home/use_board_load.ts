@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { useCallback, useEffect } from 'react';
 
-import { useHomeController, useUserViewModel } from '../../../state_registry';
+import { useHomeController } from '../../../state_registry';
 import { useScreenContext } from '../../../utils/screen_context';
 
 const FIRST_LOAD_DELAY_MS = 100;
@@ -9,16 +9,14 @@ const FIRST_LOAD_DELAY_MS = 100;
 /** The board's start-up: reload the stored player and, unless an accepted home answer is held, load the board. */
 export function useBoardLoad(): () => void {
   const controller = useHomeController();
-  const userViewModel = useUserViewModel();
   const context = useScreenContext();
 
   const getData = useCallback(() => {
     runInAction(() => {
-      controller.userViewModel = userViewModel;
       controller.homeLoaded = false;
     });
-    void controller.getHomeData(context, controller.deviceId, userViewModel);
-  }, [controller, userViewModel, context]);
+    void controller.getHomeData(context, controller.deviceId, controller.userViewModel);
+  }, [controller, context]);
 
   useEffect(() => {
     void controller.getUserSession();
