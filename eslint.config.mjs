@@ -27,6 +27,43 @@ export default [
     },
   },
   {
+    // A screen navigates through the navigation object it is given; the container ref is for code outside React.
+    files: ['src/view/**/*.{ts,tsx}', 'src/res/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/utils/navigation'],
+              importNames: ['navigationRef', 'push', 'replace', 'pop', 'canPop', 'resetTo'],
+              message: 'Screens navigate with useNavigation() or their screen context; the navigationRef helpers are for code outside React.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours live in the theme; everywhere else names them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]',
+          message: 'Use a colour from src/theme/ instead of a hex literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
+          message: 'Use a colour from src/theme/ instead of a hex literal.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/utils/log.ts', 'server/**', 'scripts/**', 'e2e/**', 'bench/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

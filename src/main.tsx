@@ -2,8 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppUrl, checkBaseUrl } from './data/response/app_url';
@@ -11,11 +11,12 @@ import type { RootStackParamList } from './data/routes/route_types';
 import { NoRouteScreen, Routes } from './data/routes/routes';
 import { screenOptions, screens } from './data/routes/screens';
 import { StateRegistry, StateRegistryProvider, appRegistry } from './state_registry';
-import { backBlocked } from './utils/back_handler';
+import { BackDispatcher, bannerFirst } from './utils/back_handler';
 import { LoadingOverlayHost } from './utils/common_dialog';
 import { appFonts } from './utils/fonts';
 import { MessageHost } from './utils/messages';
 import { navigationRef } from './utils/navigation';
+import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,7 +24,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const lightTheme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: '#673AB7', background: '#FFFFFF', card: '#FFFFFF', text: '#000000' },
+  colors: { ...DefaultTheme.colors, primary: colors.navigationAccent, background: colors.surface, card: colors.surface, text: colors.text },
 };
 
 function baseUrlProblem(): string | null {
@@ -46,12 +47,6 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const problem = useMemo(() => baseUrlProblem(), []);
 
-  useEffect(() => {
-    // Registered last, so it runs first: nothing leaves while the overlay is up.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backBlocked);
-    return () => subscription.remove();
-  }, []);
-
   if (problem) {
     return (
       <View style={styles.problem}>
@@ -66,7 +61,7 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <NavigationContainer ref={navigationRef} theme={lightTheme} documentTitle={{ formatter: () => 'zelvandor' }}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }}>
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }} screenListeners={{ beforeRemove: bannerFirst }}>
             {Routes.table.map(([name, component]) => (
               <Stack.Screen
                 key={name}
@@ -87,6 +82,7 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <BackDispatcher />
         <MessageHost />
         <LoadingOverlayHost />
       </SafeAreaProvider>
@@ -95,6 +91,6 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  problemText: { fontSize: 16, textAlign: 'center', color: '#B00020' },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  problemText: { fontSize: 16, textAlign: 'center', color: colors.error },
 });

@@ -9,6 +9,8 @@ export const colors = {
   onPrimary: palette.white,
 
   background: palette.white,
+  // Behind a full-screen picture.
+  backdrop: palette.black,
   surface: palette.white,
   surfaceMuted: palette.grey100,
   pressed: palette.grey100,

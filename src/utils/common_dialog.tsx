@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { navigationRef } from './navigation';
 import type { ScreenContext } from './screen_context';
 import { log } from './log';
+import { colors } from '../theme';
 
 class LoadingOverlay {
   count = 0;
@@ -49,13 +50,13 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
   return (
     <View style={styles.scrim} testID="loading.overlay" accessibilityViewIsModal pointerEvents="auto">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#F1B62A" />
+        <ActivityIndicator size="large" color={colors.spinner} />
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  box: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.scrimLight, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  box: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.spinnerTrack, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dismissFlushBarOnPop, MessageHost, showFlushBar, showSnackBar, showToast } from './messages';
@@ -17,7 +16,6 @@ function mountHost() {
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 function popOnce(): boolean {
   let dismissed = false;
@@ -117,23 +115,6 @@ describe('flush bar', () => {
     expect(popOnce()).toBe(false);
     await wait(1000);
     expect(screen.queryByText('older')).toBeNull();
-  });
-
-  it('is what the back button removes while it shows, before the screen hears it', async () => {
-    const screenBack = jest.fn(() => true);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', screenBack);
-    try {
-      mountHost();
-      act(() => showFlushBar('Error During CommunicationNo Internet Connection'));
-      pressBack();
-      expect(screenBack).not.toHaveBeenCalled();
-      await wait(1000);
-      expect(screen.queryByText('Error During CommunicationNo Internet Connection')).toBeNull();
-      pressBack();
-      expect(screenBack).toHaveBeenCalledTimes(1);
-    } finally {
-      subscription.remove();
-    }
   });
 
   it('goes at once when swiped up, and stays when the drag is too short', async () => {

@@ -1,13 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { showPlatformToast } from '../platform/toast';
 import { AppColors } from './app_color';
+import { colors } from '../theme';
 
 const TOAST_MS = 2000;
 const SNACK_BAR_MS = 4000;
@@ -187,14 +188,6 @@ export const MessageHost = observer(function MessageHost() {
   const toasts = board.messages.filter((message) => message.kind === 'toast');
   const snackBar = board.messages.find((message) => message.kind === 'snack');
   const flushBars = board.messages.filter((message) => message.kind === 'flush');
-  const bannerUp = board.topFlushBar !== undefined;
-
-  // Registered after the screens' handlers, so a back press meets the banner first.
-  useEffect(() => {
-    if (!bannerUp) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissFlushBarOnPop);
-    return () => subscription.remove();
-  }, [bannerUp]);
 
   return (
     <View style={styles.host} pointerEvents="box-none">
@@ -223,7 +216,7 @@ const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, zIndex: 1100 },
   toasts: { position: 'absolute', left: 24, right: 24, alignItems: 'center', gap: 8 },
   toast: {
-    backgroundColor: 'rgba(50, 50, 50, 0.92)',
+    backgroundColor: colors.toast,
     color: AppColors.whiteColor,
     fontSize: 14,
     paddingHorizontal: 16,

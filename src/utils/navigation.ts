@@ -11,6 +11,7 @@ type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N]]
   : [params: RootStackParamList[N]];
 
+// For code outside React only; a screen navigates through the navigation object it is given.
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function push<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
@@ -25,8 +26,11 @@ export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-export function pop(): void {
-  if (canPop()) navigationRef.dispatch(StackActions.pop());
+/** Closes the top `count` pages; stops at the first page rather than emptying the stack. */
+export function pop(count = 1): void {
+  if (!canPop() || count < 1) return;
+  const depth = navigationRef.getRootState()?.index ?? 0;
+  navigationRef.dispatch(StackActions.pop(Math.min(count, depth)));
 }
 
 /** Clear-and-open: the new screen becomes the only one on the stack. */

@@ -11,6 +11,7 @@ import { awaitScreen, useScreenRequest, type AnswerRequest } from './await_scree
 import { useBackHandler } from './back_handler';
 import type { AppNavigation } from './navigation';
 import { useScreenContext, type ScreenContext } from './screen_context';
+import { colors } from '../theme';
 
 export type UpdatePromptParams = AnswerRequest;
 
@@ -111,8 +112,8 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 22, elevation: 8 },
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 16, padding: 22, elevation: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: AppColors.text800, flexShrink: 1 },
   message: { fontSize: 15, color: AppColors.text600, lineHeight: 21 },
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
   later: { paddingHorizontal: 14, paddingVertical: 10 },
   laterText: { color: AppColors.colorPrimary, fontSize: 15, fontWeight: '600' },
   main: { backgroundColor: AppColors.colorPrimary, borderRadius: 22, paddingHorizontal: 18, paddingVertical: 11 },
-  mainText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  mainText: { color: colors.onPrimary, fontSize: 15, fontWeight: 'bold' },
 });

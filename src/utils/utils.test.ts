@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { deviceFacts } from '../platform/device_facts';
 import * as logModule from './log';
 import { colorArray, getDeviceId, getFormattedTime, isCurrentTimeBetween, openWhatsApp, parseServiceDateTime, Utils } from './utils';
+import { argbToCss } from './app_color';
 
 jest.mock('../platform/device_facts', () => ({ deviceFacts: jest.fn() }));
 
@@ -94,7 +95,7 @@ describe('texts that are not date-times', () => {
 });
 
 describe('colorArray', () => {
-  const four = ['#D51D5F', '#F7B702', '#02CCFF', '#228B22'];
+  const four = [0xffd51d5f, 0xfff7b702, 0xff02ccff, 0xff228b22].map(argbToCss);
 
   it('holds the four result colours four times over', () => {
     expect(colorArray).toHaveLength(16);

@@ -12,6 +12,7 @@ import { SplashScreen } from '../../view/login/splash_screen';
 import { OpinionScreen } from '../../res/opinion_screen/opinion_screen';
 import { push } from '../../utils/navigation';
 import type { RootStackParamList } from './route_types';
+import { colors } from '../../theme';
 
 export function NoRouteScreen() {
   return (
@@ -50,5 +51,5 @@ export const Routes = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });

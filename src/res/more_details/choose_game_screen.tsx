@@ -1,10 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { push } from '../../utils/navigation';
-import { AppBar, BackButton } from '../../view/ui/home/app_bar';
+import { colors } from '../../theme';
+import type { AppNavigation } from '../../utils/navigation';
+import { AppBar, BackButton, ListRow, ScreenFrame } from '../../view/components';
 
 export type ChooseGameScreenParams = undefined;
 
@@ -13,16 +15,8 @@ const gameIcon = require('../../../assets/images/game_icon.png');
 function BallIcon() {
   return (
     <Svg width={28} height={28} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="#F1B62A" />
-      <Path d="M4 9c4 2 12 2 16 0M4 15c4-2 12-2 16 0" stroke="#7A4B00" strokeWidth={1.2} fill="none" />
-    </Svg>
-  );
-}
-
-function Chevron() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="#6B7280" />
+      <Circle cx={12} cy={12} r={10} fill={colors.coin} />
+      <Path d="M4 9c4 2 12 2 16 0M4 15c4-2 12-2 16 0" stroke={colors.coinLine} strokeWidth={1.2} fill="none" />
     </Svg>
   );
 }
@@ -31,33 +25,37 @@ interface Row {
   label: string;
   icon: ReactNode;
   // The colour and spin histories join here once their screens are built.
-  open?: () => void;
+  open?: (navigation: AppNavigation) => void;
 }
 
 const rows: readonly Row[] = [
-  { label: 'Lottery', icon: <Image source={gameIcon} style={{ width: 28, height: 28 }} />, open: () => push('MyBiddingScreen') },
+  { label: 'Lottery', icon: <Image source={gameIcon} style={{ width: 28, height: 28 }} />, open: (navigation) => navigation.push('MyBiddingScreen') },
   { label: 'Color', icon: <Image source={gameIcon} style={{ width: 28, height: 28 }} /> },
   { label: 'Spin Wheel', icon: <BallIcon /> },
 ];
 
 export const ChooseGameScreen = observer(function ChooseGameScreen() {
+  const navigation = useNavigation<AppNavigation>();
   return (
-    <View style={styles.page} testID="choose_game.screen">
+    <ScreenFrame style={styles.page} testID="choose_game.screen">
       <AppBar leading={<BackButton testID="choose_game.back" />} title="Choose Game" />
-      {rows.map((row, index) => (
-        <Pressable key={row.label} style={[styles.row, index > 0 && styles.divider]} onPress={row.open} testID={`choose_game.row.${index}`}>
-          {row.icon}
-          <Text style={styles.label}>{row.label}</Text>
-          <Chevron />
-        </Pressable>
-      ))}
-    </View>
+      {rows.map((row, index) => {
+        const open = row.open;
+        return (
+          <ListRow
+            key={row.label}
+            title={row.label}
+            leading={row.icon}
+            divider={index > 0}
+            onPress={open && (() => open(navigation))}
+            testID={`choose_game.row.${index}`}
+          />
+        );
+      })}
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D1D5DB' },
-  label: { flex: 1, fontSize: 16, color: '#111827' },
+  page: { backgroundColor: colors.background },
 });

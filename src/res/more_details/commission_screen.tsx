@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../../view/components';
 
 export type CommissionScreenParams = undefined;
 
 export const CommissionScreen = observer(function CommissionScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="Commission" testID="commission.page" />;
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../../view/components';
 
 export type HelpSupportScreenParams = undefined;
 
 export const HelpSupportScreen = observer(function HelpSupportScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="Help & Support" testID="help_support.page" />;
 });

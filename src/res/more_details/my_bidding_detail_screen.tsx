@@ -6,7 +6,7 @@ import { FlatList, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { useHomeController } from '../../state_registry';
 import { useScreenContext } from '../../utils/screen_context';
-import { AppBar, BackButton } from '../../view/ui/home/app_bar';
+import { AppBar, BackButton, ScreenFrame } from '../../view/components';
 import { bidRow } from '../../view/ui/home/board_text';
 import { HistoryLine, historyStyles } from './history_rows';
 
@@ -26,7 +26,7 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
 
   const bids = controller.biddingDetailList;
   return (
-    <View style={historyStyles.page} testID="bidding_detail.screen">
+    <ScreenFrame style={historyStyles.page} testID="bidding_detail.screen">
       <AppBar leading={<BackButton testID="bidding_detail.back" />} title={params.houseTitle} />
       {bids.length === 0 ? (
         <View style={historyStyles.centre}>
@@ -48,6 +48,6 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
           }}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 });

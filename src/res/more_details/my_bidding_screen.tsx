@@ -1,10 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { push } from '../../utils/navigation';
+import type { AppNavigation } from '../../utils/navigation';
 import { HouseList } from '../../view/ui/home/house_list';
 
 export type MyBiddingScreenParams = undefined;
 
 export const MyBiddingScreen = observer(function MyBiddingScreen() {
-  return <HouseList title="My Bidding" testPrefix="my_bidding" onOpen={(params) => push('MyBiddingDetailScreen', params)} />;
+  const navigation = useNavigation<AppNavigation>();
+  return <HouseList title="My Bidding" testPrefix="my_bidding" onOpen={(params) => navigation.push('MyBiddingDetailScreen', params)} />;
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../../view/components';
 
 export type MyProfileScreenParams = undefined;
 
 export const MyProfileScreen = observer(function MyProfileScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="My Profile" testID="my_profile.page" />;
 });

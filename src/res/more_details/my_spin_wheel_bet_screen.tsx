@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../../view/components';
 
 export type MySpinWheelBetScreenParams = undefined;
 
 export const MySpinWheelBetScreen = observer(function MySpinWheelBetScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="My Spin Wheel Bet" testID="spin_bets.page" />;
 });

@@ -11,7 +11,7 @@ import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/utils';
 import { AppViewModel } from '../../view_model/app_view_model';
-import { AppBar, BackButton } from '../../view/ui/home/app_bar';
+import { AppBar, BackButton, ScreenFrame } from '../../view/components';
 import { HistoryLine, historyStyles } from './history_rows';
 
 export type OldRecordDetailScreenParams = { houseTitle: string; houseId: string };
@@ -81,11 +81,11 @@ export const OldRecordDetailScreen = observer(function OldRecordDetailScreen() {
   }, [viewModel, params.houseId]);
 
   return (
-    <View style={historyStyles.page} testID="old_record_detail.screen">
+    <ScreenFrame style={historyStyles.page} testID="old_record_detail.screen">
       <AppBar leading={<BackButton testID="old_record_detail.back" />} title={`${params.houseTitle} Old Record List`} />
       <View style={historyStyles.card}>
         <ObservedBody viewModel={viewModel} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 });

@@ -1,10 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { push } from '../../utils/navigation';
+import type { AppNavigation } from '../../utils/navigation';
 import { HouseList } from '../../view/ui/home/house_list';
 
 export type OldRecordScreenParams = undefined;
 
 export const OldRecordScreen = observer(function OldRecordScreen() {
-  return <HouseList title="Old Records" testPrefix="old_records" onOpen={(params) => push('OldRecordDetailScreen', params)} />;
+  const navigation = useNavigation<AppNavigation>();
+  return <HouseList title="Old Records" testPrefix="old_records" onOpen={(params) => navigation.push('OldRecordDetailScreen', params)} />;
 });

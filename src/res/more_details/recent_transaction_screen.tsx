@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../../view/components';
 
 export type RecentTransactionScreenParams = undefined;
 
 export const RecentTransactionScreen = observer(function RecentTransactionScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="Account" testID="recent_transactions.page" />;
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../../view/components';
 
 export type ReferEarnScreenParams = undefined;
 
 export const ReferEarnScreen = observer(function ReferEarnScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="INVITE YOUR FRIENDS" testID="refer_earn.page" />;
 });

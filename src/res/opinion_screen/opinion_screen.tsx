@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../../view/components';
 
 export type OpinionScreenParams = undefined;
 
 export const OpinionScreen = observer(function OpinionScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="Opinion" testID="opinion.page" />;
 });

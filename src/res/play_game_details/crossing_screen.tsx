@@ -11,6 +11,7 @@ import { JodiCutBox, JodiFields } from './crossing/jodi_fields';
 import { PairTable } from './crossing/pair_table';
 import { CrossingSheet } from './crossing_logic';
 import { answerBetCheck, BetTotal, BetTotalBar, useHouseId } from './jantari/sheet_common';
+import { colors } from '../../theme';
 
 export type CrossingScreenParams = { houseId: string };
 
@@ -51,14 +52,14 @@ export const CrossingScreen = observer(function CrossingScreen(props: Partial<Cr
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   scroll: { padding: 12 },
   card: {
     backgroundColor: AppColors.whiteColor,
     borderRadius: 8,
     padding: 14,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -9,6 +9,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { answerBetCheck, BetTotal, BetTotalBar, useHouseId } from './jantari/sheet_common';
 import { JantariSections } from './jantari/jantari_sections';
 import { JantariSheet } from './jantari_logic';
+import { colors } from '../../theme';
 
 export type JantariScreenParams = { houseId: string };
 
@@ -48,7 +49,7 @@ export const JantariScreen = observer(function JantariScreen(props: Partial<Jant
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
-import { AppColors } from '../../utils/app_color';
-import { push } from '../../utils/navigation';
-import { AppBar, BackButton, IconButton, openMatkaRules, openWallet, WalletAction } from '../../view/ui/home/app_bar';
+import { colors } from '../../theme';
+import type { AppNavigation } from '../../utils/navigation';
+import { AppBar, BackButton, IconButton, ScreenFrame } from '../../view/components';
+import { openMatkaRules, openWallet, PlayerWalletAction } from '../../view/ui/home/app_bar';
 import { CrossingScreen } from './crossing_screen';
 import { JantariScreen } from './jantari_screen';
 
@@ -16,36 +16,33 @@ type SheetTabs = { JANTARI: undefined; CROSSING: undefined };
 const Tabs = createMaterialTopTabNavigator<SheetTabs>();
 
 const tabOptions = {
-  tabBarActiveTintColor: AppColors.whiteColor,
-  tabBarInactiveTintColor: '#D1C4E9',
-  tabBarStyle: { backgroundColor: AppColors.colorPrimary },
-  tabBarIndicatorStyle: { backgroundColor: AppColors.whiteColor },
+  tabBarActiveTintColor: colors.onPrimary,
+  tabBarInactiveTintColor: colors.topTabInactive,
+  tabBarStyle: { backgroundColor: colors.primary },
+  tabBarIndicatorStyle: { backgroundColor: colors.onPrimary },
   tabBarLabelStyle: { fontWeight: 'bold' as const },
 };
 
 export const PlayGameDetailScreen = observer(function PlayGameDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlayGameDetailScreen'>>();
   const { houseTitle, houseId } = params;
+  const navigation = useNavigation<AppNavigation>();
 
   const actions = (
     <>
-      <IconButton glyph="calendar" onPress={() => push('MyBiddingDetailScreen', { houseTitle, houseId })} label="My Bidding" testID="game_detail.bids" />
-      <IconButton glyph="info" onPress={openMatkaRules} label="Play Game Rules" testID="game_detail.rules" />
-      <WalletAction onPress={() => openWallet(false)} testPrefix="game_detail" />
+      <IconButton icon="calendar" onPress={() => navigation.push('MyBiddingDetailScreen', { houseTitle, houseId })} label="My bidding" testID="game_detail.bids" />
+      <IconButton icon="info" onPress={() => openMatkaRules(navigation)} label="Play game rules" testID="game_detail.rules" />
+      <PlayerWalletAction onPress={() => openWallet(navigation, false)} testPrefix="game_detail" />
     </>
   );
 
   return (
-    <View style={styles.page} testID="game_detail.screen">
+    <ScreenFrame testID="game_detail.screen">
       <AppBar leading={<BackButton testID="game_detail.back" />} title={houseTitle} actions={actions} />
       <Tabs.Navigator initialRouteName="JANTARI" screenOptions={tabOptions}>
         <Tabs.Screen name="JANTARI">{() => <JantariScreen houseId={houseId} />}</Tabs.Screen>
         <Tabs.Screen name="CROSSING">{() => <CrossingScreen houseId={houseId} />}</Tabs.Screen>
       </Tabs.Navigator>
-    </View>
+    </ScreenFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

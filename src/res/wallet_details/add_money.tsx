@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../../view/components';
 
 export type AddMoneyParams = undefined;
 
 export const AddMoney = observer(function AddMoney() {
-  return <EmptyPage />;
+  return <EmptyPage title="Add Money" testID="add_money.page" />;
 });

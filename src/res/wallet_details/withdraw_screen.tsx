@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../../view/components';
 
 export type WithdrawScreenParams = undefined;
 
 export const WithdrawScreen = observer(function WithdrawScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="Withdraw" testID="withdraw.page" />;
 });

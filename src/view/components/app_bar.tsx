@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, MIN_TOUCH, spacing, text } from '../../theme';
 import { IconButton } from './icon_button';
+import { useTabBack } from './tab_back';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -34,10 +35,11 @@ export function AppBarTitle({ text: title }: { text: string }) {
   );
 }
 
-/** The back arrow; by default it closes the page it sits on. */
+/** The back arrow; by default it closes the page it sits on (inside a tab: back to the first tab). */
 export function BackButton({ testID, onPress, color }: { testID: string; onPress?: () => void; color?: string }) {
   const navigation = useNavigation();
-  const back = onPress ?? (() => navigation.goBack());
+  const tabBack = useTabBack();
+  const back = onPress ?? tabBack ?? (() => navigation.goBack());
   return <IconButton icon="back" label="Back" onPress={back} color={color} testID={testID} />;
 }
 

@@ -7,6 +7,7 @@ import { DEV_ACCOUNTS, type DevAccount } from '../../platform/dev_account_picker
 import { AppColors } from '../../utils/app_color';
 import { useScreenAnswer, type AnswerRequest } from '../../utils/await_screen';
 import type { AppNavigation } from '../../utils/navigation';
+import { colors } from '../../theme';
 
 export type GoogleAccountPickerParams = AnswerRequest;
 
@@ -104,8 +105,8 @@ export const GoogleAccountPicker = observer(function GoogleAccountPicker() {
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  sheet: { width: '100%', maxWidth: 420, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 16, paddingVertical: 20 },
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  sheet: { width: '100%', maxWidth: 420, maxHeight: '90%', backgroundColor: colors.surface, borderRadius: 16, paddingVertical: 20 },
   brand: { fontSize: 13, color: AppColors.text500, textAlign: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center', marginTop: 6 },
   subtitle: { fontSize: 13, color: AppColors.text600, textAlign: 'center', marginTop: 4, paddingHorizontal: 20 },
@@ -117,20 +118,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
   },
-  pressed: { backgroundColor: '#F3F4F6' },
+  pressed: { backgroundColor: colors.pressed },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppColors.colorPrimary, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  avatarText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
   rowText: { flex: 1 },
   name: { fontSize: 15, color: AppColors.text800, fontWeight: '600' },
   email: { fontSize: 13, color: AppColors.text600 },
   otherText: { fontSize: 15, color: AppColors.colorPrimary, fontWeight: '600' },
   other: { paddingHorizontal: 20, paddingTop: 8, gap: 8 },
-  input: { borderWidth: 1, borderColor: '#D1D5DB', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
   problem: { color: AppColors.redColor, fontSize: 13 },
   next: { alignSelf: 'flex-end', backgroundColor: AppColors.colorPrimary, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 9 },
-  nextText: { color: '#FFFFFF', fontWeight: 'bold' },
+  nextText: { color: colors.onPrimary, fontWeight: 'bold' },
   cancel: { alignSelf: 'flex-end', marginTop: 12, marginRight: 20, paddingHorizontal: 12, paddingVertical: 8 },
   cancelText: { color: AppColors.colorPrimary, fontSize: 15, fontWeight: '600' },
 });

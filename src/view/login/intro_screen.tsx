@@ -11,6 +11,7 @@ import { openWhatsApp } from '../../utils/utils';
 import { googleLogin } from './google_login';
 import { WideButton } from './parts/account_parts';
 import { openTutorialVideo } from './tutorial_videos';
+import { colors } from '../../theme';
 
 export type IntroScreenParams = undefined;
 
@@ -42,14 +43,14 @@ export const IntroScreen = observer(function IntroScreen() {
           <ContactButton
             title="Whatsapp"
             image={require('../../../assets/images/whatsapp.png')}
-            border="#25D366"
+            border={colors.whatsapp}
             onPress={() => void openWhatsApp(controller.whatsappLink)}
             testID="intro.whatsapp"
           />
           <ContactButton
             title="Telegram"
             image={require('../../../assets/images/telegram.png')}
-            border="#0088CC"
+            border={colors.telegram}
             onPress={() => void openWhatsApp(controller.telegramLink)}
             testID="intro.telegram"
           />
@@ -57,11 +58,11 @@ export const IntroScreen = observer(function IntroScreen() {
         <Text style={styles.videoText}>
           Watch Video About How To Register In Application – Click on button below | एप्लीकेशन में रजिस्टर करने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें।
         </Text>
-        <WideButton title="Click to watch" color="#3A1D7A" onPress={() => openTutorialVideo('register')} testID="intro.video" />
+        <WideButton title="Click to watch" color={colors.primary} onPress={() => openTutorialVideo('register')} testID="intro.video" />
         <WideButton title="Login" color={AppColors.colorPrimary} onPress={() => context.navigation.push('login_screen')} testID="intro.login" />
         <WideButton
           title="Register with gmail"
-          color="#FFFFFF"
+          color={colors.onPrimary}
           outlined
           onPress={() => void googleLogin(context, controller, googleSignIn)}
           testID="intro.google"
@@ -72,8 +73,8 @@ export const IntroScreen = observer(function IntroScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.32)' },
+  page: { flex: 1, backgroundColor: colors.backdrop },
+  veil: { backgroundColor: colors.veil },
   column: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20 },
   contacts: { flexDirection: 'row', gap: 12, marginBottom: 14 },
   contact: {
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   contactImage: { width: 24, height: 24 },
-  contactText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  videoText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', lineHeight: 19, marginBottom: 4 },
+  contactText: { color: colors.onPrimary, fontSize: 15, fontWeight: '600' },
+  videoText: { color: colors.onPrimary, fontSize: 13, textAlign: 'center', lineHeight: 19, marginBottom: 4 },
   pressed: { opacity: 0.85 },
 });

@@ -13,6 +13,7 @@ import { RoundElevatedButton } from '../components/round_elevated_button';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { BackAppBar } from './parts/account_parts';
+import { colors } from '../../theme';
 
 /** The "results" object of the reset answer. */
 export interface OtpScreenParams {
@@ -143,14 +144,14 @@ export const OtpScreen = observer(function OtpScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 24, alignItems: 'stretch', gap: 14 },
   picture: { alignSelf: 'center', width: 180, height: 180 },
   title: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center' },
   grey: { fontSize: 14, color: AppColors.text500, textAlign: 'center', lineHeight: 20 },
   entry: { alignSelf: 'center', marginVertical: 8 },
   boxes: { flexDirection: 'row', gap: 14 },
-  box: { width: 54, height: 54, borderRadius: 10, borderWidth: 1.5, borderColor: '#FBC830', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 54, height: 54, borderRadius: 10, borderWidth: 1.5, borderColor: colors.otpBorder, alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800 },
   hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.02, color: 'transparent' },
   countdown: { fontSize: 14, color: AppColors.text600, textAlign: 'center' },

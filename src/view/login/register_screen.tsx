@@ -12,6 +12,7 @@ import { RadiusElevatedRedButton } from '../components/radius_elevated_red_butto
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';
+import { colors } from '../../theme';
 
 /** The Google account's display name and e-mail. */
 export interface RegisterScreenParams {
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.colorPrimary },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, elevation: 6 },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 20, elevation: 6 },
   title: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center', marginBottom: 12 },
   button: { marginTop: 14 },
 });

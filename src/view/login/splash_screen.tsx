@@ -10,6 +10,7 @@ import { useHomeController, useUserViewModel } from '../../state_registry';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { WideButton } from './parts/account_parts';
 import { SplashServices } from './services/splash_services';
+import { colors } from '../../theme';
 
 export type SplashScreenParams = undefined;
 
@@ -68,7 +69,7 @@ export const SplashScreen = observer(function SplashScreen() {
         <View style={[styles.status, { paddingBottom: 24 + insets.bottom }]}>
           {way === 'connecting' ? (
             <View style={styles.row} testID="splash.connecting">
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={colors.onPrimary} />
               <Text style={styles.text}>Connecting to the server…</Text>
             </View>
           ) : (
@@ -76,7 +77,7 @@ export const SplashScreen = observer(function SplashScreen() {
               <Text style={styles.text} testID="splash.retry_text">
                 Could not reach the server. Check your internet connection and try again.
               </Text>
-              <WideButton title="Retry" onPress={retry} testID="splash.retry" color="#3A1D7A" style={styles.button} />
+              <WideButton title="Retry" onPress={retry} testID="splash.retry" color={colors.primary} style={styles.button} />
             </>
           )}
         </View>
@@ -86,9 +87,9 @@ export const SplashScreen = observer(function SplashScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#3A1D7A' },
-  status: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 16, backgroundColor: 'rgba(0,0,0,0.45)' },
+  page: { flex: 1, backgroundColor: colors.primary },
+  status: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 16, backgroundColor: colors.statusVeil },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  text: { color: colors.onPrimary, fontSize: 15, textAlign: 'center', lineHeight: 21 },
   button: { marginTop: 12 },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
+import { colors } from '../../theme';
 
 export type NoImageWidgetParams = { text: string };
 
@@ -17,6 +18,6 @@ export const NoImageWidget = observer(function NoImageWidget() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40, backgroundColor: colors.background },
   text: { fontSize: 16, textAlign: 'center' },
 });

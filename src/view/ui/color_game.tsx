@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../components';
 
 export type ColorGameScreenParams = undefined;
 
 export const ColorGameScreen = observer(function ColorGameScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="Color Game" testID="color_game.page" />;
 });

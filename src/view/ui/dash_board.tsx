@@ -1,12 +1,15 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHomeController } from '../../state_registry';
+import { colors, fontFamily, MIN_TOUCH } from '../../theme';
 import { useBackHandler } from '../../utils/back_handler';
 import { showToast } from '../../utils/messages';
-import { canPop, pop } from '../../utils/navigation';
+import { sentenceCase } from '../../utils/accessibility';
+import type { AppNavigation } from '../../utils/navigation';
+import { ScreenFrame, TabBackContext } from '../components';
 import { AssetIcon, ColourIcon, HouseIcon, ShakingWheelIcon } from './dash_board_icons';
 import { ColorGameScreen } from './color_game';
 import { HomeScreen } from './home_screen';
@@ -16,8 +19,6 @@ import { SpinWheelScreen } from './spin_wheel';
 import { walletFlags } from './wallet_flags';
 
 const EXIT_WINDOW_MS = 2000;
-const SELECTED = '#3A1D7A';
-const UNSELECTED = '#9E9E9E';
 
 interface Tab {
   label: string;
@@ -49,6 +50,7 @@ export function dashboardBack(state: { tab: number; lastBackPress: number | null
 
 export const Dashboard = observer(function Dashboard() {
   const controller = useHomeController();
+  const navigation = useNavigation<AppNavigation>();
   const [tab, setTab] = useState(0);
   const lastBackPress = useRef<number | null>(null);
 
@@ -57,10 +59,10 @@ export const Dashboard = observer(function Dashboard() {
     return () => clearTimeout(timer);
   }, [controller]);
 
-  const selectTab = (index: number) => {
+  const selectTab = useCallback((index: number) => {
     walletFlags.walletBackFlag = index === 2 ? '' : 'yes';
     setTab(index);
-  };
+  }, []);
 
   const onBack = useCallback(() => {
     walletFlags.walletBackFlag = 'yes';
@@ -69,28 +71,32 @@ export const Dashboard = observer(function Dashboard() {
     if (next.toast) showToast('Press Back Button Again to Exit');
     if (next.tab !== tab) setTab(next.tab);
     if (next.leave) {
-      if (canPop()) pop();
+      if (navigation.canGoBack()) navigation.goBack();
       else BackHandler.exitApp();
     }
     return true;
-  }, [tab]);
+  }, [tab, navigation]);
   useBackHandler(onBack);
+  const backToHome = useCallback(() => selectTab(0), [selectTab]);
 
   const Body = tabs[tab].screen;
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <ScreenFrame>
       <View style={styles.body}>
-        <Body key={tab} />
+        <TabBackContext.Provider value={backToHome}>
+          <Body key={tab} />
+        </TabBackContext.Provider>
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {tabs.map((item, index) => {
-          const color = index === tab ? SELECTED : UNSELECTED;
+          const color = index === tab ? colors.tabSelected : colors.tabUnselected;
           return (
             <Pressable
               key={item.label}
               style={styles.item}
               onPress={() => selectTab(index)}
               accessibilityRole="tab"
+              accessibilityLabel={sentenceCase(item.label)}
               accessibilityState={{ selected: index === tab }}
               testID={`dashboard.tab.${index}`}
             >
@@ -100,14 +106,13 @@ export const Dashboard = observer(function Dashboard() {
           );
         })}
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', paddingVertical: 6 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { fontSize: 11, fontFamily: 'tr' },
+  bar: { flexDirection: 'row', backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, paddingVertical: 6 },
+  item: { flex: 1, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  label: { fontSize: 11, fontFamily: fontFamily.tr },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { colors } from '../../theme';
 
 const SIZE = 24;
 
@@ -16,9 +17,9 @@ export function HouseIcon({ color }: { color: string }) {
 export function ColourIcon() {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24">
-      <Circle cx="8" cy="9" r="6" fill="#D51D5F" opacity={0.9} />
-      <Circle cx="16" cy="9" r="6" fill="#228B22" opacity={0.9} />
-      <Circle cx="12" cy="16" r="6" fill="#7B2FF7" opacity={0.9} />
+      <Circle cx="8" cy="9" r="6" fill={colors.iconRed} opacity={0.9} />
+      <Circle cx="16" cy="9" r="6" fill={colors.iconGreen} opacity={0.9} />
+      <Circle cx="12" cy="16" r="6" fill={colors.iconViolet} opacity={0.9} />
     </Svg>
   );
 }
@@ -27,14 +28,14 @@ function WheelGlyph() {
   const spokes = [0, 45, 90, 135];
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24">
-      <Circle cx="12" cy="12" r="10" fill="#F7B702" stroke="#3A1D7A" strokeWidth={2} />
+      <Circle cx="12" cy="12" r="10" fill={colors.iconYellow} stroke={colors.primary} strokeWidth={2} />
       {spokes.map((deg) => {
         const r = (deg * Math.PI) / 180;
         return (
-          <Line key={deg} x1={12 - 9 * Math.cos(r)} y1={12 - 9 * Math.sin(r)} x2={12 + 9 * Math.cos(r)} y2={12 + 9 * Math.sin(r)} stroke="#3A1D7A" strokeWidth={1.5} />
+          <Line key={deg} x1={12 - 9 * Math.cos(r)} y1={12 - 9 * Math.sin(r)} x2={12 + 9 * Math.cos(r)} y2={12 + 9 * Math.sin(r)} stroke={colors.primary} strokeWidth={1.5} />
         );
       })}
-      <Circle cx="12" cy="12" r="2.5" fill="#D51D5F" />
+      <Circle cx="12" cy="12" r="2.5" fill={colors.iconRed} />
     </Svg>
   );
 }

@@ -9,6 +9,7 @@ import { HomeTopBar } from './home/home_top_bar';
 import { LastResultBox } from './home/last_result_box';
 import { MarketTile } from './home/market_tile';
 import { useBoardLoad } from './home/use_board_load';
+import { colors } from '../../theme';
 
 export type HomeScreenParams = undefined;
 
@@ -65,10 +66,10 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   content: { paddingBottom: 20 },
-  notice: { marginHorizontal: 20, marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: '#DCEBFF' },
-  noticeText: { fontSize: 12, fontWeight: 'bold', color: '#0D2C6C' },
+  notice: { marginHorizontal: 20, marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: colors.notice },
+  noticeText: { fontSize: 12, fontWeight: 'bold', color: colors.onNotice },
   banner: { alignItems: 'center', marginTop: 10 },
   row: { gap: GAP, paddingHorizontal: 20 },
   separator: { height: GAP },

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../components';
 
 export type MoreScreenParams = undefined;
 
 export const MoreScreen = observer(function MoreScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="More" testID="more.page" />;
 });

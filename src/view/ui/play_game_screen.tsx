@@ -1,22 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonValue } from '../../data/json';
 import { useHomeController } from '../../state_registry';
-import { push } from '../../utils/navigation';
+import { colors, spacing } from '../../theme';
+import type { AppNavigation } from '../../utils/navigation';
 import { useScreenContext } from '../../utils/screen_context';
-import { AppBar, IconButton, openMatkaRules, openWallet, WalletAction } from './home/app_bar';
+import { AppBar, IconButton } from '../components';
+import { openMatkaRules, openWallet, PlayerWalletAction } from './home/app_bar';
 import { isOpenMarket, marketParams, marketRowText } from './home/board_text';
 
 export type PlayGameScreenParams = undefined;
 
-const OPEN_GREEN = '#1B5E20';
-const CLOSED_RED = '#D32F2F';
-
 export const PlayGameScreen = observer(function PlayGameScreen() {
   const controller = useHomeController();
   const context = useScreenContext();
+  const navigation = useNavigation<AppNavigation>();
 
   useEffect(() => {
     // One turn later, so the tab is on screen before the overlay goes up.
@@ -30,13 +31,13 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
     if (!isOpenMarket(market)) return;
     const params = marketParams(market);
     void controller.getJantariData(context, params.houseId);
-    push('PlayGameDetailScreen', params);
+    navigation.push('PlayGameDetailScreen', params);
   };
 
   const actions = (
     <>
-      <IconButton glyph="info" onPress={openMatkaRules} label="Play Game Rules" testID="play_games.rules" />
-      <WalletAction onPress={() => openWallet(false)} testPrefix="play_games" />
+      <IconButton icon="info" onPress={() => openMatkaRules(navigation)} label="Play game rules" testID="play_games.rules" />
+      <PlayerWalletAction onPress={() => openWallet(navigation, false)} testPrefix="play_games" />
     </>
   );
 
@@ -49,8 +50,8 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
         renderItem={({ item, index }) => {
           const open = isOpenMarket(item);
           return (
-            <Pressable style={styles.card} onPress={() => openMarket(item)} testID={`play_games.market.${index}`} accessibilityState={{ disabled: !open }}>
-              <Text style={[styles.row, { color: open ? OPEN_GREEN : CLOSED_RED }]}>{marketRowText(item)}</Text>
+            <Pressable style={styles.card} onPress={() => openMarket(item)} testID={`play_games.market.${index}`} accessibilityRole="button" accessibilityState={{ disabled: !open }}>
+              <Text style={[styles.row, { color: open ? colors.open : colors.closed }]}>{marketRowText(item)}</Text>
             </Pressable>
           );
         }}
@@ -62,8 +63,8 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
-  content: { padding: 12, gap: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, elevation: 2 },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
+  content: { padding: spacing.md, gap: 10 },
+  card: { backgroundColor: colors.surface, borderRadius: 8, padding: spacing.lg, elevation: 2 },
   row: { fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../components';
 
 export type SpinWheelScreenParams = undefined;
 
 export const SpinWheelScreen = observer(function SpinWheelScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="Spin Wheel" testID="spin_wheel.page" />;
 });

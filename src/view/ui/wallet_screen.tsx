@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { EmptyPage } from '../../utils/empty_page';
+import { EmptyPage } from '../components';
 
 export type WalletScreenParams = undefined;
 
 export const WalletScreen = observer(function WalletScreen() {
-  return <EmptyPage />;
+  return <EmptyPage title="Wallet" testID="wallet.page" />;
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_color';
 import type { CrossingSheet } from '../crossing_logic';
+import { colors } from '../../../theme';
 
 export const JodiCutBox = observer(function JodiCutBox({ sheet }: { sheet: CrossingSheet }) {
   return (
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   field: {
     height: 45,
     borderWidth: 1,
-    borderColor: '#D1D5DB',
+    borderColor: colors.border,
     borderRadius: 5,
     paddingHorizontal: 10,
     fontSize: 15,

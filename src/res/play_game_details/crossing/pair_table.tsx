@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_color';
 import type { CrossingSheet } from '../crossing_logic';
+import { colors } from '../../../theme';
 
 /** The pairs as they will be sent; "X" takes one out. */
 export const PairTable = observer(function PairTable({ sheet }: { sheet: CrossingSheet }) {
@@ -35,9 +36,9 @@ export const PairTable = observer(function PairTable({ sheet }: { sheet: Crossin
 });
 
 const styles = StyleSheet.create({
-  table: { marginTop: 16, borderWidth: 1, borderColor: '#E5E7EB', borderRadius: 5, overflow: 'hidden' },
-  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#E5E7EB', minHeight: 38, alignItems: 'center' },
-  head: { borderTopWidth: 0, backgroundColor: '#F3F4F6' },
+  table: { marginTop: 16, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, overflow: 'hidden' },
+  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.borderLight, minHeight: 38, alignItems: 'center' },
+  head: { borderTopWidth: 0, backgroundColor: colors.surfaceMuted },
   cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontSize: 14, color: AppColors.text800 },
   headText: { fontWeight: 'bold' },
   remove: { color: AppColors.redColor, fontWeight: 'bold', fontSize: 15 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_color';
 import { isUnreadableStake, type JantariCell } from '../jantari_logic';
+import { colors } from '../../../theme';
 
 /** One number and the stake typed under it; typing re-renders this cell alone. */
 export const JantariCellView = observer(function JantariCellView({ cell }: { cell: JantariCell }) {
@@ -27,7 +28,7 @@ export const JantariCellView = observer(function JantariCellView({ cell }: { cel
 });
 
 const styles = StyleSheet.create({
-  cell: { width: 45, backgroundColor: AppColors.whiteColor, borderRadius: 3, overflow: 'hidden', borderWidth: 1, borderColor: '#E5E7EB' },
+  cell: { width: 45, backgroundColor: AppColors.whiteColor, borderRadius: 3, overflow: 'hidden', borderWidth: 1, borderColor: colors.borderLight },
   number: {
     backgroundColor: AppColors.primary10,
     color: AppColors.whiteColor,

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../utils/app_color';
 import type { JantariSheet } from '../jantari_logic';
 import { JantariCellView } from './jantari_cell';
+import { colors } from '../../../theme';
 
 /** The section cards; they never re-render while the player types, only the cells do. */
 export const JantariSections = memo(function JantariSections({ sheet }: { sheet: JantariSheet }) {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -8,6 +8,7 @@ import { RoundElevatedButton } from '../../../view/components/round_elevated_but
 import type { ScreenContext } from '../../../utils/screen_context';
 import { Utils } from '../../../utils/utils';
 import type { BetCheck } from '../jantari_logic';
+import { colors } from '../../../theme';
 
 /** The market's id, from the detail page that hosts the sheet or from the route that opened it. */
 export function useHouseId(props: Partial<{ houseId: string }>): string {
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: AppColors.whiteColor,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D1D5DB',
+    borderTopColor: colors.border,
   },
   total: { flex: 1 },
   amount: { fontSize: 18, fontWeight: 'bold', color: AppColors.text800 },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AccountIcon, type AccountIconName } from './account_icons';
+import { colors } from '../../../theme';
 
 export interface AccountFieldProps extends Pick<TextInputProps, 'keyboardType' | 'returnKeyType' | 'editable' | 'autoCapitalize'> {
   label: string;
@@ -26,7 +27,7 @@ export function AccountField({ label, icon, value, onChangeText, testID, hidden,
         value={value}
         onChangeText={onChangeText}
         placeholder={label}
-        placeholderTextColor="#6B7280"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel={label}
         testID={testID}
         secureTextEntry={hidden === true}
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
     marginVertical: 7,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#D1D5DB',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.background,
   },
-  focused: { borderColor: '#3A1D7A', borderWidth: 1.5 },
-  disabled: { backgroundColor: '#F3F4F6' },
-  input: { flex: 1, fontSize: 15, color: '#1F2937', paddingVertical: 10 },
+  focused: { borderColor: colors.focus, borderWidth: 1.5 },
+  disabled: { backgroundColor: colors.inputDisabled },
+  input: { flex: 1, fontSize: 15, color: colors.textBody, paddingVertical: 10 },
 });

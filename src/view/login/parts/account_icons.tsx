@@ -1,4 +1,5 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { colors } from '../../../theme';
 
 export type AccountIconName = 'email' | 'lock' | 'person' | 'phone' | 'gift' | 'eye' | 'eyeOff' | 'back';
 
@@ -9,7 +10,7 @@ interface IconProps {
 }
 
 /** The small line symbols of the account screens. */
-export function AccountIcon({ name, color = '#4B5563', size = 22 }: IconProps) {
+export function AccountIcon({ name, color = colors.textMuted, size = 22 }: IconProps) {
   const stroke = { stroke: color, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon.${name}`}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountIcon } from './account_icons';
+import { colors } from '../../../theme';
 
 /** An app bar with only a back arrow, which closes the screen. */
 export function BackAppBar({ onBack, testID }: { onBack: () => void; testID: string }) {
@@ -10,7 +11,7 @@ export function BackAppBar({ onBack, testID }: { onBack: () => void; testID: str
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <Pressable onPress={onBack} hitSlop={12} style={styles.back} testID={testID} accessibilityRole="button" accessibilityLabel="Back">
-        <AccountIcon name="back" color="#1F2937" size={24} />
+        <AccountIcon name="back" color={colors.textBody} size={24} />
       </Pressable>
     </View>
   );
@@ -46,7 +47,7 @@ export function WideButton({ title, onPress, testID, color, outlined = false, st
       ]}
     >
       {loading ? (
-        <ActivityIndicator color="#FFFFFF" testID={`${testID}.loading`} />
+        <ActivityIndicator color={colors.onPrimary} testID={`${testID}.loading`} />
       ) : (
         <>
           {icon}
@@ -57,10 +58,10 @@ export function WideButton({ title, onPress, testID, color, outlined = false, st
   );
 }
 
-export const VIDEO_GREY = '#424242';
+export const VIDEO_GREY = colors.videoGrey;
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: '#FFFFFF', minHeight: 56, justifyContent: 'center', paddingHorizontal: 4 },
+  appBar: { backgroundColor: colors.surface, minHeight: 56, justifyContent: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   wide: {
     flexDirection: 'row',
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginVertical: 6,
   },
-  wideTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: 'tr' },
+  wideTitle: { color: colors.onPrimary, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: 'tr' },
   pressed: { opacity: 0.85 },
 });

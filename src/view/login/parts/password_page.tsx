@@ -5,6 +5,7 @@ import { AppColors } from '../../../utils/app_color';
 import { RadiusElevatedRedButton } from '../../components/radius_elevated_red_button';
 import { useScreenContext } from '../../../utils/screen_context';
 import { BackAppBar } from './account_parts';
+import { colors } from '../../../theme';
 
 interface PasswordPageProps {
   /** Prefix of the page's test ids: `<id>.screen`, `<id>.back`, `<id>.submit`. */
@@ -41,7 +42,7 @@ export function PasswordPage({ id, picture, title, subtitle, busy, onSubmit, chi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 24, gap: 10 },
   picture: { alignSelf: 'center', width: 200, height: 180 },
   title: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center' },

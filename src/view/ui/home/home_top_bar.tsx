@@ -1,13 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeController } from '../../../state_registry';
-import { AppColors } from '../../../utils/app_color';
-import { AppBar, openWallet, WalletAction } from './app_bar';
+import { colors } from '../../../theme';
+import type { AppNavigation } from '../../../utils/navigation';
+import { AppBar } from '../../components';
+import { openWallet, PlayerWalletAction } from './app_bar';
 
 /** Avatar, greeting and the player's id, with the balance that opens the wallet. */
 export const HomeTopBar = observer(function HomeTopBar() {
   const controller = useHomeController();
+  const navigation = useNavigation<AppNavigation>();
   const leading = (
     <View style={styles.avatar}>
       <Image source={require('../../../../assets/images/avtar.png')} style={styles.avatarImage} />
@@ -24,13 +28,13 @@ export const HomeTopBar = observer(function HomeTopBar() {
       </Text>
     </View>
   );
-  return <AppBar leading={leading} title={title} actions={<WalletAction onPress={() => openWallet(true)} testPrefix="home" />} />;
+  return <AppBar leading={leading} title={title} actions={<PlayerWalletAction onPress={() => openWallet(navigation, true)} testPrefix="home" />} />;
 });
 
 const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, marginLeft: 8 },
   avatarImage: { width: 40, height: 40, borderRadius: 20 },
   badge: { position: 'absolute', right: -2, bottom: -2, width: 18, height: 18, borderRadius: 9 },
-  greeting: { color: AppColors.whiteColor, fontSize: 16 },
-  customId: { color: AppColors.whiteColor, fontSize: 14, fontWeight: 'bold' },
+  greeting: { color: colors.onPrimary, fontSize: 16 },
+  customId: { color: colors.onPrimary, fontSize: 14, fontWeight: 'bold' },
 });

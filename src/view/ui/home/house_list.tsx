@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useHomeController } from '../../../state_registry';
+import { colors, spacing } from '../../../theme';
 import { useScreenContext } from '../../../utils/screen_context';
-import { AppBar, BackButton } from './app_bar';
+import { AppBar, BackButton, ScreenFrame } from '../../components';
 import { marketParams, marketRowText } from './board_text';
 
 export interface HouseListProps {
@@ -24,25 +25,25 @@ export const HouseList = observer(function HouseList({ title, testPrefix, onOpen
   }, [controller, context]);
 
   return (
-    <View style={styles.page} testID={`${testPrefix}.screen`}>
+    <ScreenFrame style={styles.page} testID={`${testPrefix}.screen`}>
       <AppBar leading={<BackButton testID={`${testPrefix}.back`} />} title={title} />
       <FlatList
         data={controller.houseList}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => (
-          <Pressable style={styles.card} onPress={() => onOpen(marketParams(item))} testID={`${testPrefix}.market.${index}`}>
+          <Pressable style={styles.card} onPress={() => onOpen(marketParams(item))} testID={`${testPrefix}.market.${index}`} accessibilityRole="button">
             <Text style={styles.row}>{marketRowText(item)}</Text>
           </Pressable>
         )}
         contentContainerStyle={styles.content}
       />
-    </View>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F6' },
-  content: { padding: 12, gap: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, elevation: 2 },
-  row: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  page: { backgroundColor: colors.surfaceMuted },
+  content: { padding: spacing.md, gap: 10 },
+  card: { backgroundColor: colors.surface, borderRadius: 8, padding: spacing.lg, elevation: 2 },
+  row: { fontSize: 15, fontWeight: 'bold', color: colors.text },
 });

@@ -4,9 +4,10 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import type { JsonObject } from '../../../data/json';
 import { generateRandomColor, lastResultText, lastResultTime } from './board_text';
+import { colors } from '../../../theme';
 
 const BLINK_MS = 1000;
-const DARK_BLUE = '#0D2C6C';
+const DARK_BLUE = colors.resultText;
 
 /** The number's colour, changed every second; only the number's style moves, on the UI thread. */
 function useBlinkingColour() {
@@ -42,8 +43,8 @@ export function LastResultBox({ lastResult }: { lastResult: JsonObject }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 12, marginHorizontal: 20, marginVertical: 10, borderRadius: 8, backgroundColor: '#FFFFFF', elevation: 2 },
+  box: { alignItems: 'center', paddingVertical: 12, marginHorizontal: 20, marginVertical: 10, borderRadius: 8, backgroundColor: colors.surface, elevation: 2 },
   house: { fontSize: 22, fontWeight: 'bold', color: DARK_BLUE, textAlign: 'center' },
-  time: { fontSize: 14, color: '#374151', textAlign: 'center', marginTop: 4 },
+  time: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', marginTop: 4 },
   number: { fontSize: 40, fontWeight: 'bold', textAlign: 'center' },
 });

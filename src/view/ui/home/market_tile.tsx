@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { isJsonObject, textForm, type JsonValue } from '../../../data/json';
 import { log } from '../../../utils/log';
 import { declaredResultText, tileColour, timeOfDay } from './board_text';
+import { colors } from '../../../theme';
 
 export interface MarketTileProps {
   market: JsonValue;
@@ -35,6 +36,6 @@ export const MarketTile = memo(function MarketTile({ market, index, aspectRatio 
 
 const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  line: { color: '#FFFFFF', textAlign: 'center', fontSize: 14, fontWeight: '600' },
+  line: { color: colors.onPrimary, textAlign: 'center', fontSize: 14, fontWeight: '600' },
   result: { fontSize: 20, fontWeight: 'bold' },
 });

@@ -1,0 +1,100 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { pressBack, renderScreen } from '../../test/render';
+import { advance } from '../../test/timers';
+import { CommanDialog } from './common_dialog';
+import { showFlushBar } from './messages';
+import { navigationRef, pop } from './navigation';
+
+const BANNER = 'Error During CommunicationNo Internet Connection';
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+async function openPages(...names: ('WalletScreen' | 'MyProfileScreen' | 'AddMoney')[]) {
+  renderScreen('opinion_screen');
+  await advance(10);
+  for (const name of names) {
+    act(() => navigationRef.dispatch(StackActions.push(name)));
+    await advance(10);
+  }
+}
+
+async function showBanner() {
+  act(() => showFlushBar(BANNER));
+  await advance(10);
+  expect(screen.getByText(BANNER)).toBeOnTheScreen();
+}
+
+beforeEach(() => jest.useFakeTimers());
+
+describe('the back press', () => {
+  it('is refused while the overlay is up, banner or not', async () => {
+    await openPages('WalletScreen');
+    await showBanner();
+    act(() => CommanDialog.showLoading());
+    pressBack();
+    await advance(1000);
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['opinion_screen', 'WalletScreen']);
+    act(() => CommanDialog.hideLoading());
+  });
+
+  it('removes a banner first, then closes the page', async () => {
+    await openPages('WalletScreen');
+    await showBanner();
+    pressBack();
+    await advance(1000);
+    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(stackNames()).toEqual(['opinion_screen', 'WalletScreen']);
+    pressBack();
+    await advance(10);
+    expect(stackNames()).toEqual(['opinion_screen']);
+  });
+
+  it('on the last page lets the system leave the app', async () => {
+    const system = jest.fn(() => false);
+    // The system's default sits under every listener of the app.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', system);
+    try {
+      renderScreen('opinion_screen');
+      await advance(10);
+      pressBack();
+      expect(system).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(['opinion_screen']);
+    } finally {
+      subscription.remove();
+    }
+  });
+});
+
+describe('a pop while a banner shows removes the banner first', () => {
+  it.each([
+    ['the app bar back arrow', () => fireEvent.press(screen.getByTestId('wallet.page.back'))],
+    ['a pop from code', () => act(() => pop())],
+  ])('%s', async (_road, back) => {
+    await openPages('WalletScreen');
+    await showBanner();
+    back();
+    await advance(1000);
+    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(stackNames()).toEqual(['opinion_screen', 'WalletScreen']);
+    back();
+    await advance(10);
+    expect(stackNames()).toEqual(['opinion_screen']);
+  });
+});
+
+describe('pop(n)', () => {
+  it.each([
+    [1, ['opinion_screen', 'WalletScreen', 'AddMoney']],
+    [2, ['opinion_screen', 'WalletScreen']],
+    [9, ['opinion_screen']],
+  ])('pop(%i) closes that many pages and never the first', async (count, left) => {
+    await openPages('WalletScreen', 'AddMoney', 'MyProfileScreen');
+    act(() => pop(count));
+    await advance(10);
+    expect(stackNames()).toEqual(left);
+  });
+});
