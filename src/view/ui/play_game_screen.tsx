@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonValue } from '../../data/json';
+import type { MarketRecord } from '../../model/market_model';
 import { useHomeController } from '../../state_registry';
 import { push } from '../../utils/navigation';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBar, IconButton, openMatkaRules, openWallet, WalletAction } from './home/app_bar';
-import { isOpenMarket, marketParams, marketRowText } from './home/board_text';
+import { marketParams, marketRowText } from './home/board_text';
 
 export type PlayGameScreenParams = undefined;
 
@@ -26,8 +26,8 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
     return () => clearTimeout(timer);
   }, [controller, context]);
 
-  const openMarket = (market: JsonValue) => {
-    if (!isOpenMarket(market)) return;
+  const openMarket = (market: MarketRecord) => {
+    if (!market.open) return;
     const params = marketParams(market);
     void controller.getJantariData(context, params.houseId);
     push('PlayGameDetailScreen', params);
@@ -47,7 +47,7 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
         data={controller.houseList}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => {
-          const open = isOpenMarket(item);
+          const { open } = item;
           return (
             <Pressable style={styles.card} onPress={() => openMarket(item)} testID={`play_games.market.${index}`} accessibilityState={{ disabled: !open }}>
               <Text style={[styles.row, { color: open ? OPEN_GREEN : CLOSED_RED }]}>{marketRowText(item)}</Text>
