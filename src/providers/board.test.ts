@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { isObservable, reaction } from 'mobx';
 
 import { installFakeService, type Reply } from '../../test/fake_service';
 import { advance, flush } from '../../test/timers';
@@ -76,6 +77,24 @@ describe('the home loads', () => {
       ['userdeviceos', 'android'],
     ]);
     expect(c.homeRequest).toEqual(JSON.parse(request.rawBody));
+  });
+
+  it('holds the board as frozen typed records, replaced whole, never as observable copies', async () => {
+    service.on(PATH, { body: answer({ result_open_time: [{ mf_id: 4, mf_title: 'Lotus', declared_result: 47, mf_result_time: '2024-03-05 21:00:00' }] }) });
+    const c = controller();
+    let boards = 0;
+    const stop = reaction(() => c.boardMarkets, () => boards++);
+    await load(c, 'foreground');
+    stop();
+    expect(c.boardMarkets).toEqual([
+      { id: '4', title: 'Lotus', declaredResult: '47', resultTime: '2024-03-05 21:00:00', openTime: null, closeTime: null, resultOpenTime: null, open: false },
+    ]);
+    for (const value of [c.boardMarkets, c.boardMarkets[0], c.lastResult]) {
+      expect(isObservable(value)).toBe(false);
+      expect(Object.isFrozen(value)).toBe(true);
+    }
+    // Cleared when the answer arrives, then stored: two replacements, no edits in place.
+    expect(boards).toBe(2);
   });
 
   it('foreground: keeps the overlay up until 100 ms after an accepted answer', async () => {

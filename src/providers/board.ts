@@ -32,7 +32,7 @@ export function marketSortKey(market: MarketRecord): number {
 export function sortHomeGameListByResultOpenTimeAsc(c: HomeController): void {
   const keyed = c.boardMarkets.map((market) => ({ market, key: marketSortKey(market) }));
   keyed.sort((a, b) => a.key - b.key);
-  c.boardMarkets = keyed.map(({ market }) => market);
+  c.boardMarkets = Object.freeze(keyed.map(({ market }) => market));
 }
 
 /** The board rebuilds on every write to the controller, so the load's explicit notify has nothing left to do. */
