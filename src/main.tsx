@@ -10,7 +10,7 @@ import { AppUrl, checkBaseUrl } from './data/response/app_url';
 import type { RootStackParamList } from './data/routes/route_types';
 import { NoRouteScreen, Routes } from './data/routes/routes';
 import { screenOptions, screens } from './data/routes/screens';
-import { StateRegistry, StateRegistryProvider, appRegistry } from './state_registry';
+import { StateRegistry, StateRegistryProvider } from './state_registry';
 import { BackDispatcher, bannerFirst } from './utils/back_handler';
 import { LoadingOverlayHost } from './utils/common_dialog';
 import { appFonts } from './utils/fonts';
@@ -36,6 +36,13 @@ function baseUrlProblem(): string | null {
   }
 }
 
+let running: StateRegistry | undefined;
+
+/** The running app's holders, made once; everything else gets them through the provider. */
+function appHolders(): StateRegistry {
+  return (running ??= new StateRegistry());
+}
+
 export interface MyAppProps {
   registry?: StateRegistry;
   initialRouteName?: keyof RootStackParamList;
@@ -43,7 +50,7 @@ export interface MyAppProps {
 }
 
 export function MyApp({ registry, initialRouteName = 'splash_screen', initialParams }: MyAppProps) {
-  const holders = registry ?? appRegistry();
+  const holders = registry ?? appHolders();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const problem = useMemo(() => baseUrlProblem(), []);
 

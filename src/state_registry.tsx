@@ -29,18 +29,6 @@ export class StateRegistry {
   }
 }
 
-let current = new StateRegistry();
-
-/** The registry of the running app, for code that has no screen (timers, overlay follow-ups). */
-export function appRegistry(): StateRegistry {
-  return current;
-}
-
-/** Tests mount each shell with a fresh registry. */
-export function replaceAppRegistry(registry: StateRegistry): void {
-  current = registry;
-}
-
 const RegistryContext = createContext<StateRegistry | null>(null);
 
 export function StateRegistryProvider({ registry, children }: { registry: StateRegistry; children: ReactNode }) {
@@ -48,7 +36,9 @@ export function StateRegistryProvider({ registry, children }: { registry: StateR
 }
 
 function useRegistry(): StateRegistry {
-  return useContext(RegistryContext) ?? current;
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('State holders are reached only inside StateRegistryProvider');
+  return registry;
 }
 
 export const useAuthViewModel = () => useRegistry().authViewModel;

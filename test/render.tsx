@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { RootStackParamList } from '../src/data/routes/route_types';
 import { MyApp } from '../src/main';
-import { StateRegistry, replaceAppRegistry } from '../src/state_registry';
+import { StateRegistry } from '../src/state_registry';
 import { CommanDialog } from '../src/utils/common_dialog';
 
 export interface RenderedShell extends RenderResult {
@@ -16,7 +16,6 @@ export function renderScreen<N extends keyof RootStackParamList>(
   params?: RootStackParamList[N],
   registry: StateRegistry = new StateRegistry(),
 ): RenderedShell {
-  replaceAppRegistry(registry);
   CommanDialog.reset();
   const result = render(<MyApp registry={registry} initialRouteName={name} initialParams={params ?? undefined} />);
   return Object.assign(result, { registry });

@@ -62,11 +62,6 @@ export function expectTextOrNull(json: JsonObject, key: string): string | null {
   return value;
 }
 
-/** Any JSON value; absent counts as null. */
-export function anyValue(json: JsonObject, key: string): JsonValue {
-  return json[key] ?? null;
-}
-
 /** A list of objects under the key, each read by `read`; absent or null gives undefined. */
 export function optionalObjectList<T>(json: JsonObject, key: string, read: (row: JsonObject) => T): T[] | undefined {
   const value = json[key];

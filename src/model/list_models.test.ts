@@ -36,18 +36,30 @@ const transactionRow = {
 };
 
 const models = [
-  ['old records', OldRecordDetailListModel.fromJson, { message: 'ok', result: [oldRow] }, oldRow, 'mg_house'],
+  [
+    'old records',
+    OldRecordDetailListModel.fromJson,
+    { message: 'ok', result: [oldRow] },
+    oldRow,
+    'mg_house',
+    { mrId: 1, mgHouse: 'Kalyan', mgNumber: '45', mgTime: '10:00', createdDate: '2024-03-05 14:07:00', mgHouseId: '3', mrBetIds: '8,9' },
+  ],
   [
     'transactions',
     TransactionListModel.fromJson,
     { result: [transactionRow], message: 'ok', user_balance: '60', user_reffer_balance: 0, banne_1: 'b1', banner_2: null },
     transactionRow,
     'uw_datetime',
+    { uwId: 1, uwUserId: '7', uwType: 'credit', uwPurpose: 'bet', uwAmount: 50, uwRemark: 'Won', uwBeforeAmount: '10', uwAfterAmount: '60', uwBetId: 4 },
   ],
 ] as const;
 
-describe.each(models)('%s list', (_name, read, rawAnswer, row, textKey) => {
+describe.each(models)('%s list', (_name, read, rawAnswer, row, textKey, named) => {
   const answer = rawAnswer as unknown as JsonObject;
+  it('reads each key into the field named for it', () => {
+    expect(read(answer).result?.[0]).toMatchObject(named);
+  });
+
   it('reads an answer and writes it back with the same keys in the same order', () => {
     const json = read(answer).toJson();
     expect(json).toEqual(answer);
@@ -75,5 +87,16 @@ describe.each(models)('%s list', (_name, read, rawAnswer, row, textKey) => {
     ['"message" that is not a text', { message: 1 }],
   ])('fails as a whole on %s', (_case, bad) => {
     expect(() => read(bad as never)).toThrow(/is not/);
+  });
+});
+
+it("reads the transaction answer's own keys into their fields", () => {
+  const answer = { message: 'ok', user_balance: '60', user_reffer_balance: 5, banne_1: 'first', banner_2: 'second' };
+  expect(TransactionListModel.fromJson(answer)).toMatchObject({
+    message: 'ok',
+    userBalance: '60',
+    userRefferBalance: 5,
+    banne1: 'first',
+    banner2: 'second',
   });
 });

@@ -1,48 +1,45 @@
-import { anyValue, expectTextOrNull, optionalObjectList, type JsonObject, type JsonValue } from '../data/json';
+import { expectTextOrNull, optionalObjectList, type JsonObject, type JsonValue } from '../data/json';
+import { anyValue, readRecord, strictTextOrNull, writeRecord, type RecordOf } from './record_reader';
+
+/** One old result's fields beside their keys, in the order the row is written back. */
+export const OLD_RECORD_KEYS = {
+  mrId: ['mr_id', anyValue],
+  mgHouse: ['mg_house', strictTextOrNull],
+  mgNumber: ['mg_number', strictTextOrNull],
+  mgTime: ['mg_time', strictTextOrNull],
+  createdDate: ['created_date', strictTextOrNull],
+  mgHouseId: ['mg_house_id', anyValue],
+  mrTransIds: ['mr_trans_ids', strictTextOrNull],
+  mrBetIds: ['mr_bet_ids', strictTextOrNull],
+  mrGameType: ['mr_game_type', anyValue],
+  mrBetTypeText: ['mr_bet_type_text', strictTextOrNull],
+} as const;
+
+export type OldRecordFields = RecordOf<typeof OLD_RECORD_KEYS>;
 
 /** One old result of a market. */
-export class Result {
-  constructor(
-    readonly mrId: JsonValue,
-    readonly mgHouse: string | null,
-    readonly mgNumber: string | null,
-    readonly mgTime: string | null,
-    readonly createdDate: string | null,
-    readonly mgHouseId: JsonValue,
-    readonly mrTransIds: string | null,
-    readonly mrBetIds: string | null,
-    readonly mrGameType: JsonValue,
-    readonly mrBetTypeText: string | null,
-  ) {}
+export class Result implements OldRecordFields {
+  readonly mrId!: JsonValue;
+  readonly mgHouse!: string | null;
+  readonly mgNumber!: string | null;
+  readonly mgTime!: string | null;
+  readonly createdDate!: string | null;
+  readonly mgHouseId!: JsonValue;
+  readonly mrTransIds!: string | null;
+  readonly mrBetIds!: string | null;
+  readonly mrGameType!: JsonValue;
+  readonly mrBetTypeText!: string | null;
+
+  constructor(fields: OldRecordFields) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: JsonObject): Result {
-    return new Result(
-      anyValue(json, 'mr_id'),
-      expectTextOrNull(json, 'mg_house'),
-      expectTextOrNull(json, 'mg_number'),
-      expectTextOrNull(json, 'mg_time'),
-      expectTextOrNull(json, 'created_date'),
-      anyValue(json, 'mg_house_id'),
-      expectTextOrNull(json, 'mr_trans_ids'),
-      expectTextOrNull(json, 'mr_bet_ids'),
-      anyValue(json, 'mr_game_type'),
-      expectTextOrNull(json, 'mr_bet_type_text'),
-    );
+    return new Result(readRecord(OLD_RECORD_KEYS, json));
   }
 
   toJson(): JsonObject {
-    return {
-      mr_id: this.mrId,
-      mg_house: this.mgHouse,
-      mg_number: this.mgNumber,
-      mg_time: this.mgTime,
-      created_date: this.createdDate,
-      mg_house_id: this.mgHouseId,
-      mr_trans_ids: this.mrTransIds,
-      mr_bet_ids: this.mrBetIds,
-      mr_game_type: this.mrGameType,
-      mr_bet_type_text: this.mrBetTypeText,
-    };
+    return writeRecord(OLD_RECORD_KEYS, this);
   }
 }
 

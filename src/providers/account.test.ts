@@ -157,7 +157,7 @@ describe('HomeController.verifyOtp, resendotp, forgotPassword, changePassword', 
     const { context, navigation } = screenContext();
     await controller.forgotPassword(context, { student_phone: ' asha@test.in ' });
     expect(service.calls('register/forgot')[0].fields).toEqual({ student_phone: ' asha@test.in ' });
-    expect(navigation.replace).toHaveBeenCalledWith('OtpScreen', { results: { user_id: 41 } });
+    expect(navigation.replace).toHaveBeenCalledWith('OtpScreen', { results: { userId: '41' } });
     expect(controller.passwordResetBusy).toBe(true);
     await advance(100);
     expect(controller.passwordResetBusy).toBe(false);

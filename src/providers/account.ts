@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { expectObject, textForm, type JsonObject, type TextFields } from '../data/json';
 import { AppUrl } from '../data/response/app_url';
+import { readResetResults } from '../model/password_reset_model';
 import { Result } from '../model/user_model';
 import { log, maskSecrets } from '../utils/log';
 import { showToast } from '../utils/messages';
@@ -102,7 +103,7 @@ export async function forgotPassword(c: HomeController, context: ScreenContext, 
     url: AppUrl.resetApiEndPoint,
     body: { form: 'json', fields: { ...fields } },
     variant: { kind: 'busy', setBusy: (busy) => (c.passwordResetBusy = busy), clear: 'later' },
-    store: (body) => expectObject(body, 'results'),
+    store: (body) => readResetResults(expectObject(body, 'results')),
     onSuccess: (results) => {
       if (context.mounted) context.navigation.replace('OtpScreen', { results });
     },

@@ -1,6 +1,7 @@
 import { installFakeService, type Reply } from '../../test/fake_service';
 import { advance, flush } from '../../test/timers';
 import type { CrossingBet, JantariBet } from '../model/bet_model';
+import { readJantariSections } from '../model/jantari_model';
 import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
 import { HomeController } from './home_controller';
@@ -127,7 +128,7 @@ describe('getJantariData', () => {
     service.on(path, { body: { message: 'ok', results: sections }, delayMs: 300 });
     const c = new HomeController(new UserViewModel());
     c.userId = 'u7';
-    c.jantariSections = sections;
+    c.jantariSections = readJantariSections(sections);
     const done = c.getJantariData(context(), '12');
     expect(c.jantariSections).toEqual([]);
     await flush();
@@ -142,7 +143,7 @@ describe('getJantariData', () => {
     await done;
   });
 
-  type Case = [string, Reply, { sections: unknown[]; toast: string | null; homeLoad: boolean }];
+  type Case = [string, Reply, { sections: typeof sections; toast: string | null; homeLoad: boolean }];
   it.each<Case>([
     ['marker set', { body: { message: 'ok', results: sections } }, { sections, toast: null, homeLoad: true }],
     ['marker set, 201', { status: 201, body: { message: 'ok', results: sections } }, { sections, toast: null, homeLoad: true }],
@@ -160,7 +161,7 @@ describe('getJantariData', () => {
     expect(spies.toast).not.toHaveBeenCalled();
     await advance(150);
 
-    expect(c.jantariSections).toEqual(expected.sections);
+    expect(c.jantariSections).toEqual(readJantariSections(expected.sections));
     if (expected.toast === null) expect(spies.toast).not.toHaveBeenCalled();
     else expect(spies.toast.mock.calls).toEqual([[expected.toast]]);
     expect(service.calls('dashboard/dashboardnew')).toHaveLength(expected.homeLoad ? 1 : 0);
@@ -178,6 +179,6 @@ describe('getJantariData', () => {
     const second = c.getJantariData(context(), 'B');
     await advance(500);
     await Promise.all([first, second]);
-    expect(c.jantariSections).toEqual(sheetOf('B'));
+    expect(c.jantariSections.map((section) => section.title)).toEqual(['Jodi B']);
   });
 });

@@ -1,10 +1,12 @@
 import * as fc from 'fast-check';
+import { isObservable, reaction } from 'mobx';
 
 import { installFakeService, type Reply } from '../../test/fake_service';
 import { advance, flush } from '../../test/timers';
 import type { JsonObject, JsonValue } from '../data/json';
 import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
+import { readMarkets } from '../model/market_model';
 import { UserViewModel } from '../view_model/user_view_model';
 import { closedNoticeText, marketSortKey } from './board';
 import { HomeController } from './home_controller';
@@ -58,7 +60,7 @@ function load(c: HomeController, mode: Mode, viewModel = c.userViewModel) {
   return mode === 'foreground' ? c.getHomeData(context, 'dev-1', viewModel) : c.getHomeDataForOther(context);
 }
 
-const titles = (c: HomeController) => c.boardMarkets.map((m) => (m as JsonObject).mf_title);
+const titles = (c: HomeController) => c.boardMarkets.map((m) => m.title);
 const errorLogged = () => spies.logged.mock.calls.some(([line]) => String(line).startsWith('Error: '));
 
 describe('the home loads', () => {
@@ -75,6 +77,24 @@ describe('the home loads', () => {
       ['userdeviceos', 'android'],
     ]);
     expect(c.homeRequest).toEqual(JSON.parse(request.rawBody));
+  });
+
+  it('holds the board as frozen typed records, replaced whole, never as observable copies', async () => {
+    service.on(PATH, { body: answer({ result_open_time: [{ mf_id: 4, mf_title: 'Lotus', declared_result: 47, mf_result_time: '2024-03-05 21:00:00' }] }) });
+    const c = controller();
+    let boards = 0;
+    const stop = reaction(() => c.boardMarkets, () => boards++);
+    await load(c, 'foreground');
+    stop();
+    expect(c.boardMarkets).toEqual([
+      { id: '4', title: 'Lotus', declaredResult: '47', resultTime: '2024-03-05 21:00:00', openTime: null, closeTime: null, resultOpenTime: null, open: false },
+    ]);
+    for (const value of [c.boardMarkets, c.boardMarkets[0], c.lastResult]) {
+      expect(isObservable(value)).toBe(false);
+      expect(Object.isFrozen(value)).toBe(true);
+    }
+    // Cleared when the answer arrives, then stored: two replacements, no edits in place.
+    expect(boards).toBe(2);
   });
 
   it('foreground: keeps the overlay up until 100 ms after an accepted answer', async () => {
@@ -136,11 +156,11 @@ describe('the home loads', () => {
         'help@test',
         '250.5',
       ]);
-      expect(c.lastResult).toEqual({ mg_house: 'Lotus Day', mg_number: '47' });
+      expect(c.lastResult).toEqual({ house: 'Lotus Day', number: '47', resultTime: null });
     } else if (expected.board === 'cleared') {
       expect([c.boardMessage, c.bannerImageUrl, c.whatsappLink, c.supportEmail]).toEqual(['', '', '', '']);
       expect(c.boardMarkets).toEqual([]);
-      expect(c.lastResult).toEqual({});
+      expect(c.lastResult).toBeNull();
       expect(c.walletBalance).toBe('90');
     } else {
       expect(c.boardMessage).toBe('earlier');
@@ -299,18 +319,18 @@ describe('the market sort', () => {
     ['a number', { result_open_time: 5 }, 0],
     ['a record that is not an object', 'Lotus', 0],
   ])('%s', (_, market, key) => {
-    expect(marketSortKey(market)).toBe(key);
+    expect(marketSortKey(readMarkets([market])[0])).toBe(key);
   });
 
   it('puts markets without a usable time first, then the rest by open time', () => {
     const c = new HomeController(new UserViewModel());
-    c.boardMarkets = [
+    c.boardMarkets = readMarkets([
       { mf_title: 'C', result_open_time: '2024-03-05 21:00:00' },
       { mf_title: 'A', mf_open_time: '2024-03-05 08:00:00' },
       { mf_title: 'none' },
       { mf_title: 'B', result_open_time: '2024-03-05T03:00:00Z' },
       { mf_title: 'bad', result_open_time: 'n/a' },
-    ];
+    ]);
     c.sortHomeGameListByResultOpenTimeAsc();
     expect(titles(c).slice(0, 2).sort()).toEqual(['bad', 'none']);
     expect(titles(c).slice(2)).toEqual(['A', 'B', 'C']);

@@ -1,17 +1,9 @@
 import { runInAction } from 'mobx';
 
 import { controllerRequest, Refusal, type Variant } from '../data/network/controller_request';
-import {
-  expectList,
-  expectObject,
-  expectText,
-  isJsonObject,
-  textForm,
-  UnreadableAnswerError,
-  type JsonObject,
-  type JsonValue,
-} from '../data/json';
+import { expectList, expectObject, expectText, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
 import { AppUrl } from '../data/response/app_url';
+import { readLastResult, readMarkets, type MarketRecord } from '../model/market_model';
 import { showToast } from '../utils/messages';
 import { resetTo } from '../utils/navigation';
 import type { ScreenContext } from '../utils/screen_context';
@@ -27,12 +19,11 @@ export function closedNoticeText(openTime: JsonValue | undefined): string {
 }
 
 /** A market's sort key: its open time in ms since 1970, or 0 when it has none that reads as a date-time. */
-export function marketSortKey(market: JsonValue): number {
-  if (!isJsonObject(market)) return 0;
-  const time = market.result_open_time ?? market.mf_open_time;
-  if (time === undefined || time === null) return 0;
+export function marketSortKey(market: MarketRecord): number {
+  const time = market.resultOpenTime ?? market.openTime;
+  if (time === null) return 0;
   try {
-    return parseServiceDateTime(textForm(time)).getTime();
+    return parseServiceDateTime(time).getTime();
   } catch {
     return 0;
   }
@@ -41,7 +32,7 @@ export function marketSortKey(market: JsonValue): number {
 export function sortHomeGameListByResultOpenTimeAsc(c: HomeController): void {
   const keyed = c.boardMarkets.map((market) => ({ market, key: marketSortKey(market) }));
   keyed.sort((a, b) => a.key - b.key);
-  c.boardMarkets = keyed.map(({ market }) => market);
+  c.boardMarkets = Object.freeze(keyed.map(({ market }) => market));
 }
 
 /** The board rebuilds on every write to the controller, so the load's explicit notify has nothing left to do. */
@@ -74,7 +65,7 @@ function clearBoard(c: HomeController, foreground: boolean): void {
   c.bannerImageUrl = '';
   c.supportEmail = '';
   if (foreground) c.telegramLink = '';
-  c.lastResult = {};
+  c.lastResult = null;
 }
 
 /** Stores a home answer whose "message" is "ok": the identity checks first, then the board. */
@@ -94,13 +85,13 @@ function storeHome(c: HomeController, body: JsonObject, load: HomeLoad): void {
     resetTo('NoImageWidget', { text: closedNoticeText(body.open_time) });
   }
   // Every key is read before any field is written: a malformed answer never leaves half a board.
-  const markets = Array.isArray(body.result_open_time) ? [...body.result_open_time] : [];
+  const markets = readMarkets(body.result_open_time);
   expectList(body, 'last_result_four');
   expectList(body, 'slider');
   expectText(body, 'message1');
   const message = expectText(body, 'message2');
   const banner = expectText(body, 'image_url');
-  const lastResult = expectObject(body, 'last_result');
+  const lastResult = readLastResult(expectObject(body, 'last_result'));
   const whatsapp = expectText(body, 'whatsapp');
   const email = expectText(body, 'email');
   const telegram = body.telegram === undefined || body.telegram === null ? undefined : expectText(body, 'telegram');

@@ -1,6 +1,8 @@
 import { installFakeService, type Reply } from '../../test/fake_service';
 import { advance, flush } from '../../test/timers';
 import type { JsonValue } from '../data/json';
+import { readBids } from '../model/bid_model';
+import { readMarkets } from '../model/market_model';
 import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
 import { HomeController } from './home_controller';
@@ -14,6 +16,7 @@ const spies = installControllerSpies();
 const context: ScreenContext = { mounted: true, navigation: {} as ScreenContext['navigation'] };
 const houses: JsonValue[] = [{ mf_id: 12, mf_title: 'Lotus Day', status: '1' }];
 const bids: JsonValue[] = [{ bh_number: '47', bh_amount: 10, mg_number: { mn_title: 'Jodi' }, bh_created: '2024-03-05 14:07:00' }];
+const earlier: JsonValue[] = [{ mf_title: 'earlier' }];
 
 function controller(): HomeController {
   const c = new HomeController(new UserViewModel());
@@ -37,13 +40,13 @@ describe('getPlayGameList', () => {
     ['accepted with 201 and no markets', { status: 201, body: { message: 'ok', result: [] } }, { list: [], loaded: true, toast: null }],
     ['refused', { body: { message: 'no', notification: 'Closed' } }, { list: [], loaded: false, toast: 'Please try again later' }],
     ['"result" not a list', { body: { message: 'ok', result: {} } }, { list: [], loaded: false, toast: null }],
-    ['another status', { status: 502, body: 'down' }, { list: ['earlier'], loaded: false, toast: null }],
+    ['another status', { status: 502, body: 'down' }, { list: earlier, loaded: false, toast: null }],
     ['a body that is not JSON', { body: 'oops' }, { list: [], loaded: false, toast: null }],
-    ['no connection', { networkError: true }, { list: ['earlier'], loaded: false, toast: null }],
+    ['no connection', { networkError: true }, { list: earlier, loaded: false, toast: null }],
   ])('%s', async (_, reply, expected) => {
     service.on('dashboard/gethouses', reply);
     const c = controller();
-    c.houseList = ['earlier'];
+    c.houseList = readMarkets(earlier);
     c.houseListLoaded = true;
     const done = c.getPlayGameList(context);
     expect(c.houseListLoaded).toBe(false);
@@ -51,7 +54,7 @@ describe('getPlayGameList', () => {
     await done;
     await advance(200);
     expect(CommanDialog.overlayCount).toBe(0);
-    expect(c.houseList).toEqual(expected.list);
+    expect(c.houseList).toEqual(readMarkets(expected.list));
     expect(c.houseListLoaded).toBe(expected.loaded);
     expect(spies.toast.mock.calls).toEqual(expected.toast === null ? [] : [[expected.toast]]);
   });
@@ -81,13 +84,13 @@ describe('getMyBiddingDetail', () => {
     service.on('dashboard/mybettlist', reply);
     service.on('dashboard/dashboardnew', { body: { message: 'quiet refusal' } });
     const c = controller();
-    c.biddingDetailList = ['from another history'];
+    c.biddingDetailList = readBids([{ bh_number: 'from another history' }]);
     const done = c.getMyBiddingDetail(context, '12');
     expect(c.biddingDetailList).toEqual([]);
     await done;
     await advance(1100);
     expect(CommanDialog.overlayCount).toBe(0);
-    expect(c.biddingDetailList).toEqual(expected.list);
+    expect(c.biddingDetailList).toEqual(readBids(expected.list));
     expect(service.calls('dashboard/dashboardnew')).toHaveLength(expected.homeLoads);
     const toasts = spies.toast.mock.calls.map(([text]) => text).filter((text) => text !== 'quiet refusal');
     expect(toasts).toEqual(expected.toast === null ? [] : [expected.toast]);

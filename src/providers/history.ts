@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { expectList } from '../data/json';
 import { AppUrl } from '../data/response/app_url';
+import { readBids } from '../model/bid_model';
 import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
 import { LIST_REFUSAL_TEXT } from './markets';
@@ -17,7 +18,7 @@ export async function getMyBiddingDetail(c: HomeController, context: ScreenConte
     body: { form: 'json', fields: { user_id: c.userId, house: houseId } },
     variant: { kind: 'overlay', context },
     store: (body) => {
-      c.biddingDetailList = expectList(body, 'result');
+      c.biddingDetailList = readBids(expectList(body, 'result'));
     },
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.fixed(LIST_REFUSAL_TEXT),

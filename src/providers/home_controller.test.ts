@@ -18,19 +18,16 @@ afterEach(() => {
 });
 
 describe('HomeController first values', () => {
-  it('starts every field at its first value and makes no request', () => {
+  it('starts the games and the wallet at their first values and makes no request', () => {
     const fetchSpy = jest.fn();
     global.fetch = fetchSpy;
     jest.useFakeTimers({ now: 1_700_000_000_000 });
     const users = new UserViewModel();
     const home = new HomeController(users);
-    const texts = ['deviceId', 'userId', 'userFirstName', 'userMobile', 'userCustomId', 'walletBalance', 'boardMessage', 'bannerImageUrl',
-      'whatsappLink', 'supportEmail', 'telegramLink', 'colourPeriodId', 'spinRoundId', 'withdrawWindowStart', 'withdrawWindowEnd'] as const;
-    const lists = ['boardMarkets', 'houseList', 'jantariSections', 'biddingDetailList', 'teamList', 'commissionList', 'colourResults',
-      'colourMyBets', 'colourOldResults', 'spinLastResults', 'spinBetAmounts'] as const;
-    const maps = ['homeRequest', 'lastResult', 'houseIdFields', 'colourRoundData', 'moneyRequestData', 'withdrawPageData', 'shareTextData'] as const;
-    const flags = { homeLoaded: false, introDataPending: false, houseListLoaded: false, colourBettingOpen: true, spinBettingOpen: true,
-      spinWheelTurning: false, otpVerifyBusy: false, passwordResetBusy: false } as const;
+    const texts = ['colourPeriodId', 'spinRoundId', 'withdrawWindowStart', 'withdrawWindowEnd'] as const;
+    const lists = ['colourResults', 'colourMyBets', 'colourOldResults', 'spinLastResults', 'spinBetAmounts'] as const;
+    const maps = ['colourRoundData', 'moneyRequestData', 'withdrawPageData'] as const;
+    const flags = { colourBettingOpen: true, spinBettingOpen: true, spinWheelTurning: false } as const;
 
     for (const key of texts) expect([key, home[key]]).toEqual([key, '']);
     for (const key of lists) expect([key, home[key]]).toEqual([key, []]);

@@ -1,8 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { JsonObject, JsonValue, TextFields } from '../data/json';
 import { preferences } from '../session/preferences';
 import type { CrossingBet, JantariBet } from '../model/bet_model';
+import type { BidRecord } from '../model/bid_model';
+import type { JantariSectionRecord } from '../model/jantari_model';
+import type { LastResult, MarketRecord } from '../model/market_model';
 import type { ScreenContext } from '../utils/screen_context';
 import type { UserViewModel } from '../view_model/user_view_model';
 import { Broadcast } from './broadcast';
@@ -44,22 +47,20 @@ export class HomeController {
   homeRequest: Record<string, string> = {};
   homeLoaded = false;
   introDataPending = false;
-  boardMarkets: JsonValue[] = [];
+  boardMarkets: readonly MarketRecord[] = [];
   boardMessage = '';
   bannerImageUrl = '';
   whatsappLink = '';
   supportEmail = '';
   telegramLink = '';
-  lastResult: JsonObject = {};
+  lastResult: LastResult | null = null;
 
   // Markets and history
   houseIdFields: Record<string, string> = {};
-  houseList: JsonValue[] = [];
+  houseList: readonly MarketRecord[] = [];
   houseListLoaded = false;
-  jantariSections: JsonValue[] = [];
-  biddingDetailList: JsonValue[] = [];
-  teamList: JsonValue[] = [];
-  commissionList: JsonValue[] = [];
+  jantariSections: readonly JantariSectionRecord[] = [];
+  biddingDetailList: readonly BidRecord[] = [];
 
   // Colour game
   colourBettingOpen = true;
@@ -88,7 +89,6 @@ export class HomeController {
   withdrawPageData: JsonObject = {};
   withdrawWindowStart = '';
   withdrawWindowEnd = '';
-  shareTextData: JsonObject = {};
 
   // Account
   otpVerifyBusy = false;
@@ -96,7 +96,16 @@ export class HomeController {
 
   /** The registry passes in the holder that keeps the signed-in player on the device. */
   constructor(readonly userViewModel: UserViewModel) {
-    makeAutoObservable(this, { spinTargetEvents: false, userViewModel: false });
+    makeAutoObservable(this, {
+      spinTargetEvents: false,
+      userViewModel: false,
+      // Read-only records, replaced whole by each load.
+      boardMarkets: observableRef,
+      lastResult: observableRef,
+      houseList: observableRef,
+      jantariSections: observableRef,
+      biddingDetailList: observableRef,
+    });
   }
 
   /** Loads the signed-in player's identity from the device. */

@@ -22,7 +22,7 @@ export async function getHomeDataForIntro(c: HomeController): Promise<void> {
       c.whatsappLink = '';
       c.bannerImageUrl = '';
       c.supportEmail = '';
-      c.lastResult = {};
+      c.lastResult = null;
     },
     store: (body) => {
       c.whatsappLink = expectText(body, 'whatsapp');

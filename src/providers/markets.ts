@@ -3,6 +3,8 @@ import { runInAction } from 'mobx';
 import { controllerRequest, isAccepted, Refusal } from '../data/network/controller_request';
 import { expectList } from '../data/json';
 import { AppUrl } from '../data/response/app_url';
+import { readJantariSections } from '../model/jantari_model';
+import { readMarkets } from '../model/market_model';
 import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
 
@@ -22,7 +24,7 @@ export async function getPlayGameList(c: HomeController, context: ScreenContext)
       if (isAccepted(status)) c.houseList = [];
     },
     store: (body) => {
-      c.houseList = expectList(body, 'result');
+      c.houseList = readMarkets(expectList(body, 'result'));
       c.houseListLoaded = true;
     },
     refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
@@ -42,7 +44,7 @@ export async function getJantariData(c: HomeController, context: ScreenContext, 
     body: { form: 'multipart', fields: { user_id: c.userId, house_id: houseId } },
     variant: { kind: 'quiet' },
     store: (body) => {
-      const sections = expectList(body, 'results');
+      const sections = readJantariSections(expectList(body, 'results'));
       // A slow answer for a market opened earlier must not become the sheet of the one open now.
       if (load === jantariLoads) c.jantariSections = sections;
     },

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-import { textForm } from '../../data/json';
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { Status } from '../../data/response/status';
 import { preferences } from '../../session/preferences';
@@ -47,7 +46,7 @@ function OldRecordBody({ viewModel }: { viewModel: AppViewModel }) {
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
             <View style={historyStyles.entry} testID={`old_record_detail.row.${index}`}>
-              <HistoryLine left={`Game : ${textForm(item.mgHouse)}`} right={`Number : ${textForm(item.mgNumber)}`} />
+              <HistoryLine left={`Game : ${item.mgHouse ?? 'null'}`} right={`Number : ${item.mgNumber ?? 'null'}`} />
               <HistoryLine left={`Date : ${Utils.formatDateTime2(item.createdDate ?? '')}`} />
             </View>
           )}

@@ -1,7 +1,13 @@
-import { observable } from 'mobx';
+import type { JsonObject, JsonValue } from '../../data/json';
+import { readJantariSections } from '../../model/jantari_model';
+import { JantariSheet as SheetOfRecords, readBalance, readWholeNumber } from './jantari_logic';
 
-import type { JsonObject } from '../../data/json';
-import { JantariSheet, readBalance, readWholeNumber } from './jantari_logic';
+/** The sheet of sections as the service sends them. */
+class JantariSheet extends SheetOfRecords {
+  constructor(sections: JsonValue[]) {
+    super(readJantariSections(sections));
+  }
+}
 
 function section(title: string, count: number, extra: (n: number) => JsonObject = () => ({})): JsonObject {
   return {
@@ -39,7 +45,7 @@ describe('the recount', () => {
     sheet.amountFields.get('0_15')!.setAmount(typed);
     expect(sheet.totalAmount).toBe(total);
     expect(sheet.selectedCells).toHaveLength(selected ? 1 : 0);
-    expect(sheet.amountFields.get('0_15')!.record.amount).toBe(typed);
+    expect(sheet.amountFields.get('0_15')!.amount).toBe(typed);
   });
 
   it('keeps sheet order and each record as typed, with its other keys', () => {
@@ -70,12 +76,16 @@ describe('the recount', () => {
     expect(sheet.selectedCells).toEqual([]);
   });
 
-  it('a sheet made again shows and counts what the records already hold', () => {
-    const records = [section('Jodi', 5)];
-    new JantariSheet(records).amountFields.get('0_4')!.setAmount('25');
-    const again = new JantariSheet(records);
-    expect(again.amountFields.get('0_4')!.amount).toBe('25');
-    expect(again.totalAmount).toBe(25);
+  it('keeps what is typed in the sheet: the records stay as received, and a sheet made again starts from them', () => {
+    const records = readJantariSections([section('Jodi', 5)]);
+    const first = new SheetOfRecords(records);
+    first.amountFields.get('0_4')!.setAmount('25');
+    expect(records[0].cells[4].fields).toEqual({ ms_id: 1004, ms_number: '04' });
+    expect(Object.isFrozen(records[0].cells[4].fields)).toBe(true);
+    const again = new SheetOfRecords(records);
+    expect(again.amountFields.get('0_4')!.amount).toBe('');
+    expect(again.totalAmount).toBe(0);
+    expect(first.totalAmount).toBe(25);
   });
 
   it('a number the service already put under "amount" shows as text and goes back as text', () => {
@@ -86,13 +96,13 @@ describe('the recount', () => {
     expect(sheet.continueBet('5', 'u', 'h')).toMatchObject({ bet: { jantaridata: [{ ms_number: 7, amount: '5' }] } });
   });
 
-  it('works on observable section records and sends plain copies', () => {
-    const records = observable([section('Jodi', 3)]);
-    const sheet = new JantariSheet(records);
+  it('sends plain copies that the service can read back', () => {
+    const sheet = new JantariSheet([section('Jodi', 3, () => ({ rates: { single: 9 } }))]);
     sheet.amountFields.get('0_2')!.setAmount('9');
     const checked = sheet.continueBet('9', 'u', 'h');
     expect(checked).toMatchObject({ bet: { amount: '9', jantaridata: [{ ms_number: '02', amount: '9' }] } });
-    expect(JSON.stringify(checked)).toContain('"amount":"9"');
+    expect(JSON.parse(JSON.stringify(checked))).toEqual(checked);
+    expect(JSON.stringify(checked)).toContain('"rates":{"single":9},"amount":"9"');
   });
 
   it('tolerates sections without cells and cells that are not records', () => {

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef, toJS } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { isJsonObject, textForm, type JsonObject } from '../../data/json';
+import type { JsonObject } from '../../data/json';
 import type { JantariBet } from '../../model/bet_model';
+import type { JantariCellRecord, JantariSectionRecord } from '../../model/jantari_model';
 
 export const NO_STAKE_MESSAGE = 'Please enter amount on any number';
 export const LOW_BALANCE_MESSAGE = 'Your balance is low please recharge your wallet';
@@ -27,27 +28,35 @@ export function readBalance(walletBalance: string): number {
   return Number(text);
 }
 
-/** One cell of the sheet: the service's record, and the text typed under it, kept in the record's "amount". */
+/** One cell of the sheet: the service's record, and the text typed under it, kept in the sheet alone. */
 export class JantariCell {
+  /** The field starts with what the service already put under the cell, so what is on screen is what is sent. */
   amount: string;
 
   constructor(
-    readonly key: string,
-    readonly number: string,
-    readonly record: JsonObject,
+    readonly record: JantariCellRecord,
     private readonly onChange: () => void,
   ) {
-    // The field shows what the record already holds, so what is on screen is exactly what is sent.
-    const held = record.amount;
-    this.amount = held === undefined || held === null ? '' : textForm(held);
-    if (this.amount !== '') record.amount = this.amount;
+    this.amount = record.heldAmount ?? '';
     makeObservable(this, { amount: observable, setAmount: action });
+  }
+
+  get key(): string {
+    return this.record.key;
+  }
+
+  get number(): string {
+    return this.record.number;
   }
 
   setAmount(text: string): void {
     this.amount = text;
-    this.record.amount = text;
     this.onChange();
+  }
+
+  /** The cell as received, with "amount" set to the text typed under it. */
+  betEntry(): JsonObject {
+    return { ...this.record.fields, amount: this.amount };
   }
 }
 
@@ -63,21 +72,17 @@ export class JantariSheet {
   readonly sections: readonly JantariSection[];
   /** Every cell by its key: the section's position, "_", the cell's position in it (0_15). */
   readonly amountFields = new Map<string, JantariCell>();
-  selectedCells: JsonObject[] = [];
+  selectedCells: readonly JantariCell[] = [];
   totalAmount = 0;
 
-  constructor(records: readonly unknown[]) {
-    this.sections = records.map((section, s) => {
-      const fields = isJsonObject(section) ? section : {};
-      const numberSets = Array.isArray(fields.mg_number_sets) ? fields.mg_number_sets : [];
-      const cells: JantariCell[] = [];
-      numberSets.forEach((record, c) => {
-        if (!isJsonObject(record)) return;
-        const cell = new JantariCell(`${s}_${c}`, textForm(record.ms_number), record, () => this.setNumber());
+  constructor(records: readonly JantariSectionRecord[]) {
+    this.sections = records.map((section) => {
+      const cells = section.cells.map((record) => {
+        const cell = new JantariCell(record, () => this.setNumber());
         this.amountFields.set(cell.key, cell);
-        cells.push(cell);
+        return cell;
       });
-      return { title: textForm(fields.mn_title), cells };
+      return { title: section.title, cells };
     });
     makeObservable(this, { selectedCells: observableRef, totalAmount: observable, setNumber: action });
     this.setNumber();
@@ -85,12 +90,12 @@ export class JantariSheet {
 
   /** Recounts the stake after any change: every cell, in sheet order, whose text is a whole number of 1 or more. */
   setNumber(): void {
-    const selected: JsonObject[] = [];
+    const selected: JantariCell[] = [];
     let total = 0;
     for (const cell of this.amountFields.values()) {
       const stake = readWholeNumber(cell.amount);
       if (stake === null || stake < 1) continue;
-      selected.push(cell.record);
+      selected.push(cell);
       total += stake;
     }
     this.selectedCells = selected;
@@ -114,7 +119,7 @@ export class JantariSheet {
         user_id: userId,
         house_id: houseId,
         amount: String(this.totalAmount),
-        jantaridata: this.selectedCells.map((record) => toJS(record)),
+        jantaridata: this.selectedCells.map((cell) => cell.betEntry()),
       },
     };
   }
@@ -122,4 +127,16 @@ export class JantariSheet {
 
 export function wholeAmountMessage(number: string): string {
   return `The amount under ${number} must be a whole number of rupees`;
+}
+
+const sheets = new WeakMap<readonly JantariSectionRecord[], JantariSheet>();
+
+/** One sheet per load of the sections: a sheet opened again over the same load shows what was typed in it. */
+export function sheetFor(sections: readonly JantariSectionRecord[]): JantariSheet {
+  let sheet = sheets.get(sections);
+  if (!sheet) {
+    sheet = new JantariSheet(sections);
+    sheets.set(sections, sheet);
+  }
+  return sheet;
 }

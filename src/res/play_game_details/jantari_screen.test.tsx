@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { installFakeService } from '../../../test/fake_service';
 import { renderScreen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
-import type { JsonValue } from '../../data/json';
+import { readJantariSections, type JantariSectionRecord } from '../../model/jantari_model';
 import { StateRegistry } from '../../state_registry';
 import { CommanDialog } from '../../utils/common_dialog';
 import * as logic from './jantari_logic';
@@ -12,14 +12,14 @@ import { installQuietFakeTimers } from '../../../test/quiet_timers';
 
 const service = installFakeService();
 
-function sections(): JsonValue[] {
+function sections(): readonly JantariSectionRecord[] {
   const cells = (count: number, base: number) =>
     Array.from({ length: count }, (_, n) => ({ ms_id: base + n, mn_id: base, ms_number: String(n).padStart(2, '0') }));
-  return [
+  return readJantariSections([
     { mn_title: 'Jodi', mg_number_sets: cells(100, 1000) },
     { mn_title: 'Andar Haraf', mg_number_sets: cells(10, 2000) },
     { mn_title: 'Bahar Haraf', mg_number_sets: cells(10, 3000) },
-  ];
+  ]);
 }
 
 function registryWith(balance: string, loaded = true): StateRegistry {
@@ -131,6 +131,8 @@ describe('JantariScreen', () => {
     await openSheet(registry);
     expect(screen.getByTestId('jantari.cell.0_4').props.value).toBe('30');
     expect(screen.getByTestId('jantari.total')).toHaveTextContent('₹30');
+    // The stake lives in the sheet; the controller's record stays as the service sent it.
+    expect(registry.homeController.jantariSections[0].cells[4].fields).toEqual({ ms_id: 1004, mn_id: 1000, ms_number: '04' });
   });
 
   it('a keystroke re-renders the cell typed in and the total, not the other fields', async () => {

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { AppColors } from '../../utils/app_color';
 import { useScreenContext } from '../../utils/screen_context';
 import { answerBetCheck, BetTotal, BetTotalBar, useHouseId } from './jantari/sheet_common';
 import { JantariSections } from './jantari/jantari_sections';
-import { JantariSheet } from './jantari_logic';
+import { sheetFor, type JantariSheet } from './jantari_logic';
 import { colors } from '../../theme';
 
 export type JantariScreenParams = { houseId: string };
@@ -23,9 +22,8 @@ export const JantariScreen = observer(function JantariScreen(props: Partial<Jant
   const controller = useHomeController();
   const context = useScreenContext();
   const sections = controller.jantariSections;
-  // Built as an action: untracked, so the screen does not listen to the records, and free to write a
-  // held amount back to its record as text.
-  const sheet = useMemo(() => runInAction(() => new JantariSheet(sections)), [sections]);
+  // The sheet copies the records into its own state: what the player types never reaches the controller.
+  const sheet = useMemo(() => sheetFor(sections), [sections]);
 
   const onContinue = () => {
     const checked = sheet.continueBet(controller.walletBalance, controller.userId, houseId);

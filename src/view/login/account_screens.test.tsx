@@ -189,7 +189,7 @@ describe('RegisterScreen', () => {
 });
 
 describe('OtpScreen', () => {
-  const results = { user_id: 41 };
+  const results = { userId: '41' };
   const smsListener = () => (OtpVerify.addListener as jest.Mock).mock.calls.at(-1)![0] as (text: string) => void;
 
   it('counts down 120 seconds, then offers "Resend OTP", which starts again from 120', async () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { textForm, type JsonObject } from '../../data/json';
+import type { PasswordResetResults } from '../../model/password_reset_model';
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { smsRetriever } from '../../platform/sms_retriever';
 import { useHomeController } from '../../state_registry';
@@ -17,7 +17,7 @@ import { colors } from '../../theme';
 
 /** The "results" object of the reset answer. */
 export interface OtpScreenParams {
-  results: JsonObject;
+  results: PasswordResetResults;
 }
 
 export const CODE_LENGTH = 4;
@@ -92,7 +92,7 @@ export const OtpScreen = observer(function OtpScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
   const controller = useHomeController();
   const context = useScreenContext();
-  const userId = textForm(params.results.user_id);
+  const { userId } = params.results;
   const [code, setCode] = useState('');
   const entry = useRef<TextInput>(null);
   const { secondsLeft, resendAllowed, restart } = useResendCountdown();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import type { JsonValue } from '../../data/json';
+import type { MarketRecord } from '../../model/market_model';
 import { useHomeController } from '../../state_registry';
 import { setCachedImage } from '../../utils/utils';
 import { HomeTopBar } from './home/home_top_bar';
@@ -34,7 +34,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const aspectRatio = width / (height / 4.5);
 
-  const renderTile = useCallback<ListRenderItem<JsonValue>>(
+  const renderTile = useCallback<ListRenderItem<MarketRecord>>(
     ({ item, index }) => <MarketTile market={item} index={index} aspectRatio={aspectRatio} />,
     [aspectRatio],
   );

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonValue } from '../../data/json';
+import type { MarketRecord } from '../../model/market_model';
 import { useHomeController } from '../../state_registry';
 import { colors, spacing } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBar, IconButton } from '../components';
 import { openMatkaRules, openWallet, PlayerWalletAction } from './home/app_bar';
-import { isOpenMarket, marketParams, marketRowText } from './home/board_text';
+import { marketParams, marketRowText } from './home/board_text';
 
 export type PlayGameScreenParams = undefined;
 
@@ -27,8 +27,8 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
     return () => clearTimeout(timer);
   }, [controller, context]);
 
-  const openMarket = (market: JsonValue) => {
-    if (!isOpenMarket(market)) return;
+  const openMarket = (market: MarketRecord) => {
+    if (!market.open) return;
     const params = marketParams(market);
     void controller.getJantariData(context, params.houseId);
     navigation.push('PlayGameDetailScreen', params);
@@ -48,7 +48,7 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
         data={controller.houseList}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => {
-          const open = isOpenMarket(item);
+          const { open } = item;
           return (
             <Pressable style={styles.card} onPress={() => openMarket(item)} testID={`play_games.market.${index}`} accessibilityRole="button" accessibilityState={{ disabled: !open }}>
               <Text style={[styles.row, { color: open ? colors.open : colors.closed }]}>{marketRowText(item)}</Text>

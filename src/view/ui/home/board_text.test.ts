@@ -1,10 +1,11 @@
 import type { JsonObject, JsonValue } from '../../../data/json';
+import { readBids } from '../../../model/bid_model';
+import { readLastResult, readMarkets } from '../../../model/market_model';
 import { colorArray } from '../../../utils/utils';
 import {
   bidRow,
   declaredResultText,
   generateRandomColor,
-  isOpenMarket,
   lastResultText,
   lastResultTime,
   marketParams,
@@ -13,6 +14,9 @@ import {
   timeOfDay,
   type BidRow,
 } from './board_text';
+
+// Each value goes through the reader the controller uses, as the screens get it.
+const market = (raw: JsonValue) => readMarkets([raw])[0];
 
 describe('declaredResultText', () => {
   it.each<[string, JsonValue, string]>([
@@ -23,8 +27,8 @@ describe('declaredResultText', () => {
     ['null', { declared_result: null }, '-'],
     ['no key at all', { mf_title: 'Lotus Day' }, '-'],
     ['a record that is not an object', 'Lotus Day', '-'],
-  ])('%s', (_, market, shown) => {
-    expect(declaredResultText(market)).toBe(shown);
+  ])('%s', (_, raw, shown) => {
+    expect(declaredResultText(market(raw))).toBe(shown);
   });
 });
 
@@ -42,10 +46,15 @@ describe('the last-result box', () => {
     ['a fixture without a time', { mg_house: 'A', mg_number: '1', mg_fixture: {} }, 'A', '1', 'loading'],
     ['house and number null', { mg_house: null, mg_number: null }, 'no data found', 'no data found', 'loading'],
     ['house and number absent', { mg_fixture: { mf_result_time: '2024-03-05T08:37:00Z' } }, 'no data found', 'no data found', '02:07 PM'],
-  ])('%s', (_, lastResult, house, number, time) => {
-    expect(lastResultText(lastResult, 'mg_house')).toBe(house);
-    expect(lastResultText(lastResult, 'mg_number')).toBe(number);
+  ])('%s', (_, raw, house, number, time) => {
+    const lastResult = readLastResult(raw)!;
+    expect(lastResultText(lastResult.house)).toBe(house);
+    expect(lastResultText(lastResult.number)).toBe(number);
     expect(lastResultTime(lastResult)).toBe(time);
+  });
+
+  it('reads an empty object as no result yet', () => {
+    expect(readLastResult({})).toBeNull();
   });
 });
 
@@ -57,7 +66,7 @@ describe('timeOfDay', () => {
     [null, ''],
     [undefined, ''],
   ])('%p gives %p', (value, shown) => {
-    expect(timeOfDay(value)).toBe(shown);
+    expect(timeOfDay(market({ mf_result_time: value ?? null }).resultTime)).toBe(shown);
   });
 });
 
@@ -76,8 +85,8 @@ describe('market rows', () => {
     ['both times', { mf_title: 'Lotus Day', mf_open_time: '2024-03-05 09:00:00', mf_close_time: '2024-03-05T17:30:00+05:30' }, 'Lotus Day (09:00 AM - 05:30 PM)'],
     ['a time in UTC', { mf_title: 'A', mf_open_time: '2024-03-05T03:30:00Z', mf_close_time: '2024-03-05 12:00:00' }, 'A (09:00 AM - 12:00 PM)'],
     ['a missing and an unreadable time', { mf_title: 'B', mf_close_time: 'later' }, 'B (- - -)'],
-  ])('%s', (_, market, shown) => {
-    expect(marketRowText(market)).toBe(shown);
+  ])('%s', (_, raw, shown) => {
+    expect(marketRowText(market(raw))).toBe(shown);
   });
 
   it.each<[JsonValue, boolean]>([
@@ -85,12 +94,12 @@ describe('market rows', () => {
     [{ status: 1 }, false],
     [{ status: '0' }, false],
     [{}, false],
-  ])('%p opens: %p', (market, open) => {
-    expect(isOpenMarket(market)).toBe(open);
+  ])('%p opens: %p', (raw, open) => {
+    expect(market(raw).open).toBe(open);
   });
 
   it('passes a numeric id on as text', () => {
-    expect(marketParams({ mf_id: 12, mf_title: 'Lotus Day' })).toEqual({ houseTitle: 'Lotus Day', houseId: '12' });
+    expect(marketParams(market({ mf_id: 12, mf_title: 'Lotus Day' }))).toEqual({ houseTitle: 'Lotus Day', houseId: '12' });
   });
 });
 
@@ -107,7 +116,7 @@ describe('bidRow', () => {
       { date: '-', number: '7', game: '-', amount: '5' },
     ],
   ])('%s', (_, bid, row) => {
-    expect(bidRow(bid)).toEqual(row);
+    expect(bidRow(readBids([bid])[0])).toEqual(row);
   });
 });
 

@@ -1,30 +1,26 @@
-import { isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../data/json';
+import type { BidRecord } from '../../../model/bid_model';
+import type { LastResult, MarketRecord } from '../../../model/market_model';
 import { colorArray, Utils } from '../../../utils/utils';
 
 /** A tile's first line: the declared result, or "-" while there is none. */
-export function declaredResultText(market: JsonValue): string {
-  const value = isJsonObject(market) ? market.declared_result : undefined;
-  if (value === undefined || value === null) return '-';
-  const text = textForm(value);
-  return text.trim() === '' ? '-' : text;
+export function declaredResultText(market: MarketRecord): string {
+  const text = market.declaredResult;
+  return text === null || text.trim() === '' ? '-' : text;
 }
 
 /** A tile's or a row's time of day ("hh:mm a" in Indian time); empty when the value is no date-time. */
-export function timeOfDay(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? '' : Utils.formatDateTime(textForm(value));
+export function timeOfDay(value: string | null): string {
+  return value === null ? '' : Utils.formatDateTime(value);
 }
 
-/** "mg_house" or "mg_number" of the last result in text form. */
-export function lastResultText(lastResult: JsonObject, key: 'mg_house' | 'mg_number'): string {
-  const value = lastResult[key];
-  return value === undefined || value === null ? 'no data found' : textForm(value);
+/** The last result's market or number, "no data found" when the service sent none. */
+export function lastResultText(value: string | null): string {
+  return value ?? 'no data found';
 }
 
 /** The last result's time, or "loading" while its fixture carries none. */
-export function lastResultTime(lastResult: JsonObject): string {
-  const fixture = lastResult.mg_fixture;
-  if (!isJsonObject(fixture) || fixture.mf_result_time === undefined || fixture.mf_result_time === null) return 'loading';
-  return timeOfDay(fixture.mf_result_time);
+export function lastResultTime(lastResult: LastResult): string {
+  return lastResult.resultTime === null ? 'loading' : timeOfDay(lastResult.resultTime);
 }
 
 // The palette has 16 entries; tiles past the sixteenth start it over.
@@ -33,25 +29,18 @@ export function tileColour(index: number): string {
 }
 
 // A time the service left out or wrote oddly shows as a dash; the rest of the row still reads.
-function timeOrDash(value: JsonValue | undefined): string {
+function timeOrDash(value: string | null): string {
   return timeOfDay(value) || '-';
 }
 
 /** A market's row: "mf_title (open - close)", both as time of day. */
-export function marketRowText(market: JsonValue): string {
-  const record = isJsonObject(market) ? market : {};
-  return `${textForm(record.mf_title)} (${timeOrDash(record.mf_open_time)} - ${timeOrDash(record.mf_close_time)})`;
+export function marketRowText(market: MarketRecord): string {
+  return `${market.title} (${timeOrDash(market.openTime)} - ${timeOrDash(market.closeTime)})`;
 }
 
-/** Only the text "1" opens a market; the number 1 does not. */
-export function isOpenMarket(market: JsonValue): boolean {
-  return isJsonObject(market) && market.status === '1';
-}
-
-/** "mf_title" and the text form of "mf_id", as the detail screens take them. */
-export function marketParams(market: JsonValue): { houseTitle: string; houseId: string } {
-  const record = isJsonObject(market) ? market : {};
-  return { houseTitle: textForm(record.mf_title), houseId: textForm(record.mf_id) };
+/** The market's name and id, as the detail screens take them. */
+export function marketParams(market: MarketRecord): { houseTitle: string; houseId: string } {
+  return { houseTitle: market.title, houseId: market.id };
 }
 
 export interface BidRow {
@@ -61,18 +50,13 @@ export interface BidRow {
   amount: string;
 }
 
-const shownOrDash = (value: JsonValue | undefined) => (value === undefined || value === null ? '-' : textForm(value));
-
 /** One bid's four values; a value that is missing or of an odd kind shows as a dash or its text form. */
-export function bidRow(bid: JsonValue): BidRow {
-  const record = isJsonObject(bid) ? bid : {};
-  const game = isJsonObject(record.mg_number) ? record.mg_number.mn_title : undefined;
-  const created = record.bh_created;
+export function bidRow(bid: BidRecord): BidRow {
   return {
-    date: (typeof created === 'string' && Utils.formatDateTime2(created)) || '-',
-    number: shownOrDash(record.bh_number),
-    game: shownOrDash(game),
-    amount: textForm(record.bh_amount),
+    date: (bid.created !== null && Utils.formatDateTime2(bid.created)) || '-',
+    number: bid.number ?? '-',
+    game: bid.game ?? '-',
+    amount: bid.amount,
   };
 }
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import type { JsonObject } from '../../../data/json';
+import type { LastResult } from '../../../model/market_model';
 import { generateRandomColor, lastResultText, lastResultTime } from './board_text';
 import { colors } from '../../../theme';
 
@@ -22,9 +22,9 @@ function useBlinkingColour() {
 }
 
 /** The most recent declared result: its market, its time and the number in large changing colours. */
-export function LastResultBox({ lastResult }: { lastResult: JsonObject }) {
+export function LastResultBox({ lastResult }: { lastResult: LastResult | null }) {
   const numberStyle = useBlinkingColour();
-  if (Object.keys(lastResult).length === 0) {
+  if (lastResult === null) {
     return (
       <View style={styles.box} testID="home.last_result">
         <Text style={styles.time}>No result data yet</Text>
@@ -33,10 +33,10 @@ export function LastResultBox({ lastResult }: { lastResult: JsonObject }) {
   }
   return (
     <View style={styles.box} testID="home.last_result">
-      <Text style={styles.house}>{lastResultText(lastResult, 'mg_house')}</Text>
+      <Text style={styles.house}>{lastResultText(lastResult.house)}</Text>
       <Text style={styles.time}>{lastResultTime(lastResult)}</Text>
       <Animated.Text style={[styles.number, numberStyle]} numberOfLines={1} testID="home.last_result.number">
-        {lastResultText(lastResult, 'mg_number')}
+        {lastResultText(lastResult.number)}
       </Animated.Text>
     </View>
   );

@@ -1,20 +1,19 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { isJsonObject, textForm, type JsonValue } from '../../../data/json';
+import type { MarketRecord } from '../../../model/market_model';
 import { log } from '../../../utils/log';
 import { declaredResultText, tileColour, timeOfDay } from './board_text';
 import { colors } from '../../../theme';
 
 export interface MarketTileProps {
-  market: JsonValue;
+  market: MarketRecord;
   index: number;
   aspectRatio: number;
 }
 
 /** One market of the board: declared result, name and result time on the tile's palette colour. */
 export const MarketTile = memo(function MarketTile({ market, index, aspectRatio }: MarketTileProps) {
-  const record = isJsonObject(market) ? market : {};
   return (
     <Pressable
       style={[styles.tile, { aspectRatio, backgroundColor: tileColour(index) }]}
@@ -25,10 +24,10 @@ export const MarketTile = memo(function MarketTile({ market, index, aspectRatio 
         {declaredResultText(market)}
       </Text>
       <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
-        {textForm(record.mf_title)}
+        {market.title}
       </Text>
       <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
-        {timeOfDay(record.mf_result_time)}
+        {timeOfDay(market.resultTime)}
       </Text>
     </Pressable>
   );
