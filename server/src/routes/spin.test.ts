@@ -1,7 +1,8 @@
+import { SESSION_ENDED } from '../sessions';
 import { startTestServer, type TestServer } from '../../test/harness';
 import { books, expectBooksBalance } from '../house/test_support';
 import { setGamesClosed } from '../settings';
-import { UNKNOWN_USER, type UserRow } from '../users';
+import type { UserRow } from '../users';
 import { readNumberSets, settleDue } from './spin';
 
 const ROUND_MS = 180_000;
@@ -72,8 +73,8 @@ describe('dashboard/getharfdata', () => {
 describe.each(['dashboard/getharfdata', 'dashboard/placehrfbet', 'dashboard/getharfbet'])('%s', (path) => {
   it.each(['', '424242', 'x1'])('refuses the player id %j with a notification', async (userId) => {
     const { status, body } = await server.post(path, { user_id: userId, harf_id: '1', mg_number_sets: numberSets({ 3: '10' }) });
-    expect(status).toBe(200);
-    expect(body).toMatchObject({ message: 'error', notification: UNKNOWN_USER });
+    expect(status).toBe(401);
+    expect(body).toMatchObject({ message: 'error', notification: SESSION_ENDED });
   });
 });
 
