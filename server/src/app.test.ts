@@ -59,6 +59,15 @@ describe('the service framework', () => {
     expect(text).not.toMatch(/at .*\.ts/);
   });
 
+  it('holds multipart bodies to the same limit, however the fields are split', async () => {
+    const data = new FormData();
+    data.append('user_id', userId);
+    for (let i = 0; i < 12; i += 1) data.append(`f${i}`, 'x'.repeat(100_000));
+    const response = await fetch(`${server.url}/techapi/register/sharetext`, { method: 'POST', body: data, headers: auth });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ message: 'error', notification: 'Invalid request' });
+  });
+
   it('answers an unknown endpoint with a JSON 404', async () => {
     const { status, body } = await server.post('dashboard/nothing', {});
     expect(status).toBe(404);

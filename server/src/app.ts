@@ -85,7 +85,7 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   const clientTexts: Record<number, string> = { 401: SESSION_ENDED, 429: TOO_MANY };
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // Another writer held the file past the busy timeout: the request may simply be repeated.
-    if (error.code === 'SQLITE_BUSY') return reply.code(503).send(refuse('The service is busy, please try again'));
+    if (error.code?.startsWith('SQLITE_BUSY')) return reply.code(503).send(refuse('The service is busy, please try again'));
     const clientStatus = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : undefined;
     const status = clientStatus ?? (handled.has(request) ? 500 : 400);
     if (status === 500) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error.message);

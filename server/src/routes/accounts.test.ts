@@ -64,6 +64,27 @@ describe('register/login', () => {
     expect(body).toEqual({ message: 'error', notification });
   });
 
+  it('refuses a password sent as a list or an object', async () => {
+    const user = await server.makeUser({ password: 'pass-word' });
+    for (const user_password of [['pass-word'], { 0: 'pass-word' }]) {
+      const { body } = await server.post('register/login', { user_name: user.user_mobile, user_password, user_device: 'D' });
+      expect(body).toEqual({ message: 'error', notification: 'Please enter email/mobile number and password' });
+    }
+  });
+
+  it('takes the hashes of the earlier hasher, and replaces them at the next sign-in', async () => {
+    const user = await server.makeUser();
+    // Made by bcryptjs for "legacy-pass1", at cost 4.
+    const legacy = '$2b$04$nFYLjpPKDm3u02TtOnQokuqN7z/hGoXQXmPmUL25WEm6Qlexm1Mnm';
+    server.ctx.db.prepare('UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(legacy, user.user_id);
+    const { body } = await server.post('register/login', { user_name: user.user_mobile, user_password: 'legacy-pass1', user_device: 'D' }, 'form');
+    expect(body.message).toBe('ok');
+    const { user_password_hash: hash } = server.ctx.db.prepare('SELECT user_password_hash FROM users WHERE user_id = ?').get(user.user_id) as { user_password_hash: string };
+    expect(hash).toMatch(/^\$2b\$10\$/);
+    const again = await server.post('register/login', { user_name: user.user_mobile, user_password: 'legacy-pass1', user_device: 'D' }, 'form');
+    expect(again.body.message).toBe('ok');
+  });
+
   it('refuses a blocked account', async () => {
     const user = await server.makeUser({ password: 'pass-word' });
     server.ctx.db.prepare('UPDATE users SET user_status = 0 WHERE user_id = ?').run(user.user_id);
@@ -138,6 +159,9 @@ describe('register', () => {
     ['a nine-digit mobile number', { user_mobile: '912345678' }, 'Please enter a valid mobile no.'],
     ['a bad e-mail', { user_email_id: 'not-an-email' }, 'Please enter a valid email id.'],
     ['a short password', { user_password: 'abc' }, 'Password must be at least 6 characters'],
+    ['a password over 72 bytes', { user_password: 'p'.repeat(73) }, 'Password must be at most 72 characters'],
+    ['a name of 101 letters', { user_first_name: 'a'.repeat(101) }, 'Please enter a valid name of up to 100 letters'],
+    ['a name with terminal codes', { user_first_name: 'Asha\u001b[31m' }, 'Please enter a valid name of up to 100 letters'],
     ['an unknown referral code', { pre_share_code: 'ZVNOPE' }, 'Invalid referral code'],
   ])('refuses %s', async (_name, overrides, notification) => {
     const { body } = await registerNew(overrides);

@@ -125,7 +125,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const password = (textField(request, 'user_password') ?? '').trim();
     const code = (f.pre_share_code ?? '').trim();
     if (!name) return refuse('Please enter your full name');
-    if (!isPrintableName(name)) return refuse('Please enter a name of at most 100 letters');
+    if (!isPrintableName(name)) return refuse('Please enter a valid name of up to 100 letters');
     if (!/^\d{10}$/.test(mobile)) return refuse('Please enter a valid mobile no.');
     if (!EMAIL.test(email)) return refuse('Please enter a valid email id.');
     const check = db.prepare('SELECT verified_at FROM google_checks WHERE email = ?').get(email.toLowerCase()) as

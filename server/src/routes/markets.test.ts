@@ -240,6 +240,21 @@ describe('placing bets', () => {
     expect(betCount(user.user_id)).toBe(0);
   });
 
+  it('refuses more rows than a sheet can show', async () => {
+    const user = await server.makeUser({ balance: '1000' });
+    const id = String(user.user_id);
+    const cells = sections.flatMap((section) => section.mg_number_sets).map((cell) => ({ ...cell, amount: '1' }));
+    expect(cells).toHaveLength(120);
+    const jantari = (rows: Cell[]) => server.post('dashboard/placebetjantari', { user_id: id, house_id: houseId, amount: String(rows.length), jantaridata: rows });
+    expect((await jantari([...cells, cells[0]])).body).toEqual({ message: 'error', notification: 'A bet can hold at most 120 numbers' });
+    const pairs = (n: number) => Array.from({ length: n }, (_, k) => ({ number: String(k % 100).padStart(2, '0'), amount: '1' }));
+    const crossing = (rows: Cell[]) => server.post('dashboard/placebetnewcrossing', { user_id: id, house_id: houseId, amount: String(rows.length), nuumber: rows });
+    expect((await crossing(pairs(101))).body).toEqual({ message: 'error', notification: 'A bet can hold at most 100 numbers' });
+    expect(betCount(user.user_id)).toBe(0);
+    expect((await jantari(cells)).body.message).toBe('ok');
+    expect((await crossing(pairs(100))).body.message).toBe('ok');
+  });
+
   it('refuses both kinds of bet while the operator has closed all games, and takes them again once open', async () => {
     const user = String((await server.makeUser({ balance: '50' })).user_id);
     setGamesClosed(server.ctx.db, true, '10:00 AM');

@@ -79,6 +79,17 @@ describe.each(['dashboard/getharfdata', 'dashboard/placehrfbet', 'dashboard/geth
 });
 
 describe('dashboard/placehrfbet', () => {
+  it('refuses more entries than the wheel has digits', async () => {
+    const user = await server.makeUser({ balance: '250' });
+    const { harf_id } = await roundData(user);
+    const { body } = await server.post('dashboard/placehrfbet', {
+      user_id: String(user.user_id),
+      harf_id: String(harf_id),
+      mg_number_sets: [...numberSets({ 3: '10' }), { ms_number: 3, amount: '10' }],
+    });
+    expect(body).toEqual({ message: 'error', notification: 'A bet can hold at most 10 numbers' });
+  });
+
   it('takes the stakes of every entry with an amount and reports them per digit', async () => {
     const user = await server.makeUser({ balance: '250' });
     expect((await stake(user, { 3: '100' })).body).toMatchObject({ message: 'ok', balance: '150.00' });
