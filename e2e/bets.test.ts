@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE, clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
-import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
+import { byTestId, DEMO_PLAYER_ONE, sessionHeader, signIn } from './sign_in';
 
 interface MarketRecord {
   mf_id: string | number;
@@ -42,7 +42,9 @@ async function openMarket(page: Page): Promise<Market> {
   const userId = await page.evaluate(() => globalThis.localStorage.getItem('user_id'));
   const form = new FormData();
   form.append('student_id', userId ?? '');
-  const answer = (await (await fetch(`${BASE}techapi/dashboard/gethouses`, { method: 'POST', body: form })).json()) as { result: MarketRecord[] };
+  const answer = (await (await fetch(`${BASE}techapi/dashboard/gethouses`, { method: 'POST', body: form, headers: sessionHeader(page) })).json()) as {
+    result: MarketRecord[];
+  };
   const index = answer.result.findIndex((m) => m.status === '1');
   assert.ok(index >= 0, 'the service lists an open market');
   return { ...answer.result[index], index };

@@ -18,8 +18,29 @@ export const DEMO_PLAYER_TWO: DemoPlayer = { ...DEMO_PLAYERS[1], password: demoP
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
+const bearers = new WeakMap<Page, string>();
+const recorded = new WeakSet<Page>();
+
+/** Keeps the latest session header the app sends, for tests that ask the service directly as the player. */
+export function recordSession(page: Page): void {
+  if (recorded.has(page)) return;
+  recorded.add(page);
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header && request.url().includes('/techapi/')) bearers.set(page, header);
+  });
+}
+
+/** The Authorization header of the player signed in on the page (after a request that carried it). */
+export function sessionHeader(page: Page): Record<string, string> {
+  const header = bearers.get(page);
+  if (!header) throw new Error('the app has sent no session token yet');
+  return { authorization: header };
+}
+
 /** From a freshly opened app (splash, then intro): LOGIN, fill in, submit, and wait for the dashboard. */
 export async function signIn(page: Page, mobileOrEmail: string, password: string): Promise<void> {
+  recordSession(page);
   await page.locator(byTestId('intro.login')).click({ timeout: 30_000 });
   await page.locator(byTestId('login.id')).fill(mobileOrEmail);
   await page.locator(byTestId('login.password')).fill(password);

@@ -32,7 +32,8 @@ if (!fresh) {
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
   stdio: 'inherit',
-  env: { DEMO_MODE: '1', GOOGLE_DEV_MODE: '1', ...process.env, PORT: port, HOST: host, WEB_ROOT: outDir },
+  // The demo needs the development stand-ins; DEV_MODE=0 runs without them.
+  env: { DEMO_MODE: '1', DEV_MODE: '1', ...process.env, PORT: port, HOST: host, WEB_ROOT: outDir },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

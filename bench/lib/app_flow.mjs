@@ -14,9 +14,12 @@ export function demoPasswordEnv() {
   return { DEMO_PASSWORD_1: process.env.DEMO_PASSWORD_1 };
 }
 
+let signInModule;
+const signInHelpers = async () => (signInModule ??= await tsImport('../../e2e/sign_in.ts', import.meta.url));
+
 /** Signs the first demo player in through the app's own screens. */
 export async function signInDemoPlayer(page) {
-  const { signIn, DEMO_PLAYER_ONE } = await tsImport('../../e2e/sign_in.ts', import.meta.url);
+  const { signIn, DEMO_PLAYER_ONE } = await signInHelpers();
   await signIn(page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 }
 
@@ -25,7 +28,8 @@ export async function findOpenMarket(page, api) {
   const userId = await page.evaluate(() => globalThis.localStorage.getItem('user_id'));
   const form = new FormData();
   form.append('student_id', userId ?? '');
-  const answer = await (await fetch(`${api}dashboard/gethouses`, { method: 'POST', body: form })).json();
+  const { sessionHeader } = await signInHelpers();
+  const answer = await (await fetch(`${api}dashboard/gethouses`, { method: 'POST', body: form, headers: sessionHeader(page) })).json();
   const markets = Array.isArray(answer.result) ? answer.result : [];
   const index = markets.findIndex((m) => m.status === '1');
   if (index < 0) throw new Error('the service lists no open market right now');

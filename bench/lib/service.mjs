@@ -18,6 +18,7 @@ export async function startService({ root, port, webRoot, env }) {
       DB_PATH: join(dataDir, 'bench.sqlite'),
       OUTBOX_PATH: join(dataDir, 'otp-outbox.jsonl'),
       WEB_ROOT: webRoot,
+      DEV_MODE: '1',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,11 +1,14 @@
 import { rawPost, startTestServer, type TestServer } from '../test/harness';
+import { SESSION_ENDED } from './sessions';
 
 describe('the service framework', () => {
   let server: TestServer;
   let userId: string;
+  let auth: Record<string, string>;
   beforeAll(async () => {
     server = await startTestServer();
     userId = String((await server.makeUser()).user_id);
+    auth = { authorization: `Bearer ${server.tokenOf(Number(userId))}` };
   });
   afterAll(() => server.close());
 
@@ -16,7 +19,7 @@ describe('the service framework', () => {
   });
 
   it('reads JSON text sent with no content type at all', async () => {
-    const { status, text } = await rawPost(server, '/techapi/register/sharetext', JSON.stringify({ user_id: userId }));
+    const { status, text } = await rawPost(server, '/techapi/register/sharetext', JSON.stringify({ user_id: userId }), auth);
     expect(status).toBe(200);
     expect(JSON.parse(text)).toMatchObject({ message: 'ok' });
   });
@@ -24,6 +27,7 @@ describe('the service framework', () => {
   it('reads JSON text labelled as a form, as some clients send it by default', async () => {
     const { status, text } = await rawPost(server, '/techapi/register/sharetext', JSON.stringify({ user_id: userId }), {
       'content-type': 'application/x-www-form-urlencoded',
+      ...auth,
     });
     expect(status).toBe(200);
     expect(JSON.parse(text)).toMatchObject({ message: 'ok', user_share_code: expect.stringMatching(/^ZV/) });
@@ -44,9 +48,9 @@ describe('the service framework', () => {
   });
 
   it('treats text that is not JSON as a body without fields', async () => {
-    const { status, text } = await rawPost(server, '/techapi/register/sharetext', 'user_id=1', { 'content-type': 'text/plain' });
-    expect(status).toBe(200);
-    expect(JSON.parse(text)).toEqual({ message: 'error', notification: 'User not found, please login again' });
+    const { status, text } = await rawPost(server, '/techapi/register/sharetext', `user_id=${userId}`, { 'content-type': 'text/plain', ...auth });
+    expect(status).toBe(401);
+    expect(JSON.parse(text)).toEqual({ message: 'error', notification: SESSION_ENDED });
   });
 
   it('answers a body over the size limit with a 413', async () => {
@@ -55,20 +59,47 @@ describe('the service framework', () => {
     expect(text).not.toMatch(/at .*\.ts/);
   });
 
+  it('holds multipart bodies to the same limit, however the fields are split', async () => {
+    const data = new FormData();
+    data.append('user_id', userId);
+    for (let i = 0; i < 12; i += 1) data.append(`f${i}`, 'x'.repeat(100_000));
+    const response = await fetch(`${server.url}/techapi/register/sharetext`, { method: 'POST', body: data, headers: auth });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ message: 'error', notification: 'Invalid request' });
+  });
+
   it('answers an unknown endpoint with a JSON 404', async () => {
     const { status, body } = await server.post('dashboard/nothing', {});
     expect(status).toBe(404);
     expect(body).toEqual({ message: 'error', notification: 'Unknown request' });
   });
 
-  it('lets a web build on another origin call the endpoints', async () => {
-    const response = await fetch(`${server.url}/techapi/register/sharetext`, {
-      method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+  it('allows no other origin unless it is listed', async () => {
+    const preflight = (target: TestServer, origin: string) =>
+      fetch(`${target.url}/techapi/register/sharetext`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });
+    const unlisted = await preflight(server, 'http://localhost:8081');
+    expect(unlisted.headers.get('access-control-allow-origin')).toBeNull();
+
+    const listing = await startTestServer({ corsOrigins: ['http://localhost:8081'] });
+    try {
+      const listed = await preflight(listing, 'http://localhost:8081');
+      expect(listed.status).toBe(204);
+      expect(listed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+      expect(listed.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+      expect((await preflight(listing, 'http://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await listing.close();
+    }
+  });
+
+  it('serves pages with security headers that keep the web build and the payment page working', async () => {
+    const response = await fetch(`${server.url}/matka-rules`);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/default-src 'self'/);
+    expect(policy).toMatch(/script-src 'self'(;|$)/);
+    expect(policy).toMatch(/frame-ancestors 'self'/);
+    expect(policy).toMatch(/frame-src 'self'/);
   });
 });
 

@@ -1,31 +1,75 @@
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
+import { TOO_MANY } from './limits';
 import { routeModules } from './modules';
 import { refuse } from './reply';
+import { SESSION_ENDED } from './sessions';
 
 const BODY_LIMIT = 1024 * 1024;
+
+/** The web build and its payment page: scripts, styles and frames from this host; pictures from anywhere. */
+function securityHeaders(ctx: ServerContext) {
+  const others = ctx.config.corsOrigins;
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        // react-native-web writes its styles into <style> elements.
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+        fontSrc: ["'self'", 'data:'],
+        mediaSrc: ["'self'", 'data:', 'blob:'],
+        connectSrc: ["'self'", ...others],
+        frameSrc: ["'self'", 'https:'],
+        // The payment page opens inside the app's web build.
+        frameAncestors: ["'self'", ...others],
+        formAction: ["'self'"],
+        baseUri: ["'self'"],
+        objectSrc: ["'none'"],
+      },
+    },
+    // A page framed by a listed origin must not be refused by the older header either.
+    frameguard: others.length ? false : ({ action: 'sameorigin' } as const),
+    crossOriginEmbedderPolicy: false,
+    hsts: false,
+  };
+}
 
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
 
+  await app.register(helmet, securityHeaders(ctx));
+  await app.register(rateLimit, { global: false });
   await app.register(formbody);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fileSize: BODY_LIMIT, files: 2, fields: 50 },
+    limits: { fileSize: BODY_LIMIT, fieldSize: BODY_LIMIT, files: 2, fields: 50 },
   });
   // "dashboard/oldrecordlist" posts its JSON as text with whatever content type the client picks, or none.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  // The multipart reader takes the raw stream past Fastify's body limit: the declared length has to do.
+  app.addHook('onRequest', async (request) => {
+    if (!/multipart/i.test(request.headers['content-type'] ?? '')) return;
+    const length = Number(request.headers['content-length'] ?? NaN);
+    if (!(length <= BODY_LIMIT)) throw Object.assign(new Error('Request body is too large'), { statusCode: 413 });
+  });
 
-  // The web build may be served by a development server on another port.
+  // Cross-origin calls only from the listed origins (a development server of the web build, say).
+  const allowed = new Set(ctx.config.corsOrigins);
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/techapi/')) return;
-    reply.header('Access-Control-Allow-Origin', '*');
+    const origin = request.headers.origin;
+    if (!request.url.startsWith('/techapi/') || !origin || !allowed.has(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type')
+        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
         .header('Access-Control-Max-Age', '600')
         .code(204)
         .send();
@@ -38,13 +82,15 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
     handled.add(request);
   });
 
+  const clientTexts: Record<number, string> = { 401: SESSION_ENDED, 429: TOO_MANY };
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // Another writer held the file past the busy timeout: the request may simply be repeated.
+    if (error.code?.startsWith('SQLITE_BUSY')) return reply.code(503).send(refuse('The service is busy, please try again'));
     const clientStatus = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : undefined;
     const status = clientStatus ?? (handled.has(request) ? 500 : 400);
     if (status === 500) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error.message);
-    reply
-      .code(status)
-      .send(refuse(status === 500 ? 'Something went wrong, please try again later' : 'Invalid request'));
+    const text = status === 500 ? 'Something went wrong, please try again later' : (clientTexts[status] ?? 'Invalid request');
+    return reply.code(status).send(refuse(text));
   });
 
   for (const module of routeModules) module.register(app, ctx);

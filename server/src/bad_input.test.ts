@@ -1,4 +1,5 @@
 import { rawPost, startTestServer, type BodyForm, type TestServer } from '../test/harness';
+import { SESSION_ENDED } from './sessions';
 
 // Every endpoint with the body form the app uses and the fields it sends.
 const CATALOGUE: [path: string, form: BodyForm, fields: string[]][] = [
@@ -81,7 +82,7 @@ function expectOrderlyAnswer(path: string, status: number, body: unknown): void 
 
 describe('every endpoint of the catalogue', () => {
   it.each(CATALOGUE)('%s answers its own body form with a 200', async (path, form, fields) => {
-    const body = Object.fromEntries(fields.map((f) => [f, '']));
+    const body = Object.fromEntries(fields.map((f) => [f, ['user_id', 'student_id', 'mr_user_id'].includes(f) ? userId : '']));
     const { status, body: answer } = await server.post(path, { ...body, user_id: userId }, form);
     expect(status).toBe(200);
     expectOrderlyAnswer(path, status, answer);
@@ -115,12 +116,12 @@ const MALFORMED: [name: string, body: string, headers: Record<string, string>][]
 describe('malformed bodies', () => {
   it.each(MALFORMED)('%s gets a JSON answer below 500 from every endpoint', async (_name, body, headers) => {
     for (const [path] of CATALOGUE) {
-      const { status, text } = await rawPost(server, `/techapi/${path}`, body, headers);
+      const { status, text } = await rawPost(server, `/techapi/${path}`, body, { ...headers, authorization: `Bearer ${server.tokenOf(Number(userId))}` });
       expect(status).toBeLessThan(500);
       expect(text).not.toMatch(STACK);
       const answer: unknown = JSON.parse(text);
-      // A body the app could never send may get a 4xx; either way the player gets a readable text.
-      if (status >= 400) expect(answer).toEqual({ message: 'error', notification: 'Invalid request' });
+      // A body the app could never send may get a 4xx (401 where it names no player); either way the player gets a readable text.
+      if (status >= 400) expect(answer).toEqual({ message: 'error', notification: status === 401 ? SESSION_ENDED : 'Invalid request' });
       else expectOrderlyAnswer(path, status, answer);
     }
   });

@@ -8,8 +8,13 @@ describe('loadConfig', () => {
       host: '127.0.0.1',
       dbPath: 'data/zelvandor.sqlite',
       demoMode: true,
-      googleDevMode: true,
-      googleDevSecret: 'zelvandor-dev',
+      devMode: false,
+      googleDevSecret: '',
+      authMode: 'token',
+      addMaximumRupees: 50000,
+      rateLimitPerAddress: 30,
+      rateLimitPerAccount: 10,
+      corsOrigins: [],
       sessionIdMode: false,
       colourPeriodSeconds: 180,
       spinRoundSeconds: 180,
@@ -35,6 +40,13 @@ describe('loadConfig', () => {
       PUBLIC_URL: 'http://10.0.2.2:9001',
       CLOCK_OFFSET_MS: '-3600000',
       DEMO_PASSWORD_1: 'first-pass',
+      DEV_MODE: '1',
+      GOOGLE_DEV_SECRET: 'private',
+      AUTH_MODE: 'legacy',
+      ADD_MONEY_MAXIMUM: '20000',
+      RATE_LIMIT_PER_ADDRESS: '100',
+      RATE_LIMIT_PER_ACCOUNT: '3',
+      CORS_ORIGINS: 'http://localhost:8081, https://play.example/',
     });
     expect(config).toMatchObject({
       port: 9001,
@@ -46,6 +58,13 @@ describe('loadConfig', () => {
       publicUrl: 'http://10.0.2.2:9001/',
       clockOffsetMs: -3600000,
       demoPasswords: ['first-pass', 'demo5678'],
+      devMode: true,
+      googleDevSecret: 'private',
+      authMode: 'legacy',
+      addMaximumRupees: 20000,
+      rateLimitPerAddress: 100,
+      rateLimitPerAccount: 3,
+      corsOrigins: ['http://localhost:8081', 'https://play.example'],
     });
   });
 
@@ -55,6 +74,9 @@ describe('loadConfig', () => {
     [{ WITHDRAW_START: '25:00' }, /WITHDRAW_START/],
     [{ WITHDRAW_START: '22:00', WITHDRAW_END: '10:00' }, /earlier/],
     [{ COLOUR_PERIOD_SECONDS: '20' }, /COLOUR_PERIOD_SECONDS/],
+    [{ AUTH_MODE: 'none' }, /AUTH_MODE/],
+    [{ CORS_ORIGINS: '*' }, /CORS_ORIGINS/],
+    [{ RATE_LIMIT_PER_ACCOUNT: '0' }, /RATE_LIMIT_PER_ACCOUNT/],
   ])('refuses %p with a clear message', (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });

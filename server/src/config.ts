@@ -3,8 +3,16 @@ export interface Config {
   host: string;
   dbPath: string;
   demoMode: boolean;
-  googleDevMode: boolean;
+  /** The Google development verifier and the development payment page. */
+  devMode: boolean;
+  /** Empty: a random secret is made and kept in the database. */
   googleDevSecret: string;
+  /** "token": player requests need the session token; "legacy": the player id alone is enough. */
+  authMode: 'token' | 'legacy';
+  addMaximumRupees: number;
+  rateLimitPerAddress: number;
+  rateLimitPerAccount: number;
+  corsOrigins: string[];
   sessionIdMode: boolean;
   colourPeriodSeconds: number;
   spinRoundSeconds: number;
@@ -56,6 +64,23 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function authMode(env: Env): Config['authMode'] {
+  const value = text(env, 'AUTH_MODE', 'token').toLowerCase();
+  if (value !== 'token' && value !== 'legacy') throw new Error(`AUTH_MODE must be token or legacy, not "${env.AUTH_MODE}"`);
+  return value;
+}
+
+function origins(env: Env): string[] {
+  const list = text(env, 'CORS_ORIGINS', '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/$/, ''))
+    .filter(Boolean);
+  for (const origin of list) {
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new Error(`CORS_ORIGINS must list origins like http://localhost:8081, not "${origin}"`);
+  }
+  return list;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const port = number(env, 'PORT', 8080, 0, 65535);
   const host = text(env, 'HOST', '127.0.0.1');
@@ -67,8 +92,13 @@ export function loadConfig(env: Env = process.env): Config {
     host,
     dbPath: text(env, 'DB_PATH', 'data/zelvandor.sqlite'),
     demoMode: flag(env, 'DEMO_MODE', true),
-    googleDevMode: flag(env, 'GOOGLE_DEV_MODE', true),
-    googleDevSecret: text(env, 'GOOGLE_DEV_SECRET', 'zelvandor-dev'),
+    devMode: flag(env, 'DEV_MODE', false),
+    googleDevSecret: text(env, 'GOOGLE_DEV_SECRET', ''),
+    authMode: authMode(env),
+    addMaximumRupees: number(env, 'ADD_MONEY_MAXIMUM', 50000, 1, 1e10),
+    rateLimitPerAddress: number(env, 'RATE_LIMIT_PER_ADDRESS', 30, 1, 1e9),
+    rateLimitPerAccount: number(env, 'RATE_LIMIT_PER_ACCOUNT', 10, 1, 1e9),
+    corsOrigins: origins(env),
     sessionIdMode: flag(env, 'SESSION_ID_MODE', false),
     colourPeriodSeconds: number(env, 'COLOUR_PERIOD_SECONDS', 180, 40, 86400),
     spinRoundSeconds: number(env, 'SPIN_ROUND_SECONDS', 180, 20, 86400),

@@ -4,12 +4,13 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { makeDevGoogleCode } from './google_dev';
 
 // The service and the operator command as a developer runs them: real processes on a real database file.
 const TSX = pathToFileURL(require.resolve('tsx')).href;
 const INDEX = join(__dirname, 'index.ts');
 const OPERATOR = join(__dirname, 'operator.ts');
-const SETTINGS = ['PORT', 'HOST', 'DB_PATH', 'OUTBOX_PATH', 'WEB_ROOT', 'PUBLIC_URL', 'DEMO_MODE', 'CLOCK_OFFSET_MS'];
+const SETTINGS = ['PORT', 'HOST', 'DB_PATH', 'OUTBOX_PATH', 'WEB_ROOT', 'PUBLIC_URL', 'DEMO_MODE', 'CLOCK_OFFSET_MS', 'DEV_MODE', 'GOOGLE_DEV_SECRET', 'AUTH_MODE'];
 
 jest.setTimeout(30_000);
 
@@ -34,8 +35,8 @@ interface Running {
   stop(signal: NodeJS.Signals): Promise<number | null>;
 }
 
-async function startService(): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', TSX, INDEX], { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+async function startService(extra: Record<string, string> = {}): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', TSX, INDEX], { cwd, env: { ...env, ...extra }, stdio: ['ignore', 'pipe', 'pipe'] });
   children.add(child);
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
@@ -77,8 +78,12 @@ afterAll(() => {
   rmSync(cwd, { recursive: true, force: true });
 });
 
-const post = (path: string, body: Record<string, string>) =>
-  fetch(`http://127.0.0.1:${env.PORT}/techapi/${path}`, { method: 'POST', body: new URLSearchParams(body) }).then((r) => r.json());
+const post = (path: string, body: Record<string, string>, token = '') =>
+  fetch(`http://127.0.0.1:${env.PORT}/techapi/${path}`, {
+    method: 'POST',
+    body: new URLSearchParams(body),
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  }).then((r) => r.json());
 const login = () => post('register/login', { user_name: '9000000001', user_password: 'demo1234', user_device: 'WAP' });
 
 describe('the service process', () => {
@@ -93,8 +98,8 @@ describe('the service process', () => {
     // The operator writes to the same file while the service runs.
     expect(operator('credit', '9000000001', '25.50')).toEqual({ status: 0, out: expect.stringMatching(/^player \d+ \(Demo Player One\): ₹1000\.00 → ₹1025\.50$/), err: '' });
     expect(operator('close-games', '10:00', 'AM')).toMatchObject({ status: 0, out: 'all games closed till 10:00 AM' });
-    const { result: demo } = await login();
-    expect(await post('dashboard/dashboardnew', { user_id: String(demo.user_id) })).toMatchObject({ closestatus: 1, open_time: '10:00 AM', balance: '1025.50' });
+    const { result: demo, session_token: token } = await login();
+    expect(await post('dashboard/dashboardnew', { user_id: String(demo.user_id) }, token)).toMatchObject({ closestatus: 1, open_time: '10:00 AM', balance: '1025.50' });
     expect(operator('set-version', '7', '4', '--name', '1.7.0')).toMatchObject({ status: 0 });
     expect(await post('dashboard/appversion', { platform: 'android' })).toMatchObject({ latest_version_code: 7, min_supported_version_code: 4, latest_version_name: '1.7.0' });
     await post('register/forgot', { student_phone: 'demo2@zelvandor.test' });
@@ -103,14 +108,22 @@ describe('the service process', () => {
 
     expect(await service.stop('SIGTERM')).toBe(0);
     expect(service.output()).toMatch(/Stopped\.\n$/);
+    expect(service.output()).not.toMatch(/Development mode/);
     expect(existsSync(join(cwd, 'data', 'zelvandor.sqlite'))).toBe(true);
     // A clean close leaves no write-ahead log behind.
     expect(existsSync(join(cwd, 'data', 'zelvandor.sqlite-wal'))).toBe(false);
   });
 
   it('keeps its data across a restart without seeding again, and stops on Ctrl-C', async () => {
-    const service = await startService();
+    const service = await startService({ DEV_MODE: '1' });
     expect(service.output()).not.toContain('Seeded');
+    expect(service.output()).toMatch(/^Development mode: .*\n/m);
+    // With no GOOGLE_DEV_SECRET the development codes are signed with a key of this database's own.
+    const { code } = await post('dev/googlecode', { email: 'demo1@zelvandor.test', name: 'Demo' });
+    expect(code).toMatch(/^dev-google:/);
+    expect(code).not.toEqual(makeDevGoogleCode('demo1@zelvandor.test', 'Demo', 'zelvandor-dev'));
+    const google = await post('register/facebooklogincheck', { email: 'demo1@zelvandor.test', userId: code, device_id: 'WAP' });
+    expect(google).toMatchObject({ message: 'ok', results: { user_first_name: 'Demo Player One' }, session_token: expect.any(String) });
     expect(await login()).toMatchObject({ message: 'ok', result: { user_balance: '1025.50' } });
     expect(operator('open-games').out).toBe('all games open');
     expect(await service.stop('SIGINT')).toBe(0);

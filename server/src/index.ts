@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   const timer = setInterval(() => settleAll(ctx), 1000);
   await app.listen({ host: config.host, port: config.port });
   console.log(`Zelvandor reference service: open ${config.publicUrl}`);
+  if (config.devMode) console.log('Development mode: the Google stand-in and the payment page are on (DEV_MODE=0 turns them off).');
 
   let stopping = false;
   const stop = async () => {

@@ -21,6 +21,26 @@ describe('the operator command', () => {
     expect(body.result.map((r: { uw_remark: string }) => r.uw_remark)).toEqual(['Debited by operator', 'Credited by operator']);
   });
 
+  it('blocks a player, ending the session, and lets them in again', async () => {
+    const user = await server.makeUser({ password: 'pass-word' });
+    const login = () => server.post('register/login', { user_name: user.user_mobile, user_password: 'pass-word', user_device: 'D' }, 'form');
+    expect(run('block', user.user_mobile)).toBe(`player ${user.user_id} (${user.user_first_name}) blocked`);
+    expect((await server.post('register/sharetext', { user_id: String(user.user_id) })).status).toBe(401);
+    expect((await login()).body.notification).toBe('Your account is blocked, please contact support');
+    expect(run('players')).toMatch(/\(blocked\)$/);
+    expect(run('unblock', String(user.user_id))).toBe(`player ${user.user_id} (${user.user_first_name}) unblocked`);
+    expect((await login()).body.message).toBe('ok');
+    expect(() => run('block', 'nobody')).toThrow('no player nobody');
+  });
+
+  it('prints names without the control codes they may carry', async () => {
+    const user = await server.makeUser();
+    server.ctx.db.prepare('UPDATE users SET user_first_name = ? WHERE user_id = ?').run('Ev\u001b[2J\u001b]0;pwned\u0007il\u202e', user.user_id);
+    const printed = [run('players'), run('credit', user.user_mobile, '1')].join('\n');
+    expect(printed).toContain('Ev[2J]0;pwnedil');
+    expect(printed).not.toMatch(/[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u202e]/);
+  });
+
   it('names a player by id, mobile number or e-mail, and lists them', async () => {
     const user = await server.makeUser();
     for (const name of [String(user.user_id), user.user_mobile, user.user_email_id.toUpperCase()]) run('credit', name, '1');

@@ -7,7 +7,8 @@ import { allSchemas } from './modules';
 import { declareResult } from './routes/markets';
 import { PROCESSING, closeWithdrawal } from './routes/wallet';
 import { setGamesClosed, setSetting } from './settings';
-import { findPlayer, type UserRow } from './users';
+import { endSessions } from './sessions';
+import { findPlayer, printable as p, type UserRow } from './users';
 
 const USAGE = `Usage: npm run operator -- <command> ...
   declare-result <marketId> <number>     declare a market's result and settle its bets
@@ -20,6 +21,8 @@ const USAGE = `Usage: npm run operator -- <command> ...
   withdrawals                            list the withdrawal requests waiting for a payout
   pay-withdrawal <requestId>             mark a withdrawal request paid out
   reject-withdrawal <requestId>          reject a withdrawal request and return the money
+  block <player>                         refuse the player's every request and end their session
+  unblock <player>                       let a blocked player in again
   outbox [email]                         show the OTP mails delivered to the outbox file`;
 
 class UsageError extends Error {}
@@ -44,14 +47,14 @@ function option(args: string[], name: string): string | undefined {
 
 function adjust(ctx: ServerContext, userText: string | undefined, amountText: string | undefined, sign: 1 | -1): string {
   const user = findPlayer(ctx.db, userText ?? '');
-  if (!user) throw new UsageError(`no player ${userText ?? ''}`);
+  if (!user) throw new UsageError(`no player ${p(userText ?? '')}`);
   const amount = toPaise(amountText ?? '');
   if (!amount) throw new UsageError('amount must be a positive number of rupees, at most two decimals');
   const moved = ctx.db.transaction(() =>
     moveMoney(ctx.db, user.user_id, sign * amount, sign > 0 ? 'credit' : 'debit', sign > 0 ? 'Credited by operator' : 'Debited by operator'),
-  )();
+  ).immediate();
   if (!moved) throw new UsageError(`refused: the balance of player ${user.user_id} is only ₹${rupees(user.balance_paise)}`);
-  return `player ${user.user_id} (${user.user_first_name}): ₹${rupees(moved.before)} → ₹${rupees(moved.after)}`;
+  return `player ${user.user_id} (${p(user.user_first_name)}): ₹${rupees(moved.before)} → ₹${rupees(moved.after)}`;
 }
 
 function readOutbox(path: string, email: string | undefined): string {
@@ -62,7 +65,7 @@ function readOutbox(path: string, email: string | undefined): string {
     .filter(Boolean)
     .map((line) => JSON.parse(line) as { to: string; code: string; sent: string; expires: string })
     .filter((mail) => !wanted || mail.to.toLowerCase() === wanted)
-    .map((mail) => `${mail.sent}  ${mail.to}  code ${mail.code}  (valid until ${mail.expires})`);
+    .map((mail) => `${p(mail.sent)}  ${p(mail.to)}  code ${p(mail.code)}  (valid until ${p(mail.expires)})`);
   return lines.length ? lines.join('\n') : 'no mails for that address';
 }
 
@@ -88,17 +91,29 @@ function listWithdrawals(ctx: ServerContext): string {
   if (!rows.length) return 'no withdrawal requests waiting';
   return rows
     .map((r) => {
-      const to = r.payment_method === '4' ? `bank ${r.bank_holder}, ${r.bank_account}, ${r.bank_ifsc}` : `${PAYOUT_NAMES[r.payment_method] ?? 'UPI'} ${r.payment_mobile}`;
-      return `#${r.mr_id}  ${r.mr_created_date}  player ${r.mr_user_id} (${r.user_first_name})  ₹${rupees(r.mr_amount_paise)}  to ${to}`;
+      const to = r.payment_method === '4' ? `bank ${p(r.bank_holder)}, ${p(r.bank_account)}, ${p(r.bank_ifsc)}` : `${PAYOUT_NAMES[r.payment_method] ?? 'UPI'} ${p(r.payment_mobile)}`;
+      return `#${r.mr_id}  ${r.mr_created_date}  player ${r.mr_user_id} (${p(r.user_first_name)})  ₹${rupees(r.mr_amount_paise)}  to ${to}`;
     })
     .join('\n');
+}
+
+function setBlocked(ctx: ServerContext, name: string | undefined, blocked: boolean): string {
+  const user = findPlayer(ctx.db, name ?? '');
+  if (!user) throw new UsageError(`no player ${p(name ?? '')}`);
+  ctx.db
+    .transaction(() => {
+      ctx.db.prepare('UPDATE users SET user_status = ? WHERE user_id = ?').run(blocked ? 0 : 1, user.user_id);
+      if (blocked) endSessions(ctx, user.user_id);
+    })
+    .immediate();
+  return `player ${user.user_id} (${p(user.user_first_name)}) ${blocked ? 'blocked' : 'unblocked'}`;
 }
 
 function listPlayers(ctx: ServerContext): string {
   const rows = ctx.db.prepare('SELECT * FROM users ORDER BY length(user_custom_id), user_custom_id').all() as UserRow[];
   if (!rows.length) return 'no players yet';
   return rows
-    .map((u) => `${u.user_id}  ${u.user_custom_id}  ${u.user_mobile}  ${u.user_email_id}  ${u.user_first_name}  ₹${rupees(u.balance_paise)}${u.user_status === 1 ? '' : '  (blocked)'}`)
+    .map((u) => `${u.user_id}  ${u.user_custom_id}  ${p(u.user_mobile)}  ${p(u.user_email_id)}  ${p(u.user_first_name)}  ₹${rupees(u.balance_paise)}${u.user_status === 1 ? '' : '  (blocked)'}`)
     .join('\n');
 }
 
@@ -137,7 +152,7 @@ export function runOperator(ctx: ServerContext, args: string[]): string {
         setSetting(ctx.db, 'force_update', force ? '1' : '0');
         if (name !== undefined) setSetting(ctx.db, 'app_version_name', name);
         if (notes !== undefined) setSetting(ctx.db, 'release_notes', notes);
-      })();
+      }).immediate();
       return `latest version ${latest}${name ? ` (${name})` : ''}, minimum ${minimum}${force ? ', forced' : ''}`;
     }
     case 'withdrawals':
@@ -145,6 +160,9 @@ export function runOperator(ctx: ServerContext, args: string[]): string {
     case 'pay-withdrawal':
     case 'reject-withdrawal':
       return outcome(closeWithdrawal(ctx, wholeNumber(rest[0], 'requestId'), command === 'pay-withdrawal'));
+    case 'block':
+    case 'unblock':
+      return setBlocked(ctx, rest[0], command === 'block');
     case 'outbox':
       return readOutbox(ctx.config.outboxPath, rest[0]);
     default:

@@ -3,132 +3,157 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { istText } from './clock';
 import type { ServerContext } from './context';
-import type { UserRow } from './users';
+import { findUser, type UserRow } from './users';
 
-export const otpSchema = `
-CREATE TABLE IF NOT EXISTS otp_codes (
-  user_id INTEGER PRIMARY KEY REFERENCES users(user_id),
+/**
+ * A password reset is named by a ticket, not by the account's id: knowing an e-mail address must
+ * not be enough to act for its owner. An unknown address gets a ticket too (one that never
+ * verifies), so the answers do not tell which addresses have an account.
+ */
+export const resetSchema = `
+CREATE TABLE IF NOT EXISTS reset_requests (
+  ticket TEXT PRIMARY KEY,
+  user_id INTEGER REFERENCES users(user_id),
+  created_at INTEGER NOT NULL,
   code_hash TEXT NOT NULL,
   salt TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  tries_left INTEGER NOT NULL
-);
-`;
-
-export const resetTicketSchema = `
-CREATE TABLE IF NOT EXISTS reset_tickets (
-  ticket TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL UNIQUE REFERENCES users(user_id),
+  code_expires_at INTEGER NOT NULL,
+  sent_at INTEGER NOT NULL,
+  resends INTEGER NOT NULL DEFAULT 0,
+  tries_left INTEGER NOT NULL,
   verified_until INTEGER
 );
+CREATE INDEX IF NOT EXISTS reset_requests_user ON reset_requests(user_id);
 `;
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
-/** How long a verified reset ticket may be used to set the new password. */
+/** A ticket dies this long after it was made, verified or not. */
+export const TICKET_LIFETIME_MS = 30 * 60 * 1000;
+/** How long a verified ticket may be used to set the new password. */
 export const VERIFIED_TICKET_MS = 15 * 60 * 1000;
-const TICKET = /^rst_[0-9a-f]{32}$/;
+/** Wrong codes a ticket allows, across all its resends. */
 export const OTP_TRIES = 5;
+export const RESENDS_PER_TICKET = 5;
+export const RESEND_GAP_MS = 30 * 1000;
+const TICKET = /^rst_[0-9a-f]{32}$/;
 
-interface OtpRow {
+interface ResetRow {
+  ticket: string;
+  user_id: number | null;
+  created_at: number;
   code_hash: string;
   salt: string;
-  expires_at: number;
+  code_expires_at: number;
+  sent_at: number;
+  resends: number;
   tries_left: number;
+  verified_until: number | null;
 }
 
-function digest(code: string, salt: string): string {
-  return createHash('sha256').update(`${salt}:${code}`).digest('hex');
-}
+const digest = (code: string, salt: string) => createHash('sha256').update(`${salt}:${code}`).digest('hex');
 
-/** Makes a new code for the player (replacing any earlier one) and delivers it to the outbox file. */
-export function issueOtp(ctx: ServerContext, user: UserRow): void {
+/** A fresh code for the row: stored only as a salted hash, mailed to the outbox file for a real player. */
+function newCode(ctx: ServerContext, user: UserRow | undefined, now: number): { code_hash: string; salt: string; code_expires_at: number } {
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   const salt = randomBytes(16).toString('hex');
-  const now = ctx.clock.now();
   const expiresAt = now + OTP_LIFETIME_MS;
-  ctx.db
-    .prepare(
-      `INSERT INTO otp_codes (user_id, code_hash, salt, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
-         expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
-    )
-    .run(user.user_id, digest(code, salt), salt, expiresAt, OTP_TRIES);
-  mkdirSync(dirname(ctx.config.outboxPath), { recursive: true });
-  const mail = {
-    to: user.user_email_id,
-    user_id: user.user_id,
-    subject: 'Your Zelvandor password reset code',
-    code,
-    sent: istText(now),
-    expires: istText(expiresAt),
-  };
-  appendFileSync(ctx.config.outboxPath, `${JSON.stringify(mail)}\n`, { mode: 0o600 });
+  if (user) {
+    mkdirSync(dirname(ctx.config.outboxPath), { recursive: true });
+    const mail = {
+      to: user.user_email_id,
+      user_id: user.user_id,
+      subject: 'Your Zelvandor password reset code',
+      code,
+      sent: istText(now),
+      expires: istText(expiresAt),
+    };
+    appendFileSync(ctx.config.outboxPath, `${JSON.stringify(mail)}\n`, { mode: 0o600 });
+  }
+  // An unknown address's row holds the hash of a code nobody was sent, under a salt nobody knows.
+  return { code_hash: user ? digest(code, salt) : randomBytes(32).toString('hex'), salt, code_expires_at: expiresAt };
+}
+
+/** Opens a reset for the player (ending any earlier one) or for nobody, and returns its ticket. */
+export function openReset(ctx: ServerContext, user: UserRow | undefined): string {
+  const { db } = ctx;
+  const ticket = `rst_${randomBytes(16).toString('hex')}`;
+  const now = ctx.clock.now();
+  db.transaction(() => {
+    db.prepare('DELETE FROM reset_requests WHERE created_at <= ?').run(now - TICKET_LIFETIME_MS);
+    if (user) db.prepare('DELETE FROM reset_requests WHERE user_id = ?').run(user.user_id);
+    const code = newCode(ctx, user, now);
+    db.prepare(
+      `INSERT INTO reset_requests (ticket, user_id, created_at, code_hash, salt, code_expires_at, sent_at, tries_left)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(ticket, user?.user_id ?? null, now, code.code_hash, code.salt, code.code_expires_at, now, OTP_TRIES);
+  }).immediate();
+  return ticket;
+}
+
+/** The live row of a ticket; a ticket past its lifetime is gone. */
+function liveRow(ctx: ServerContext, ticket: string): ResetRow | undefined {
+  const text = ticket.trim();
+  if (!TICKET.test(text)) return undefined;
+  const row = ctx.db.prepare('SELECT * FROM reset_requests WHERE ticket = ?').get(text) as ResetRow | undefined;
+  if (!row || row.created_at + TICKET_LIFETIME_MS <= ctx.clock.now()) return undefined;
+  return row;
+}
+
+export type ResendResult = 'sent' | 'wait' | 'spent' | 'gone';
+
+export function resendCode(ctx: ServerContext, ticket: string): ResendResult {
+  const { db } = ctx;
+  return db
+    .transaction((): ResendResult => {
+      const row = liveRow(ctx, ticket);
+      if (!row) return 'gone';
+      const now = ctx.clock.now();
+      if (row.resends >= RESENDS_PER_TICKET) return 'spent';
+      if (now - row.sent_at < RESEND_GAP_MS) return 'wait';
+      const user = row.user_id === null ? undefined : findUser(db, row.user_id);
+      const code = newCode(ctx, user, now);
+      db.prepare(
+        'UPDATE reset_requests SET code_hash = ?, salt = ?, code_expires_at = ?, sent_at = ?, resends = resends + 1 WHERE ticket = ?',
+      ).run(code.code_hash, code.salt, code.code_expires_at, now, row.ticket);
+      return 'sent';
+    })
+    .immediate();
 }
 
 export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'locked';
 
-/** Single use: a right code is consumed; each wrong one uses up a try. */
-export function checkOtp(ctx: ServerContext, userId: number, code: string): OtpCheck {
+/** A right code verifies the ticket and is used up; each wrong one uses up one of the ticket's tries. */
+export function checkCode(ctx: ServerContext, ticket: string, code: string): OtpCheck {
   const { db } = ctx;
-  return db.transaction((): OtpCheck => {
-    const row = db.prepare('SELECT * FROM otp_codes WHERE user_id = ?').get(userId) as OtpRow | undefined;
-    if (!row || row.expires_at <= ctx.clock.now()) {
-      db.prepare('DELETE FROM otp_codes WHERE user_id = ?').run(userId);
-      return 'expired';
-    }
-    const given = Buffer.from(digest(code.trim(), row.salt), 'hex');
-    if (timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-      db.prepare('DELETE FROM otp_codes WHERE user_id = ?').run(userId);
-      return 'ok';
-    }
-    if (row.tries_left <= 1) {
-      db.prepare('DELETE FROM otp_codes WHERE user_id = ?').run(userId);
-      return 'locked';
-    }
-    db.prepare('UPDATE otp_codes SET tries_left = tries_left - 1 WHERE user_id = ?').run(userId);
-    return 'wrong';
-  })();
-}
-
-/**
- * The reset answer names the player by a ticket, not by the account's id: knowing an e-mail
- * address must not be enough to act for its owner. The OTP screen sends the ticket back.
- */
-export function openResetTicket(ctx: ServerContext, user: UserRow): string {
-  const ticket = `rst_${randomBytes(16).toString('hex')}`;
-  ctx.db.transaction(() => {
-    ctx.db.prepare('DELETE FROM reset_tickets WHERE user_id = ?').run(user.user_id);
-    ctx.db.prepare('INSERT INTO reset_tickets (ticket, user_id) VALUES (?, ?)').run(ticket, user.user_id);
-  })();
-  return ticket;
+  return db
+    .transaction((): OtpCheck => {
+      const row = liveRow(ctx, ticket);
+      if (!row) return 'expired';
+      if (row.tries_left <= 0) return 'locked';
+      const now = ctx.clock.now();
+      if (row.code_expires_at <= now || row.code_hash === '') return 'expired';
+      const given = Buffer.from(digest(code.trim(), row.salt), 'hex');
+      if (row.user_id !== null && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
+        db.prepare("UPDATE reset_requests SET code_hash = '', verified_until = ? WHERE ticket = ?").run(now + VERIFIED_TICKET_MS, row.ticket);
+        return 'ok';
+      }
+      db.prepare('UPDATE reset_requests SET tries_left = tries_left - 1 WHERE ticket = ?').run(row.ticket);
+      return row.tries_left <= 1 ? 'locked' : 'wrong';
+    })
+    .immediate();
 }
 
 export const isResetTicket = (text: string): boolean => TICKET.test(text.trim());
 
-/** The player a reset ticket was opened for. */
-export function ticketUser(ctx: ServerContext, ticket: string): UserRow | undefined {
-  if (!isResetTicket(ticket)) return undefined;
-  return ctx.db
-    .prepare('SELECT u.* FROM reset_tickets t JOIN users u ON u.user_id = t.user_id WHERE t.ticket = ?')
-    .get(ticket.trim()) as UserRow | undefined;
-}
-
-export function markTicketVerified(ctx: ServerContext, ticket: string): void {
-  ctx.db
-    .prepare('UPDATE reset_tickets SET verified_until = ? WHERE ticket = ?')
-    .run(ctx.clock.now() + VERIFIED_TICKET_MS, ticket.trim());
-}
-
-/** Single use: the player of a ticket whose OTP was verified lately, and the ticket is gone. */
+/** Single use: the player of a ticket verified lately; the ticket is gone. */
 export function takeVerifiedTicket(ctx: ServerContext, ticket: string): UserRow | undefined {
   const { db } = ctx;
-  return db.transaction(() => {
-    const user = ticketUser(ctx, ticket);
-    const row = db.prepare('SELECT verified_until FROM reset_tickets WHERE ticket = ?').get(ticket.trim()) as
-      | { verified_until: number | null }
-      | undefined;
-    if (!user || !row?.verified_until || row.verified_until <= ctx.clock.now()) return undefined;
-    db.prepare('DELETE FROM reset_tickets WHERE ticket = ?').run(ticket.trim());
-    return user;
-  })();
+  return db
+    .transaction(() => {
+      const row = liveRow(ctx, ticket);
+      if (!row?.verified_until || row.user_id === null || row.verified_until <= ctx.clock.now()) return undefined;
+      db.prepare('DELETE FROM reset_requests WHERE ticket = ?').run(row.ticket);
+      return findUser(db, row.user_id);
+    })
+    .immediate();
 }

@@ -52,3 +52,11 @@ export function fields(request: FastifyRequest): Record<string, string> {
   }
   return out;
 }
+
+/** A field as sent, only when it is a text: a list or an object (or a number) is not a password. */
+export function textField(request: FastifyRequest, key: string): string | undefined {
+  const formLike = /multipart|urlencoded/i.test(request.headers['content-type'] ?? '');
+  const value = jsonBody(request)[key];
+  if (typeof value === 'string') return value;
+  return formLike && Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;
+}

@@ -28,6 +28,6 @@ export async function seedIfEmpty(ctx: ServerContext): Promise<boolean> {
       referrer = user.user_id;
     });
     setSetting(ctx.db, 'seeded', '1');
-  })();
+  }).immediate();
   return true;
 }

@@ -37,7 +37,7 @@ export function setGamesClosed(db: Database.Database, closed: boolean, openTime 
   db.transaction(() => {
     setSetting(db, 'games_closed', closed ? '1' : '0');
     setSetting(db, 'open_time', closed ? openTime : '');
-  })();
+  }).immediate();
 }
 
 /** Operator settings with their first values; the operator command changes them. */

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
-import bcrypt from 'bcryptjs';
-import { randomInt } from 'node:crypto';
+import { hash, verify } from '@node-rs/bcrypt';
+import { randomBytes, randomInt } from 'node:crypto';
 import { istText } from './clock';
 import { ledgerNow, rupees } from './money';
 
@@ -57,6 +57,20 @@ CREATE INDEX IF NOT EXISTS wallet_ledger_user ON wallet_ledger(uw_user_id, uw_id
 export const UNKNOWN_USER = 'User not found, please login again';
 export const BLOCKED_USER = 'Your account is blocked, please contact support';
 
+const CONTROL = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+export const MAX_NAME = 100;
+
+/** 1 to 100 characters of printable text: names end up in the operator's terminal and in payouts. */
+export function isPrintableName(text: string): boolean {
+  const length = [...text].length;
+  return length >= 1 && length <= MAX_NAME && !CONTROL.test(text);
+}
+
+/** The text with control and format characters taken out, for printing to a terminal. */
+export function printable(text: string): string {
+  return text.replace(new RegExp(CONTROL.source, 'gu'), '');
+}
+
 export function findUser(db: Database.Database, userId: string | number): UserRow | undefined {
   const text = String(userId).trim();
   if (!/^\d{1,15}$/.test(text)) return undefined;
@@ -81,14 +95,38 @@ export function findUserByShareCode(db: Database.Database, code: string): UserRo
   return db.prepare('SELECT * FROM users WHERE share_code = ?').get(text) as UserRow | undefined;
 }
 
-const PASSWORD_ROUNDS = 10;
+const PASSWORD_COST = 10;
+const MIN_PASSWORD = 6;
+// bcrypt reads 72 bytes; a longer password would be cut without a word.
+const MAX_PASSWORD_BYTES = 72;
 
-export function hashPassword(password: string): Promise<string> {
-  return bcrypt.hash(password, PASSWORD_ROUNDS);
+/** Why a new password cannot be used, or null. Passwords are plain text, not pre-hashed. */
+export function passwordProblem(password: string): string | null {
+  if (password.length < MIN_PASSWORD) return `Password must be at least ${MIN_PASSWORD} characters`;
+  if (Buffer.byteLength(password, 'utf8') > MAX_PASSWORD_BYTES) return `Password must be at most ${MAX_PASSWORD_BYTES} characters`;
+  return null;
 }
 
-export function checkPassword(password: string, hash: string): Promise<boolean> {
-  return bcrypt.compare(password, hash);
+/** Hashes on the thread pool, so a flood of sign-ins does not hold up the other requests. */
+export function hashPassword(password: string): Promise<string> {
+  return hash(password, { cost: PASSWORD_COST });
+}
+
+export function checkPassword(password: string, stored: string): Promise<boolean> {
+  return verify(password, stored);
+}
+
+/** Hashes from an older scheme or cost are replaced at the next sign-in. */
+export function needsRehash(stored: string): boolean {
+  return !stored.startsWith(`$2b$${PASSWORD_COST}$`);
+}
+
+let decoy: Promise<string> | undefined;
+/** Spends a check's time on a hash no password matches, so an unknown account answers as slowly as a known one. */
+export async function checkNoPassword(password: string): Promise<false> {
+  decoy ??= hashPassword(randomBytes(16).toString('hex'));
+  await verify(password, await decoy);
+  return false;
 }
 
 const SHARE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -145,7 +183,7 @@ export function createUser(db: Database.Database, user: NewUser): UserRow {
     db.prepare('UPDATE users SET user_custom_id = ? WHERE user_id = ?').run(`ZV${100000 + n}`, id);
     return findUser(db, id) as UserRow;
   });
-  return insert();
+  return insert.immediate();
 }
 
 /** The user object of the account answers; the password (or its hash) never leaves the service. */

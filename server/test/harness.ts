@@ -10,16 +10,27 @@ import { createContext, type ServerContext } from '../src/context';
 import { moveMoney, toPaise } from '../src/money';
 import { allSchemas } from '../src/modules';
 import { seedMarkets } from '../src/routes/markets';
+import { openSession } from '../src/sessions';
 import { createUser, hashPassword, type UserRow } from '../src/users';
 
 export type BodyForm = 'json' | 'multipart' | 'form' | 'text';
+
+/** The development codes' key in tests. */
+export const TEST_GOOGLE_SECRET = 'test-google-secret';
+
+export interface PostOptions {
+  /** The bearer token to send; null sends none. By default: the latest session of the player the body names. */
+  token?: string | null;
+}
 
 export interface TestServer {
   url: string;
   ctx: ServerContext;
   clock: TestClock;
   close(): Promise<void>;
-  post(path: string, body: unknown, form?: BodyForm): Promise<{ status: number; body: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are checked key by key in tests
+  post(path: string, body: unknown, form?: BodyForm, options?: PostOptions): Promise<{ status: number; body: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are checked key by key in tests
+  /** The latest session token of a player (made with makeUser or signed in through post). */
+  tokenOf(userId: number): string | undefined;
   makeUser(opts?: { balance?: string; referredBy?: number; password?: string; device?: string }): Promise<UserRow>;
 }
 
@@ -62,6 +73,11 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     host: '127.0.0.1',
     port: 0,
     demoMode: false,
+    devMode: true,
+    googleDevSecret: TEST_GOOGLE_SECRET,
+    // Tests of other things sign in often from one address; the limit tests set their own.
+    rateLimitPerAddress: 1_000_000,
+    rateLimitPerAccount: 1_000_000,
     outboxPath: join(outboxDir, 'otp-outbox.jsonl'),
     webRoot: join(outboxDir, 'no-web-build'),
     ...overrides,
@@ -73,9 +89,18 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
   await app.listen({ host: config.host, port: config.port });
   const { port } = app.server.address() as AddressInfo;
   const url = `http://${config.host}:${port}`;
-  if (!overrides.publicUrl) config.publicUrl = `${url}/`;
+  if (!overrides.publicUrl) ctx.config.publicUrl = `${url}/`;
 
   let mobiles = 0;
+  // The tests' client keeps each player's latest session, as the app does.
+  const tokens = new Map<string, string>();
+  const playerKeys = ['user_id', 'student_id', 'mr_user_id'];
+  const namedPlayer = (body: unknown): string | undefined => {
+    if (typeof body !== 'object' || body === null) return undefined;
+    const record = body as Record<string, unknown>;
+    const key = playerKeys.find((k) => record[k] !== undefined && record[k] !== '');
+    return key === undefined ? undefined : String(record[key]);
+  };
   return {
     url,
     ctx,
@@ -85,10 +110,14 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
       ctx.db.close();
       rmSync(outboxDir, { recursive: true, force: true });
     },
-    async post(path, body, form = 'json') {
+    tokenOf: (userId) => tokens.get(String(userId)),
+    async post(path, body, form = 'json', options = {}) {
       const encoded = encode(body, form);
       const target = path.startsWith('/') ? `${url}${path}` : `${url}/techapi/${path}`;
-      const response = await fetch(target, { method: 'POST', body: encoded.body, headers: encoded.headers });
+      const player = namedPlayer(body);
+      const token = options.token === undefined ? (player === undefined ? undefined : tokens.get(player)) : options.token;
+      const headers = token ? { ...encoded.headers, authorization: `Bearer ${token}` } : encoded.headers;
+      const response = await fetch(target, { method: 'POST', body: encoded.body, headers });
       const text = await response.text();
       let parsed: unknown = text;
       try {
@@ -96,6 +125,9 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
       } catch {
         // not JSON: the text itself
       }
+      const answer = parsed as { session_token?: unknown; result?: { user_id?: unknown }; results?: { user_id?: unknown } };
+      const signedIn = answer?.result?.user_id ?? answer?.results?.user_id;
+      if (typeof answer?.session_token === 'string' && signedIn !== undefined) tokens.set(String(signedIn), answer.session_token);
       return { status: response.status, body: parsed };
     },
     async makeUser(opts = {}) {
@@ -114,6 +146,7 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
         if (paise === null) throw new Error(`bad test balance ${opts.balance}`);
         ctx.db.transaction(() => moveMoney(ctx.db, user.user_id, paise, 'credit', 'Opening balance'))();
       }
+      tokens.set(String(user.user_id), openSession(ctx, user, opts.device ?? ''));
       return ctx.db.prepare('SELECT * FROM users WHERE user_id = ?').get(user.user_id) as UserRow;
     },
   };

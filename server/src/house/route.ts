@@ -4,7 +4,8 @@ import type { ServerContext } from '../context';
 import { toPaise } from '../money';
 import { fields, type Answer } from '../reply';
 import { gamesClosedNotice } from '../settings';
-import { findUser, UNKNOWN_USER, type UserRow } from '../users';
+import { signedInPlayer } from '../sessions';
+import type { UserRow } from '../users';
 import { takesBets } from './round_clock';
 import { runningRound, settleRounds, type HouseGame, type RoundRow } from './rounds';
 
@@ -27,8 +28,8 @@ export function houseRoutes(
     app.post(`/techapi/${path}`, async (request) => {
       settleRounds(ctx, game);
       const body = fields(request);
-      const user = findUser(ctx.db, body.user_id ?? '');
-      return user ? handler(body, user) : refusal(UNKNOWN_USER);
+      const user = signedInPlayer(ctx, request, body.user_id);
+      return typeof user === 'string' ? refusal(user) : handler(body, user);
     });
   };
 }

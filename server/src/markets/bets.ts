@@ -4,7 +4,7 @@ import { moveMoney, rupees, toPaise } from '../money';
 import { type Answer, ok, refuse } from '../reply';
 import { creditCommission } from '../routes/referral';
 import { gamesClosedNotice } from '../settings';
-import { UNKNOWN_USER, findUser } from '../users';
+import type { UserRow } from '../users';
 import { currentDraw, isOpen } from './schedule';
 import { ensureDraw, findMarket, scheduleOf } from './store';
 
@@ -21,6 +21,10 @@ export const NO_MARKET = 'This market is not available';
 const NO_STAKE = 'Please enter amount on any number';
 const BAD_NUMBER = 'Your bet holds a number this market does not offer';
 const BAD_STAKE = 'Every amount must be a whole number of rupees, 1 or more';
+/** What one sheet can show: the Jantari sheet's cells, the Crossing list's pairs. */
+export const MAX_JANTARI_ROWS = 120;
+export const MAX_CROSSING_ROWS = 100;
+const tooMany = (max: number) => `A bet can hold at most ${max} numbers`;
 
 /**
  * A stake as the sheets accept it: a whole number of rupees, 1 or more, with an optional plus sign
@@ -38,8 +42,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads bet rows: `numberOf` names the offered number a row bets on, "amount" its stake. */
-function readLines(rows: unknown, numberOf: (row: Record<string, unknown>) => number | undefined): Lines {
+function readLines(rows: unknown, max: number, numberOf: (row: Record<string, unknown>) => number | undefined): Lines {
   if (!Array.isArray(rows) || rows.length === 0) return { refusal: NO_STAKE };
+  if (rows.length > max) return { refusal: tooMany(max) };
   const lines: BetLine[] = [];
   for (const row of rows) {
     const numberId = isRecord(row) ? numberOf(row) : undefined;
@@ -56,7 +61,7 @@ const asText = (value: unknown) => (typeof value === 'number' ? String(value) : 
 /** Jantari rows are the cell records the sheet received, sent back with an "amount". */
 export function jantariLines(db: Database.Database, cells: unknown): Lines {
   const find = db.prepare('SELECT ms_id, ms_number FROM market_numbers WHERE ms_id = ?');
-  return readLines(cells, (cell) => {
+  return readLines(cells, MAX_JANTARI_ROWS, (cell) => {
     const id = asText(cell.ms_id);
     if (typeof id !== 'string' || !/^\d{1,15}$/.test(id)) return undefined;
     const stored = find.get(Number(id)) as { ms_id: number; ms_number: string } | undefined;
@@ -72,7 +77,7 @@ export function crossingLines(db: Database.Database, rows: unknown): Lines {
     `SELECT n.ms_id FROM market_numbers n JOIN market_games g ON g.mn_id = n.ms_game_id
      WHERE g.mn_kind = 'jodi' AND n.ms_number = ? ORDER BY g.mn_order LIMIT 1`,
   );
-  return readLines(rows, (row) => {
+  return readLines(rows, MAX_CROSSING_ROWS, (row) => {
     const number = row.number;
     if (typeof number !== 'string' || !/^\d{2}$/.test(number)) return undefined;
     return (find.get(number) as { ms_id: number } | undefined)?.ms_id;
@@ -80,7 +85,7 @@ export function crossingLines(db: Database.Database, rows: unknown): Lines {
 }
 
 export interface BetRequest {
-  userId: string;
+  user: UserRow;
   houseId: string;
   total: string;
   type: BetType;
@@ -90,8 +95,7 @@ export interface BetRequest {
 /** Checks and places a whole bet: the debit, every bet row and the referrer's commission in one transaction. */
 export function placeBets(ctx: ServerContext, request: BetRequest): Answer {
   const { db } = ctx;
-  const user = findUser(db, request.userId);
-  if (!user) return refuse(UNKNOWN_USER);
+  const { user } = request;
   const market = findMarket(db, request.houseId);
   if (!market) return refuse(NO_MARKET);
   const gamesClosed = gamesClosedNotice(db);

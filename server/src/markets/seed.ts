@@ -58,5 +58,5 @@ export function seedMarkets(ctx: ServerContext): void {
         addResult.run(marketId, draw.drawDate, draw.openAt, draw.closeAt, draw.resultAt, drawNumber(), draw.resultAt);
       }
     });
-  })();
+  }).immediate();
 }

@@ -1,7 +1,7 @@
 import { makeDevGoogleCode } from '../google_dev';
-import { startTestServer, type TestServer } from '../../test/harness';
+import { TEST_GOOGLE_SECRET, startTestServer, type TestServer } from '../../test/harness';
 import { lastCode, outbox } from '../../test/outbox';
-import { OTP_LIFETIME_MS, OTP_TRIES, VERIFIED_TICKET_MS } from '../otp';
+import { OTP_LIFETIME_MS, OTP_TRIES, RESEND_GAP_MS, RESENDS_PER_TICKET, TICKET_LIFETIME_MS, VERIFIED_TICKET_MS } from '../otp';
 import { GOOGLE_CHECK_LIFETIME_MS } from './accounts';
 
 const USER_KEYS = ['user_id', 'user_first_name', 'user_mobile', 'user_email_id', 'user_status', 'user_balance', 'user_image', 'user_custom_id'];
@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function googleCheck(email: string, name = 'Asha Rao', code = makeDevGoogleCode(email, name, 'zelvandor-dev')) {
+function googleCheck(email: string, name = 'Asha Rao', code = makeDevGoogleCode(email, name, TEST_GOOGLE_SECRET)) {
   return server.post(
     'register/facebooklogincheck',
     { email, givenName: name, id: 'g-123', device_id: 'DEV-G', photoUrl: '', userId: code },
@@ -64,6 +64,27 @@ describe('register/login', () => {
     expect(body).toEqual({ message: 'error', notification });
   });
 
+  it('refuses a password sent as a list or an object', async () => {
+    const user = await server.makeUser({ password: 'pass-word' });
+    for (const user_password of [['pass-word'], { 0: 'pass-word' }]) {
+      const { body } = await server.post('register/login', { user_name: user.user_mobile, user_password, user_device: 'D' });
+      expect(body).toEqual({ message: 'error', notification: 'Please enter email/mobile number and password' });
+    }
+  });
+
+  it('takes the hashes of the earlier hasher, and replaces them at the next sign-in', async () => {
+    const user = await server.makeUser();
+    // Made by bcryptjs for "legacy-pass1", at cost 4.
+    const legacy = '$2b$04$nFYLjpPKDm3u02TtOnQokuqN7z/hGoXQXmPmUL25WEm6Qlexm1Mnm';
+    server.ctx.db.prepare('UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(legacy, user.user_id);
+    const { body } = await server.post('register/login', { user_name: user.user_mobile, user_password: 'legacy-pass1', user_device: 'D' }, 'form');
+    expect(body.message).toBe('ok');
+    const { user_password_hash: hash } = server.ctx.db.prepare('SELECT user_password_hash FROM users WHERE user_id = ?').get(user.user_id) as { user_password_hash: string };
+    expect(hash).toMatch(/^\$2b\$10\$/);
+    const again = await server.post('register/login', { user_name: user.user_mobile, user_password: 'legacy-pass1', user_device: 'D' }, 'form');
+    expect(again.body.message).toBe('ok');
+  });
+
   it('refuses a blocked account', async () => {
     const user = await server.makeUser({ password: 'pass-word' });
     server.ctx.db.prepare('UPDATE users SET user_status = 0 WHERE user_id = ?').run(user.user_id);
@@ -92,8 +113,8 @@ describe('register/facebooklogincheck', () => {
   it.each([
     ['an empty code', ''],
     ['a code signed with another secret', makeDevGoogleCode('a@example.com', 'A', 'not-the-secret')],
-    ['a code for another address', makeDevGoogleCode('b@example.com', 'B', 'zelvandor-dev')],
-    ['a code with a changed payload', makeDevGoogleCode('a@example.com', 'A', 'zelvandor-dev').replace('dev-google:', 'dev-google:x')],
+    ['a code for another address', makeDevGoogleCode('b@example.com', 'B', TEST_GOOGLE_SECRET)],
+    ['a code with a changed payload', makeDevGoogleCode('a@example.com', 'A', TEST_GOOGLE_SECRET).replace('dev-google:', 'dev-google:x')],
   ])('refuses %s', async (_name, code) => {
     const { body } = await googleCheck('a@example.com', 'A', code);
     expect(body).toEqual({ message: 'error', notification: 'Google sign-in could not be verified' });
@@ -101,7 +122,7 @@ describe('register/facebooklogincheck', () => {
 
   it('accepts no code at all when Google dev mode is off', async () => {
     await server.close();
-    server = await startTestServer({ googleDevMode: false });
+    server = await startTestServer({ devMode: false });
     const { body } = await googleCheck('a@example.com');
     expect(body.message).toBe('error');
   });
@@ -109,7 +130,7 @@ describe('register/facebooklogincheck', () => {
   it('asks a plugged-in verifier', async () => {
     server.ctx.googleVerifier = async (code) => (code === 'real-code' ? { email: 'real@example.com', name: 'Real' } : null);
     expect((await googleCheck('real@example.com', 'Real', 'real-code')).body.message).toBe('ok');
-    expect((await googleCheck('real@example.com', 'Real', makeDevGoogleCode('real@example.com', 'Real', 'zelvandor-dev'))).body.message).toBe('error');
+    expect((await googleCheck('real@example.com', 'Real', makeDevGoogleCode('real@example.com', 'Real', TEST_GOOGLE_SECRET))).body.message).toBe('error');
   });
 });
 
@@ -138,6 +159,9 @@ describe('register', () => {
     ['a nine-digit mobile number', { user_mobile: '912345678' }, 'Please enter a valid mobile no.'],
     ['a bad e-mail', { user_email_id: 'not-an-email' }, 'Please enter a valid email id.'],
     ['a short password', { user_password: 'abc' }, 'Password must be at least 6 characters'],
+    ['a password over 72 bytes', { user_password: 'p'.repeat(73) }, 'Password must be at most 72 characters'],
+    ['a name of 101 letters', { user_first_name: 'a'.repeat(101) }, 'Please enter a valid name of up to 100 letters'],
+    ['a name with terminal codes', { user_first_name: 'Asha\u001b[31m' }, 'Please enter a valid name of up to 100 letters'],
     ['an unknown referral code', { pre_share_code: 'ZVNOPE' }, 'Invalid referral code'],
   ])('refuses %s', async (_name, overrides, notification) => {
     const { body } = await registerNew(overrides);
@@ -180,7 +204,7 @@ describe('password reset', () => {
     expect(code).toMatch(/^\d{4}$/);
     expect(JSON.stringify(logs.mock.calls)).not.toContain(code);
     logs.mockRestore();
-    expect(JSON.stringify(server.ctx.db.prepare('SELECT * FROM otp_codes').all())).not.toMatch(new RegExp(`"${code}"`));
+    expect(JSON.stringify(server.ctx.db.prepare('SELECT * FROM reset_requests').all())).not.toMatch(new RegExp(`"${code}"`));
 
     const early = await server.post('register/changepassword', { user_id: ticket, new_password: 'new-secret' });
     expect(early.body).toEqual({ message: 'error', notification: 'Please verify the OTP first' });
@@ -211,60 +235,139 @@ describe('password reset', () => {
     const first: string = (await forgot(user.user_email_id)).body.results.user_id;
     const second: string = (await forgot(user.user_email_id)).body.results.user_id;
     const code = lastCode(server, user.user_email_id);
-    expect((await server.post('register/verifyotp', { user_id: first, user_otp: code })).body.notification).toBe('User not found, please login again');
+    expect((await server.post('register/verifyotp', { user_id: first, user_otp: code })).body.notification).toBe('OTP has expired, please request a new one');
     expect((await server.post('register/verifyotp', { user_id: second, user_otp: code })).body.message).toBe('ok');
   });
 
-  it('refuses an unknown address', async () => {
-    expect((await forgot('nobody@example.com')).body).toEqual({ message: 'error', notification: 'No account found with this email id' });
-    expect(outbox(server)).toEqual([]);
+  it('answers an unknown address as a known one, with a ticket that never verifies', async () => {
+    const user = await server.makeUser();
+    const known = await forgot(user.user_email_id);
+    const unknown = await forgot('nobody@example.com');
+    expect(unknown.body).toEqual({ ...known.body, results: { user_id: expect.stringMatching(/^rst_[0-9a-f]{32}$/) } });
+    expect(outbox(server).map((mail) => mail.to)).toEqual([user.user_email_id]);
+    const ticket: string = unknown.body.results.user_id;
+    server.clock.advance(RESEND_GAP_MS);
+    expect((await server.post('register/resendotp', { user_id: ticket })).body).toEqual({ message: 'ok', notification: 'New otp code send on your email id' });
+    const answers = [];
+    for (let code = 0; code < OTP_TRIES + 1; code += 1) {
+      answers.push((await server.post('register/verifyotp', { user_id: ticket, user_otp: String(code).padStart(4, '0') })).body.notification);
+    }
+    expect(answers).toEqual([...Array(OTP_TRIES - 1).fill('Wrong OTP, please check and try again'), ...Array(2).fill('Too many wrong attempts, please start the password reset again')]);
   });
 
-  it('lets the code expire', async () => {
+  it('lets the code expire, and the ticket die after its lifetime even when verified', async () => {
     const user = await server.makeUser();
-    await forgot(user.user_email_id);
+    const ticket: string = (await forgot(user.user_email_id)).body.results.user_id;
     server.clock.advance(OTP_LIFETIME_MS);
-    const { body } = await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: lastCode(server, user.user_email_id) });
+    const { body } = await server.post('register/verifyotp', { user_id: ticket, user_otp: lastCode(server, user.user_email_id) });
     expect(body.notification).toBe('OTP has expired, please request a new one');
+
+    await server.post('register/resendotp', { user_id: ticket });
+    expect((await server.post('register/verifyotp', { user_id: ticket, user_otp: lastCode(server, user.user_email_id) })).body.message).toBe('ok');
+    server.clock.advance(TICKET_LIFETIME_MS - OTP_LIFETIME_MS);
+    expect((await server.post('register/changepassword', { user_id: ticket, new_password: 'new-secret' })).body.notification).toBe('Please verify the OTP first');
   });
 
-  it(`allows ${OTP_TRIES} tries, then the right code no longer works`, async () => {
+  it(`allows ${OTP_TRIES} tries per ticket in all, resends included`, async () => {
     const user = await server.makeUser();
-    await forgot(user.user_email_id);
-    const code = lastCode(server, user.user_email_id);
-    const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+    const ticket: string = (await forgot(user.user_email_id)).body.results.user_id;
+    const wrongCode = () => String((Number(lastCode(server, user.user_email_id)) + 1) % 10000).padStart(4, '0');
     const answers = [];
     for (let i = 0; i < OTP_TRIES; i += 1) {
-      answers.push((await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: wrong })).body.notification);
+      answers.push((await server.post('register/verifyotp', { user_id: ticket, user_otp: wrongCode() })).body.notification);
+      server.clock.advance(RESEND_GAP_MS);
+      await server.post('register/resendotp', { user_id: ticket });
     }
-    expect(answers).toEqual([...Array(OTP_TRIES - 1).fill('Wrong OTP, please check and try again'), 'Too many wrong attempts, please request a new OTP']);
-    expect((await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: code })).body.message).toBe('error');
+    expect(answers).toEqual([...Array(OTP_TRIES - 1).fill('Wrong OTP, please check and try again'), 'Too many wrong attempts, please start the password reset again']);
+    const code = lastCode(server, user.user_email_id);
+    expect((await server.post('register/verifyotp', { user_id: ticket, user_otp: code })).body.message).toBe('error');
   });
 
-  it('resends a new code that replaces the old one', async () => {
+  it(`resends at most once per ${RESEND_GAP_MS / 1000} seconds and ${RESENDS_PER_TICKET} times per ticket, each code replacing the last`, async () => {
     const user = await server.makeUser();
-    await forgot(user.user_email_id);
+    const ticket: string = (await forgot(user.user_email_id)).body.results.user_id;
+    const resend = async () => (await server.post('register/resendotp', { user_id: ticket })).body.notification;
+    expect(await resend()).toBe('Please wait 30 seconds before asking for a new OTP');
     const first = lastCode(server, user.user_email_id);
-    let second = first;
-    // A fresh random code may repeat the old one; ask until it differs.
-    while (second === first) {
-      const { body } = await server.post('register/resendotp', { user_id: String(user.user_id) });
-      expect(body.message).toBe('ok');
-      second = lastCode(server, user.user_email_id);
+    const sent = [];
+    for (let i = 0; i < RESENDS_PER_TICKET; i += 1) {
+      server.clock.advance(RESEND_GAP_MS);
+      sent.push(await resend());
     }
-    expect((await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: first })).body.message).toBe('error');
-    expect((await server.post('register/verifyotp', { user_id: String(user.user_id), user_otp: second })).body.message).toBe('ok');
+    expect(sent).toEqual(Array(RESENDS_PER_TICKET).fill('New otp code send on your email id'));
+    server.clock.advance(RESEND_GAP_MS);
+    expect(await resend()).toBe('Too many OTP requests, please start the password reset again');
+    expect(outbox(server)).toHaveLength(1 + RESENDS_PER_TICKET);
+    const last = lastCode(server, user.user_email_id);
+    if (first !== last) expect((await server.post('register/verifyotp', { user_id: ticket, user_otp: first })).body.message).toBe('error');
+    expect((await server.post('register/verifyotp', { user_id: ticket, user_otp: last })).body.message).toBe('ok');
+  });
+
+  it('stops a guesser within the limits: tickets, tries and requests run out long before the codes', async () => {
+    await server.close();
+    server = await startTestServer({ rateLimitPerAccount: 5 });
+    const user = await server.makeUser();
+    let guesses = 0;
+    let verified = false;
+    const statuses = new Set<number>();
+    for (let round = 0; round < 20 && !verified; round += 1) {
+      const started = await forgot(user.user_email_id);
+      statuses.add(started.status);
+      if (started.status !== 200) break;
+      const ticket: string = started.body.results.user_id;
+      for (let code = 0; code < 10000; code += 1) {
+        const answer = await server.post('register/verifyotp', { user_id: ticket, user_otp: String((round * 97 + code) % 10000).padStart(4, '0') });
+        statuses.add(answer.status);
+        if (answer.status !== 200 || answer.body.notification !== 'Wrong OTP, please check and try again') {
+          verified = answer.body.message === 'ok';
+          if (answer.status === 200) guesses += 1;
+          break;
+        }
+        guesses += 1;
+      }
+    }
+    expect(statuses).toContain(429);
+    expect(guesses).toBeLessThanOrEqual(5 * OTP_TRIES);
+    expect(verified).toBe(false);
+  });
+
+  it('takes a new password of 6 to 72 bytes, as text', async () => {
+    const user = await server.makeUser();
+    const change = async (new_password: unknown) => {
+      const ticket: string = (await forgot(user.user_email_id)).body.results.user_id;
+      await server.post('register/verifyotp', { user_id: ticket, user_otp: lastCode(server, user.user_email_id) });
+      return (await server.post('register/changepassword', { user_id: ticket, new_password })).body.notification;
+    };
+    expect(await change('é'.repeat(37))).toBe('Password must be at most 72 characters');
+    expect(await change(['secret-1', 'secret-2'])).toBe('Password must be at least 6 characters');
+    expect(await change('x'.repeat(72))).toBe('Password Change Successfully, try login with new password');
+  });
+
+  it('ends the old sessions when the password is reset', async () => {
+    const user = await server.makeUser({ balance: '10' });
+    const ticket: string = (await forgot(user.user_email_id)).body.results.user_id;
+    await server.post('register/verifyotp', { user_id: ticket, user_otp: lastCode(server, user.user_email_id) });
+    await server.post('register/changepassword', { user_id: ticket, new_password: 'new-secret' });
+    expect((await server.post('dashboard/thistory', { user_id: String(user.user_id) })).status).toBe(401);
   });
 
   it.each([
-    ['register/verifyotp', { user_id: '', user_otp: '1234' }, 'User not found, please login again'],
+    ['register/verifyotp', { user_id: '', user_otp: '1234' }, 'OTP has expired, please request a new one'],
     ['register/verifyotp', { user_id: '1', user_otp: '12' }, 'Please enter the 4 digit OTP'],
-    ['register/resendotp', { user_id: 'abc' }, 'User not found, please login again'],
-    ['register/changepassword', { user_id: '999', new_password: 'whatever1' }, 'User not found, please login again'],
+    ['register/resendotp', { user_id: 'abc' }, 'This password reset has expired, please start again'],
     ['register/changepassword', { user_id: '1', new_password: '123' }, 'Password must be at least 6 characters'],
   ])('%s refuses %p', async (path, body, notification) => {
     await server.makeUser();
     expect((await server.post(path, body)).body).toEqual({ message: 'error', notification });
+  });
+
+  it('changes the password with the player’s own session, and never for a bare id', async () => {
+    const user = await server.makeUser({ password: 'old-secret' });
+    const body = { user_id: String(user.user_id), new_password: 'new-secret' };
+    expect(await server.post('register/changepassword', body, 'json', { token: null })).toMatchObject({ status: 401 });
+    expect((await server.post('register/changepassword', body)).body.message).toBe('ok');
+    const login = await server.post('register/login', { user_name: user.user_mobile, user_password: 'new-secret', user_device: 'D' }, 'form');
+    expect(login.body.message).toBe('ok');
   });
 });
 

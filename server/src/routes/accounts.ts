@@ -1,22 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { devGoogleVerifier, rejectingGoogleVerifier, type GoogleVerifier } from '../google_dev';
-import {
-  checkOtp,
-  isResetTicket,
-  issueOtp,
-  markTicketVerified,
-  openResetTicket,
-  otpSchema,
-  resetTicketSchema,
-  takeVerifiedTicket,
-  ticketUser,
-  type OtpCheck,
-} from '../otp';
-import { fields, ok, refuse } from '../reply';
+import { devGoogleVerifier, makeDevGoogleCode, rejectingGoogleVerifier, type GoogleVerifier } from '../google_dev';
+import { signInLimits } from '../limits';
+import { checkCode, isResetTicket, openReset, resendCode, resetSchema, takeVerifiedTicket, type OtpCheck, type ResendResult } from '../otp';
+import { fields, ok, refuse, textField } from '../reply';
+import { endSessions, openSession, sessionsSchema, signedInPlayer } from '../sessions';
 import {
   BLOCKED_USER,
-  UNKNOWN_USER,
+  checkNoPassword,
   checkPassword,
   createUser,
   findUser,
@@ -24,13 +15,16 @@ import {
   findUserByMobile,
   findUserByShareCode,
   hashPassword,
+  isPrintableName,
+  needsRehash,
+  passwordProblem,
   userObject,
   type UserRow,
 } from '../users';
 
 export const schema = `
-${otpSchema}
-${resetTicketSchema}
+${resetSchema}
+${sessionsSchema}
 CREATE TABLE IF NOT EXISTS google_checks (
   email TEXT PRIMARY KEY,
   verified_at INTEGER NOT NULL
@@ -39,12 +33,11 @@ CREATE TABLE IF NOT EXISTS google_checks (
 
 /** How long a verified Google account may take to finish its registration. */
 export const GOOGLE_CHECK_LIFETIME_MS = 30 * 60 * 1000;
-const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function verifierOf(ctx: ServerContext): GoogleVerifier {
   if (ctx.googleVerifier) return ctx.googleVerifier;
-  return ctx.config.googleDevMode ? devGoogleVerifier(ctx.config.googleDevSecret) : rejectingGoogleVerifier;
+  return ctx.config.devMode ? devGoogleVerifier(ctx.config.googleDevSecret) : rejectingGoogleVerifier;
 }
 
 function bindDevice(ctx: ServerContext, user: UserRow, device: string): UserRow {
@@ -53,33 +46,48 @@ function bindDevice(ctx: ServerContext, user: UserRow, device: string): UserRow 
   return findUser(ctx.db, user.user_id) as UserRow;
 }
 
-function passwordProblem(password: string): string | null {
-  return password.length < MIN_PASSWORD ? `Password must be at least ${MIN_PASSWORD} characters` : null;
-}
-
 const OTP_REFUSALS: Record<Exclude<OtpCheck, 'ok'>, string> = {
   wrong: 'Wrong OTP, please check and try again',
   expired: 'OTP has expired, please request a new one',
-  locked: 'Too many wrong attempts, please request a new OTP',
+  locked: 'Too many wrong attempts, please start the password reset again',
 };
+
+const RESEND_REFUSALS: Record<Exclude<ResendResult, 'sent'>, string> = {
+  wait: 'Please wait 30 seconds before asking for a new OTP',
+  spent: 'Too many OTP requests, please start the password reset again',
+  gone: 'This password reset has expired, please start again',
+};
+
+const field = (key: string) => (request: FastifyRequest) => fields(request)[key] ?? '';
+
+/** A signed-in answer: the user under its key, and a new session token beside it. */
+function signedIn(ctx: ServerContext, user: UserRow, device: string, key: 'result' | 'results', notification: string) {
+  const bound = bindDevice(ctx, user, device);
+  return ok({ notification, [key]: userObject(bound), session_token: openSession(ctx, bound, device) });
+}
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  app.post('/techapi/register/login', async (request) => {
+  const limited = signInLimits(app, ctx);
+
+  app.post('/techapi/register/login', limited('login', field('user_name')), async (request) => {
     const f = fields(request);
     const name = (f.user_name ?? '').trim();
-    const password = f.user_password ?? '';
+    const password = textField(request, 'user_password') ?? '';
     if (!name || !password) return refuse('Please enter email/mobile number and password');
     const user = name.includes('@') ? findUserByEmail(db, name) : findUserByMobile(db, name);
-    if (!user || !(await checkPassword(password, user.user_password_hash))) {
-      return refuse('Invalid email/mobile number or password');
-    }
+    // An unknown account takes as long to refuse as a wrong password.
+    const matches = user ? await checkPassword(password, user.user_password_hash) : await checkNoPassword(password);
+    if (!user || !matches) return refuse('Invalid email/mobile number or password');
     if (user.user_status !== 1) return refuse(BLOCKED_USER);
-    return ok({ notification: 'Login successfully', result: userObject(bindDevice(ctx, user, f.user_device ?? '')) });
+    if (needsRehash(user.user_password_hash) && !passwordProblem(password)) {
+      db.prepare('UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(await hashPassword(password), user.user_id);
+    }
+    return signedIn(ctx, user, f.user_device ?? '', 'result', 'Login successfully');
   });
 
-  app.post('/techapi/register/facebooklogincheck', async (request) => {
+  app.post('/techapi/register/facebooklogincheck', limited('google', field('email')), async (request) => {
     const f = fields(request);
     const email = (f.email ?? '').trim();
     const account = await verifierOf(ctx)(f.userId ?? '');
@@ -89,7 +97,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const user = findUserByEmail(db, email);
     if (user) {
       if (user.user_status !== 1) return refuse(BLOCKED_USER);
-      return ok({ notification: 'Login successfully', results: userObject(bindDevice(ctx, user, f.device_id ?? '')) });
+      return signedIn(ctx, user, f.device_id ?? '', 'results', 'Login successfully');
     }
     db.prepare(
       `INSERT INTO google_checks (email, verified_at) VALUES (?, ?)
@@ -109,14 +117,15 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  app.post('/techapi/register', async (request) => {
+  app.post('/techapi/register', limited('register', field('user_email_id')), async (request) => {
     const f = fields(request);
     const name = (f.user_first_name ?? '').trim();
     const mobile = (f.user_mobile ?? '').trim();
     const email = (f.user_email_id ?? '').trim();
-    const password = (f.user_password ?? '').trim();
+    const password = (textField(request, 'user_password') ?? '').trim();
     const code = (f.pre_share_code ?? '').trim();
     if (!name) return refuse('Please enter your full name');
+    if (!isPrintableName(name)) return refuse('Please enter a valid name of up to 100 letters');
     if (!/^\d{10}$/.test(mobile)) return refuse('Please enter a valid mobile no.');
     if (!EMAIL.test(email)) return refuse('Please enter a valid email id.');
     const check = db.prepare('SELECT verified_at FROM google_checks WHERE email = ?').get(email.toLowerCase()) as
@@ -147,52 +156,58 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       return refuse('This mobile number or email id is already registered');
     }
     db.prepare('DELETE FROM google_checks WHERE email = ?').run(email.toLowerCase());
-    return ok({ notification: 'Registration successful', results: userObject(user) });
+    return signedIn(ctx, user, f.user_device ?? '', 'results', 'Registration successful');
   });
 
-  app.post('/techapi/register/forgot', async (request) => {
+  // Known and unknown addresses get the same answer; only a known one's ticket can ever verify.
+  app.post('/techapi/register/forgot', limited('forgot', field('student_phone')), async (request) => {
     const email = (fields(request).student_phone ?? '').trim();
     if (!email) return refuse('Please enter email');
     const user = findUserByEmail(db, email);
-    if (!user) return refuse('No account found with this email id');
-    if (user.user_status !== 1) return refuse(BLOCKED_USER);
-    issueOtp(ctx, user);
-    return ok({ notification: 'OTP has been sent to your registered email id', results: { user_id: openResetTicket(ctx, user) } });
+    const ticket = openReset(ctx, user?.user_status === 1 ? user : undefined);
+    return ok({ notification: 'OTP has been sent to your registered email id', results: { user_id: ticket } });
   });
 
-  // The OTP screen names the player by the reset ticket; a player's own id works as well.
-  const resetTarget = (id: string) => ticketUser(ctx, id) ?? findUser(db, id);
+  // The OTP screen names the reset by its ticket; the limits count per account where the ticket has one.
+  const ticketAccount = (request: FastifyRequest) => {
+    const ticket = (fields(request).user_id ?? '').trim();
+    if (!isResetTicket(ticket)) return '';
+    const row = db.prepare('SELECT user_id FROM reset_requests WHERE ticket = ?').get(ticket) as { user_id: number | null } | undefined;
+    return row?.user_id ? `player:${row.user_id}` : ticket;
+  };
 
-  app.post('/techapi/register/resendotp', async (request) => {
-    const user = resetTarget(fields(request).user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
-    if (user.user_status !== 1) return refuse(BLOCKED_USER);
-    issueOtp(ctx, user);
-    return ok({ notification: 'New otp code send on your email id' });
+  app.post('/techapi/register/resendotp', limited('resendotp', ticketAccount), async (request) => {
+    const result = resendCode(ctx, fields(request).user_id ?? '');
+    return result === 'sent' ? ok({ notification: 'New otp code send on your email id' }) : refuse(RESEND_REFUSALS[result]);
   });
 
-  app.post('/techapi/register/verifyotp', async (request) => {
+  app.post('/techapi/register/verifyotp', limited('verifyotp', ticketAccount), async (request) => {
     const f = fields(request);
-    const id = f.user_id ?? '';
     const code = (f.user_otp ?? '').trim();
     if (!/^\d{4}$/.test(code)) return refuse('Please enter the 4 digit OTP');
-    const user = resetTarget(id);
-    if (!user) return refuse(UNKNOWN_USER);
-    const result = checkOtp(ctx, user.user_id, code);
-    if (result !== 'ok') return refuse(OTP_REFUSALS[result]);
-    if (isResetTicket(id)) markTicketVerified(ctx, id);
-    return ok({ notification: 'OTP verified' });
+    const result = checkCode(ctx, f.user_id ?? '', code);
+    return result === 'ok' ? ok({ notification: 'OTP verified' }) : refuse(OTP_REFUSALS[result]);
   });
 
+  // A verified reset ticket, or the signed-in player's own session (the profile road).
   app.post('/techapi/register/changepassword', async (request) => {
-    const f = fields(request);
-    const id = f.user_id ?? '';
-    const password = f.new_password ?? '';
+    const id = fields(request).user_id ?? '';
+    const password = textField(request, 'new_password') ?? '';
     const weak = passwordProblem(password);
     if (weak) return refuse(weak);
-    // A reset ticket counts only once its OTP was verified, and only once.
-    const user = isResetTicket(id) ? takeVerifiedTicket(ctx, id) : findUser(db, id);
-    if (!user) return refuse(isResetTicket(id) ? 'Please verify the OTP first' : UNKNOWN_USER);
+    let user: UserRow;
+    if (isResetTicket(id)) {
+      const owner = takeVerifiedTicket(ctx, id);
+      if (!owner) return refuse('Please verify the OTP first');
+      if (owner.user_status !== 1) return refuse(BLOCKED_USER);
+      // Whoever held the old password is signed out.
+      endSessions(ctx, owner.user_id);
+      user = owner;
+    } else {
+      const player = signedInPlayer(ctx, request, id);
+      if (typeof player === 'string') return refuse(player);
+      user = player;
+    }
     const hash = await hashPassword(password);
     db.prepare('UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(hash, user.user_id);
     return ok({ notification: 'Password Change Successfully, try login with new password' });
@@ -200,8 +215,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/techapi/register/updateuserprofile', async (request) => {
     const f = fields(request);
-    const user = findUser(db, f.student_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, f.student_id);
+    if (typeof user === 'string') return refuse(user);
     // The phone number is not editable: it has to be the account's own.
     if ((f.student_phone ?? '').trim() !== user.user_mobile) return refuse('Profile details do not match your account');
     const email = (f.student_email ?? '').trim();
@@ -213,8 +228,18 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/techapi/register/sharetext', async (request) => {
-    const user = findUser(db, fields(request).user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, fields(request).user_id);
+    if (typeof user === 'string') return refuse(user);
     return ok({ user_share_code: user.share_code });
   });
+
+  if (ctx.config.devMode) {
+    // What the web build's Google stand-in asks for: a development code the Google check accepts.
+    app.post('/techapi/dev/googlecode', async (request) => {
+      const f = fields(request);
+      const email = (f.email ?? '').trim();
+      if (!EMAIL.test(email)) return refuse('Please enter a valid email id');
+      return ok({ code: makeDevGoogleCode(email, (f.name ?? '').trim(), ctx.config.googleDevSecret) });
+    });
+  }
 }

@@ -1,7 +1,8 @@
+import { SESSION_ENDED } from '../sessions';
 import { startTestServer, type TestServer } from '../../test/harness';
 import { books, expectBooksBalance } from '../house/test_support';
 import { setGamesClosed } from '../settings';
-import { UNKNOWN_USER, type UserRow } from '../users';
+import type { UserRow } from '../users';
 import { settleDue } from './colour';
 
 const PERIOD_MS = 180_000;
@@ -60,10 +61,10 @@ describe.each(['color/loaddetail', 'color/resulthistory', 'color/createbat', 'co
   (path) => {
     it.each(['', '999999', 'abc', ' '])('refuses the player id %j with a notification', async (userId) => {
       const { status, body } = await server.post(path, { user_id: userId, bet_type_cat: '3' });
-      expect(status).toBe(200);
+      expect(status).toBe(401);
       expect(body.status).not.toBe(1);
       expect(body.message).not.toBe('ok');
-      expect(body.notification).toBe(UNKNOWN_USER);
+      expect(body.notification).toBe(SESSION_ENDED);
     });
   },
 );

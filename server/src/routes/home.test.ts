@@ -1,3 +1,4 @@
+import { SESSION_ENDED } from '../sessions';
 import { startTestServer, type TestServer } from '../../test/harness';
 import { runOperator } from '../operator';
 
@@ -44,9 +45,13 @@ describe('dashboard/dashboardnew', () => {
     expect((await home(String(user.user_id), 'PHONE-A')).body.user.user_device).toBe('PHONE-B');
   });
 
-  it.each([[''], ['424242'], ['1 OR 1=1']])('answers the intro load and unknown players (%p) with contacts and a null user', async (id) => {
-    const { body } = await home(id);
+  it('answers the intro load with contacts and a null user', async () => {
+    const { body } = await home('');
     expect(body).toMatchObject({ message: 'ok', user: null, whatsapp: expect.any(String), telegram: expect.any(String) });
+  });
+
+  it.each([['424242'], ['1 OR 1=1']])('ends the session of an unknown player (%p)', async (id) => {
+    expect(await home(id)).toMatchObject({ status: 401, body: { message: 'error', notification: SESSION_ENDED } });
   });
 
   it('reports closed games with the number 1 and the open time, and opens again', async () => {

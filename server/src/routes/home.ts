@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { rupees } from '../money';
-import { fields, ok } from '../reply';
+import { fields, ok, refuse } from '../reply';
 import { closeStatus, setting } from '../settings';
-import { findUser, userObject } from '../users';
+import { optionalPlayer } from '../sessions';
+import { BLOCKED_USER, userObject } from '../users';
 import { boardMarkets, lastResult } from './markets';
 
 export const schema = '';
@@ -18,7 +19,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/techapi/dashboard/dashboardnew', async (request) => {
     // The intro load sends no player: it still gets the contacts, with "user" null.
-    const user = findUser(db, fields(request).user_id ?? '');
+    const player = optionalPlayer(ctx, request, fields(request).user_id);
+    if (player === BLOCKED_USER) return refuse(player);
+    const user = typeof player === 'string' ? null : player;
     const notice = setting(db, 'notice');
     return ok({
       user: user ? userObject(user) : null,

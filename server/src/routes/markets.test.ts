@@ -102,17 +102,17 @@ describe('market list, sheet and histories', () => {
   });
 
   it.each([
-    ['gethouses', 'dashboard/gethouses', { student_id: '999999' }, 'multipart'],
-    ['gethousewisedata, unknown player', 'dashboard/gethousewisedata', { user_id: '', house_id: '2' }, 'multipart'],
-    ['gethousewisedata, unknown market', 'dashboard/gethousewisedata', { user_id: 'USER', house_id: '77' }, 'multipart'],
-    ['mybettlist, unknown player', 'dashboard/mybettlist', { user_id: 'abc', house: '2' }, 'json'],
-    ['mybettlist, unknown market', 'dashboard/mybettlist', { user_id: 'USER', house: '1 OR 1=1' }, 'json'],
-    ['oldrecordlist, unknown market', 'dashboard/oldrecordlist', { user_id: '', house: '' }, 'text'],
-  ] as const)('%s is refused with a notification', async (_, path, body, form) => {
+    ['gethouses', 'dashboard/gethouses', { student_id: '999999' }, 'multipart', 401],
+    ['gethousewisedata, unknown player', 'dashboard/gethousewisedata', { user_id: '', house_id: '2' }, 'multipart', 401],
+    ['gethousewisedata, unknown market', 'dashboard/gethousewisedata', { user_id: 'USER', house_id: '77' }, 'multipart', 200],
+    ['mybettlist, unknown player', 'dashboard/mybettlist', { user_id: 'abc', house: '2' }, 'json', 401],
+    ['mybettlist, unknown market', 'dashboard/mybettlist', { user_id: 'USER', house: '1 OR 1=1' }, 'json', 200],
+    ['oldrecordlist, unknown market', 'dashboard/oldrecordlist', { user_id: '', house: '' }, 'text', 200],
+  ] as const)('%s is refused with a notification', async (_, path, body, form, status) => {
     const user = await server.makeUser();
     const filled = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v === 'USER' ? String(user.user_id) : v]));
     const answer = await server.post(path, filled, form);
-    expect(answer.status).toBe(200);
+    expect(answer.status).toBe(status);
     expect(answer.body.message).not.toBe('ok');
     expect(answer.body.notification).toEqual(expect.any(String));
   });
@@ -226,18 +226,33 @@ describe('placing bets', () => {
     ['the balance is short', () => jantari({ '11': '60' }, '60')],
     ['there is no row', () => jantari({}, '0')],
     ['a pair is not two digits', () => crossing([['7', '10']], '10')],
-    ['the player is unknown', () => () => jantari({ '11': '10' }, '10')('999999')],
+    ['the player is unknown', () => () => jantari({ '11': '10' }, '10')('999999'), 401],
     ['the market is unknown', () => jantari({ '11': '10' }, '10', '999')],
-  ])('a bet is refused when %s, and nothing moves', async (_, make) => {
+  ])('a bet is refused when %s, and nothing moves', async (_, make, status = 200) => {
     const user = await server.makeUser({ balance: '50' });
     const { path, body } = make()(String(user.user_id));
     const answer = await server.post(path, body);
-    expect(answer.status).toBe(200);
+    expect(answer.status).toBe(status);
     expect(answer.body.message).not.toBe('ok');
     expect(answer.body.notification).toEqual(expect.any(String));
     expect(answer.body.notification.length).toBeGreaterThan(0);
     expect(balanceOf(server.ctx.db, user.user_id)).toBe(5000);
     expect(betCount(user.user_id)).toBe(0);
+  });
+
+  it('refuses more rows than a sheet can show', async () => {
+    const user = await server.makeUser({ balance: '1000' });
+    const id = String(user.user_id);
+    const cells = sections.flatMap((section) => section.mg_number_sets).map((cell) => ({ ...cell, amount: '1' }));
+    expect(cells).toHaveLength(120);
+    const jantari = (rows: Cell[]) => server.post('dashboard/placebetjantari', { user_id: id, house_id: houseId, amount: String(rows.length), jantaridata: rows });
+    expect((await jantari([...cells, cells[0]])).body).toEqual({ message: 'error', notification: 'A bet can hold at most 120 numbers' });
+    const pairs = (n: number) => Array.from({ length: n }, (_, k) => ({ number: String(k % 100).padStart(2, '0'), amount: '1' }));
+    const crossing = (rows: Cell[]) => server.post('dashboard/placebetnewcrossing', { user_id: id, house_id: houseId, amount: String(rows.length), nuumber: rows });
+    expect((await crossing(pairs(101))).body).toEqual({ message: 'error', notification: 'A bet can hold at most 100 numbers' });
+    expect(betCount(user.user_id)).toBe(0);
+    expect((await jantari(cells)).body.message).toBe('ok');
+    expect((await crossing(pairs(100))).body.message).toBe('ok');
   });
 
   it('refuses both kinds of bet while the operator has closed all games, and takes them again once open', async () => {

@@ -4,7 +4,8 @@ import { NO_MARKET, crossingLines, jantariLines, placeBets } from '../markets/be
 import { findMarket } from '../markets/store';
 import { bidRecords, jantariSections, marketRecords, oldRecords } from '../markets/views';
 import { fields, jsonBody, ok, refuse } from '../reply';
-import { UNKNOWN_USER, findUser } from '../users';
+import { optionalPlayer, signedInPlayer } from '../sessions';
+import { BLOCKED_USER } from '../users';
 
 export { schema } from '../markets/store';
 export { declareResult, settleDue } from '../markets/settle';
@@ -16,13 +17,15 @@ export { marketRecords as boardMarkets } from '../markets/views';
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/techapi/dashboard/gethouses', async (request) => {
-    if (!findUser(ctx.db, fields(request).student_id ?? '')) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, fields(request).student_id);
+    if (typeof user === 'string') return refuse(user);
     return ok({ result: marketRecords(ctx) });
   });
 
   app.post('/techapi/dashboard/gethousewisedata', async (request) => {
     const body = fields(request);
-    if (!findUser(ctx.db, body.user_id ?? '')) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, body.user_id);
+    if (typeof user === 'string') return refuse(user);
     // A market that closed meanwhile still gets its sheet; the bet itself is then refused with a reason.
     if (!findMarket(ctx.db, body.house_id ?? '')) return refuse(NO_MARKET);
     return ok({ results: jantariSections(ctx) });
@@ -35,8 +38,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   for (const [path, type, listKey, readLines] of betRoutes) {
     app.post(`/techapi/${path}`, async (request) => {
       const body = fields(request);
+      const user = signedInPlayer(ctx, request, body.user_id);
+      if (typeof user === 'string') return refuse(user);
       return placeBets(ctx, {
-        userId: body.user_id ?? '',
+        user,
         houseId: body.house_id ?? '',
         total: body.amount ?? '',
         type,
@@ -47,8 +52,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/techapi/dashboard/mybettlist', async (request) => {
     const body = fields(request);
-    const user = findUser(ctx.db, body.user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, body.user_id);
+    if (typeof user === 'string') return refuse(user);
     const market = findMarket(ctx.db, body.house ?? '');
     if (!market) return refuse(NO_MARKET);
     return ok({ result: bidRecords(ctx, user.user_id, market) });
@@ -59,6 +64,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const body = fields(request);
     const market = findMarket(ctx.db, body.house ?? '');
     if (!market) return refuse(NO_MARKET);
-    return ok({ result: oldRecords(ctx, findUser(ctx.db, body.user_id ?? '')?.user_id ?? null, market) });
+    const player = optionalPlayer(ctx, request, body.user_id);
+    if (player === BLOCKED_USER) return refuse(player);
+    return ok({ result: oldRecords(ctx, typeof player === 'string' ? null : (player?.user_id ?? null), market) });
   });
 }

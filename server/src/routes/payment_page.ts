@@ -27,8 +27,9 @@ function closedPage(reply: FastifyReply, order: OrderRow): FastifyReply {
     : send(reply, 200, 'Payment cancelled', `<div class="card"><p>The order for ${amount} was cancelled. Nothing was charged. You can close this page.</p></div>`);
 }
 
-/** The development stand-in for the UPI gateway's payment page. */
+/** The development stand-in for the UPI gateway's payment page, addressed by the order's random token. */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
+  if (!ctx.config.devMode) return;
   const { db } = ctx;
   const findOrder = (token: string) =>
     TOKEN.test(token)
@@ -78,7 +79,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       db.prepare('UPDATE wallet_ledger SET uw_payment_ref = ? WHERE uw_id = ?').run(`UPI order #${order.mr_id}`, moved.ledgerId);
       db.prepare('UPDATE add_money_orders SET mr_status = ?, ledger_id = ? WHERE mr_id = ?').run(COMPLETED, moved.ledgerId, order.mr_id);
       return { ...order, mr_status: COMPLETED };
-    })();
+    }).immediate();
     return settled ? closedPage(reply, settled) : unknown(reply);
   });
 }

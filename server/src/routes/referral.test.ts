@@ -1,3 +1,4 @@
+import { SESSION_ENDED } from '../sessions';
 import { balanceOf } from '../money';
 import { startTestServer, type TestServer } from '../../test/harness';
 import { creditCommission } from './referral';
@@ -74,6 +75,6 @@ describe('dashboard/myteam and dashboard/getcommissionhistroy', () => {
   });
 
   it.each(['dashboard/myteam', 'dashboard/getcommissionhistroy'])('%s refuses an unknown player', async (path) => {
-    expect((await server.post(path, { user_id: '77' })).body).toEqual({ message: 'error', notification: 'User not found, please login again' });
+    expect(await server.post(path, { user_id: '77' })).toEqual({ status: 401, body: { message: 'error', notification: SESSION_ENDED } });
   });
 });

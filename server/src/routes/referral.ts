@@ -3,7 +3,8 @@ import type { ServerContext } from '../context';
 import { ledgerRows } from '../ledger';
 import { moveMoney } from '../money';
 import { fields, ok, refuse } from '../reply';
-import { UNKNOWN_USER, findUser } from '../users';
+import { signedInPlayer } from '../sessions';
+import { findUser } from '../users';
 
 export const schema = '';
 
@@ -25,8 +26,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   app.post('/techapi/dashboard/myteam', async (request) => {
-    const user = findUser(db, fields(request).user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, fields(request).user_id);
+    if (typeof user === 'string') return refuse(user);
     const members = db
       .prepare(
         // Members are named by their custom ids: a player's id stands for the player in every request.
@@ -38,8 +39,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/techapi/dashboard/getcommissionhistroy', async (request) => {
-    const user = findUser(db, fields(request).user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, fields(request).user_id);
+    if (typeof user === 'string') return refuse(user);
     return ok({ result: ledgerRows(db, user.user_id, 'commission') });
   });
 }

@@ -1,7 +1,8 @@
+import { SESSION_ENDED } from '../sessions';
 import { startTestServer, type TestServer } from '../../test/harness';
 import { books, expectBooksBalance } from '../house/test_support';
 import { setGamesClosed } from '../settings';
-import { UNKNOWN_USER, type UserRow } from '../users';
+import type { UserRow } from '../users';
 import { readNumberSets, settleDue } from './spin';
 
 const ROUND_MS = 180_000;
@@ -72,12 +73,23 @@ describe('dashboard/getharfdata', () => {
 describe.each(['dashboard/getharfdata', 'dashboard/placehrfbet', 'dashboard/getharfbet'])('%s', (path) => {
   it.each(['', '424242', 'x1'])('refuses the player id %j with a notification', async (userId) => {
     const { status, body } = await server.post(path, { user_id: userId, harf_id: '1', mg_number_sets: numberSets({ 3: '10' }) });
-    expect(status).toBe(200);
-    expect(body).toMatchObject({ message: 'error', notification: UNKNOWN_USER });
+    expect(status).toBe(401);
+    expect(body).toMatchObject({ message: 'error', notification: SESSION_ENDED });
   });
 });
 
 describe('dashboard/placehrfbet', () => {
+  it('refuses more entries than the wheel has digits', async () => {
+    const user = await server.makeUser({ balance: '250' });
+    const { harf_id } = await roundData(user);
+    const { body } = await server.post('dashboard/placehrfbet', {
+      user_id: String(user.user_id),
+      harf_id: String(harf_id),
+      mg_number_sets: [...numberSets({ 3: '10' }), { ms_number: 3, amount: '10' }],
+    });
+    expect(body).toEqual({ message: 'error', notification: 'A bet can hold at most 10 numbers' });
+  });
+
   it('takes the stakes of every entry with an amount and reports them per digit', async () => {
     const user = await server.makeUser({ balance: '250' });
     expect((await stake(user, { 3: '100' })).body).toMatchObject({ message: 'ok', balance: '150.00' });

@@ -34,6 +34,8 @@ const LAST_RESULTS = 5;
 const BET_HISTORY = 100;
 const TIME_OUT = 'Time out for this bet';
 const NO_DIGIT = 'Please choose a number from 0 to 9';
+/** One entry per digit of the wheel. */
+export const MAX_SPIN_ENTRIES = 10;
 
 export const schema = houseSchema(spinGame);
 
@@ -50,6 +52,7 @@ export function readNumberSets(text: string): Stake[] | string {
     return NO_DIGIT;
   }
   if (!Array.isArray(sets)) return NO_DIGIT;
+  if (sets.length > MAX_SPIN_ENTRIES) return `A bet can hold at most ${MAX_SPIN_ENTRIES} numbers`;
   const stakes: Stake[] = [];
   for (const entry of sets) {
     if (typeof entry !== 'object' || entry === null) return NO_DIGIT;

@@ -1,3 +1,4 @@
+import { SESSION_ENDED } from '../sessions';
 import { istInstant } from '../clock';
 import { balanceOf } from '../money';
 import { setSetting } from '../settings';
@@ -48,7 +49,7 @@ describe('dashboard/getmoneyrequest', () => {
   });
 
   it('refuses an unknown player', async () => {
-    expect((await server.post('dashboard/getmoneyrequest', { user_id: '' })).body).toEqual({ message: 'error', notification: 'User not found, please login again' });
+    expect(await server.post('dashboard/getmoneyrequest', { user_id: '' })).toEqual({ status: 401, body: { message: 'error', notification: SESSION_ENDED } });
   });
 });
 
@@ -73,6 +74,8 @@ describe('dashboard/createupiorder and the payment page', () => {
 
   it.each([
     ['below the minimum', '99', 'Please add amount 100 or above'],
+    ['above the maximum', '50001', 'Please add amount 50000 or below'],
+    ['of ten billion rupees', '10000000000', 'Please add amount 50000 or below'],
     ['with paise', '150.50', 'Please enter a valid amount in whole rupees'],
     ['not a number', 'abc', 'Please enter a valid amount in whole rupees'],
     ['negative', '-500', 'Please enter a valid amount in whole rupees'],
@@ -100,6 +103,15 @@ describe('dashboard/createupiorder and the payment page', () => {
     expect((await page(body.payment_url, 'pay')).html).toContain('Payment cancelled');
     expect(balanceOf(server.ctx.db, user.user_id)).toBe(0);
     expect((await server.post('dashboard/getmoneyrequest', { user_id: String(user.user_id) })).body.results[0].mr_status).toBe(2);
+  });
+
+  it('has no payment page outside development mode, and takes no order it could not collect', async () => {
+    await server.close();
+    server = await startTestServer({ devMode: false });
+    const user = await server.makeUser();
+    expect((await order(user.user_id, '500')).body).toEqual({ message: 'error', notification: 'Adding money is not available right now, please try again later' });
+    expect(server.ctx.db.prepare('SELECT count(*) AS n FROM add_money_orders').get()).toEqual({ n: 0 });
+    expect((await page(`${server.url}/pay/${'a'.repeat(48)}`)).status).toBe(404);
   });
 
   it.each([['/pay/0123'], [`/pay/${'a'.repeat(48)}`], ['/pay/..%2F..%2Fetc%2Fpasswd']])('answers an unknown link %s with 404', async (path) => {
@@ -149,6 +161,12 @@ describe('dashboard/generatewithdrawrequest', () => {
     expect(ledgerSum(user.user_id)).toBe(0);
   });
 
+  it('takes a UPI id in place of a mobile number', async () => {
+    const user = await server.makeUser({ balance: '500' });
+    expect((await withdraw(user.user_id, '300', { user_payment_mobile: 'asha.rao-1@okaxis' })).body.message).toBe('ok');
+    expect(server.ctx.db.prepare('SELECT payment_mobile FROM withdraw_requests').get()).toEqual({ payment_mobile: 'asha.rao-1@okaxis' });
+  });
+
   it('takes bank payouts to the account’s own mobile number', async () => {
     const user = await server.makeUser({ balance: '500' });
     const bank = { user_payment_method: '4', user_bank_account: '123456789', user_bank_account_conf: '123456789', user_bank_ifsc: 'sbin0001234', user_bank_holdername: 'A Player', user_payment_mobile: '1' };
@@ -156,7 +174,7 @@ describe('dashboard/generatewithdrawrequest', () => {
     expect(server.ctx.db.prepare('SELECT payment_mobile, bank_ifsc FROM withdraw_requests').get()).toEqual({ payment_mobile: user.user_mobile, bank_ifsc: 'SBIN0001234' });
   });
 
-  const bank = (o: Record<string, string>) => ({ user_payment_method: '4', user_bank_account: '1', user_bank_account_conf: '1', user_bank_ifsc: 'X', user_bank_holdername: 'H', ...o });
+  const bank = (o: Record<string, string>) => ({ user_payment_method: '4', user_bank_account: '123456789', user_bank_account_conf: '123456789', user_bank_ifsc: 'SBIN0001234', user_bank_holdername: 'H', ...o });
   it.each([
     ['more than the balance', '501', {}, 'Your balance is low'],
     ['below the minimum', '199', {}, 'Please enter amount 200 or above.'],
@@ -167,6 +185,16 @@ describe('dashboard/generatewithdrawrequest', () => {
     ['no account', '300', bank({ user_bank_account: '', user_bank_account_conf: '' }), 'Please enter account number'],
     ['a mismatched account', '300', bank({ user_bank_account_conf: '2' }), 'Confirm account number not matching please check'],
     ['no IFSC', '300', bank({ user_bank_ifsc: ' ' }), 'Please enter IFSC Code'],
+    ['letters as a mobile number', '300', { user_payment_mobile: 'abcdefghij' }, 'Please enter valid mobile number'],
+    ['an 11-digit mobile number', '300', { user_payment_mobile: '98765432101' }, 'Please enter valid mobile number'],
+    ['10,000 characters as a mobile number', '300', { user_payment_mobile: '9'.repeat(10_000) }, 'Please enter valid mobile number'],
+    ['a UPI id without a bank', '300', { user_payment_mobile: 'asha@' }, 'Please enter valid mobile number'],
+    ['the IFSC "x"', '300', bank({ user_bank_ifsc: 'x' }), 'Please enter a valid IFSC Code'],
+    ['an IFSC without its 0', '300', bank({ user_bank_ifsc: 'SBIN1001234' }), 'Please enter a valid IFSC Code'],
+    ['an 8-digit account', '300', bank({ user_bank_account: '12345678', user_bank_account_conf: '12345678' }), 'Please enter a valid account number'],
+    ['a 19-digit account', '300', bank({ user_bank_account: '1'.repeat(19), user_bank_account_conf: '1'.repeat(19) }), 'Please enter a valid account number'],
+    ['a holder name with terminal codes', '300', bank({ user_bank_holdername: 'A\u001b[2JB' }), 'Please enter a valid account holder name'],
+    ['a holder name of 101 letters', '300', bank({ user_bank_holdername: 'a'.repeat(101) }), 'Please enter a valid account holder name'],
   ])('refuses %s and takes nothing', async (_name, amount, overrides, notification) => {
     const user = await server.makeUser({ balance: '500' });
     expect((await withdraw(user.user_id, amount, overrides)).body).toEqual({ message: 'error', notification });

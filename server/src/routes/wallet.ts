@@ -6,7 +6,8 @@ import { ledgerRows } from '../ledger';
 import { balanceOf, moveMoney, rupees, toPaise } from '../money';
 import { fields, ok, refuse } from '../reply';
 import { setting } from '../settings';
-import { BLOCKED_USER, UNKNOWN_USER, findUser } from '../users';
+import { signedInPlayer } from '../sessions';
+import { isPrintableName } from '../users';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS add_money_orders (
@@ -98,18 +99,22 @@ export function closeWithdrawal(ctx: ServerContext, requestId: number, paid: boo
       ok: true,
       notification: `Withdrawal request ${requestId} rejected; player ${row.mr_user_id} back to ₹${rupees(refund?.after ?? 0)}`,
     };
-  })();
+  }).immediate();
 }
 
 const PAYOUT_METHODS = new Set(['1', '2', '3', '4']);
 const BANK = '4';
+const MOBILE = /^\d{10}$/;
+const UPI_ID = /^[A-Za-z0-9][A-Za-z0-9._-]{1,255}@[A-Za-z][A-Za-z0-9]{1,63}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const ACCOUNT = /^\d{9,18}$/;
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   app.post('/techapi/dashboard/getmoneyrequest', async (request) => {
-    const user = findUser(db, fields(request).user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, fields(request).user_id);
+    if (typeof user === 'string') return refuse(user);
     return ok({
       minimum: Number(setting(db, 'add_minimum')),
       balance: rupees(user.balance_paise),
@@ -124,13 +129,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/techapi/dashboard/createupiorder', async (request) => {
     const f = fields(request);
-    const user = findUser(db, f.mr_user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
-    if (user.user_status !== 1) return refuse(BLOCKED_USER);
+    const user = signedInPlayer(ctx, request, f.mr_user_id);
+    if (typeof user === 'string') return refuse(user);
     const minimum = Number(setting(db, 'add_minimum'));
     const amount = toPaise(f.mr_amount ?? '', { wholeRupees: true });
     if (amount === null || amount === 0) return refuse('Please enter a valid amount in whole rupees');
     if (amount < minimum * 100) return refuse(`Please add amount ${minimum} or above`);
+    const maximum = ctx.config.addMaximumRupees;
+    if (amount > maximum * 100) return refuse(`Please add amount ${maximum} or below`);
+    // Without the development page or the native gateway road there is nowhere to pay.
+    if (!ctx.config.devMode && !ctx.config.sessionIdMode) return refuse('Adding money is not available right now, please try again later');
     const token = randomBytes(24).toString('hex');
     const sessionId = ctx.config.sessionIdMode ? `zvs_${token}` : '';
     db.prepare(
@@ -145,8 +153,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/techapi/dashboard/getwithdrawrequest', async (request) => {
-    const user = findUser(db, fields(request).user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, fields(request).user_id);
+    if (typeof user === 'string') return refuse(user);
     const window = withdrawWindow(ctx);
     return ok({
       theme_withdraw_start: window.start,
@@ -161,9 +169,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/techapi/dashboard/generatewithdrawrequest', async (request) => {
     const f = Object.fromEntries(Object.entries(fields(request)).map(([k, v]) => [k, v.trim()]));
-    const user = findUser(db, f.user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
-    if (user.user_status !== 1) return refuse(BLOCKED_USER);
+    const user = signedInPlayer(ctx, request, f.user_id);
+    if (typeof user === 'string') return refuse(user);
     const amount = toPaise(f.mr_amount ?? '', { wholeRupees: true });
     if (amount === null || amount === 0) return refuse('Please enter a valid amount in whole rupees');
     const window = withdrawWindow(ctx);
@@ -181,10 +188,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const mobile = method === BANK ? user.user_mobile : (f.user_payment_mobile ?? '');
     if (method === BANK) {
       if (!bank.holder) return refuse('Please enter account holder name');
+      if (!isPrintableName(bank.holder)) return refuse('Please enter a valid account holder name');
       if (!bank.account) return refuse('Please enter account number');
+      if (!ACCOUNT.test(bank.account)) return refuse('Please enter a valid account number');
       if (bank.account !== (f.user_bank_account_conf ?? '')) return refuse('Confirm account number not matching please check');
       if (!bank.ifsc) return refuse('Please enter IFSC Code');
-    } else if (mobile.length < 10) {
+      if (!IFSC.test(bank.ifsc)) return refuse('Please enter a valid IFSC Code');
+    } else if (!MOBILE.test(mobile) && !UPI_ID.test(mobile)) {
       return refuse('Please enter valid mobile number');
     }
     const accepted = db.transaction(() => {
@@ -195,14 +205,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
            bank_account, bank_ifsc, bank_holder, ledger_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(user.user_id, amount, istText(ctx.clock.now()), method, mobile, bank.account, bank.ifsc, bank.holder, moved.ledgerId);
       return moved;
-    })();
+    }).immediate();
     if (!accepted) return refuse('Your balance is low');
     return ok({ notification: 'Withdraw request submitted successfully', balance: rupees(accepted.after) });
   });
 
   app.post('/techapi/dashboard/thistory', async (request) => {
-    const user = findUser(db, fields(request).user_id ?? '');
-    if (!user) return refuse(UNKNOWN_USER);
+    const user = signedInPlayer(ctx, request, fields(request).user_id);
+    if (typeof user === 'string') return refuse(user);
     return ok({
       result: ledgerRows(db, user.user_id),
       user_balance: rupees(balanceOf(db, user.user_id)),

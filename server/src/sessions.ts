@@ -1,0 +1,95 @@
+import type { FastifyRequest } from 'fastify';
+import { createHash, randomBytes } from 'node:crypto';
+import type { ServerContext } from './context';
+import { BLOCKED_USER, UNKNOWN_USER, findUser, type UserRow } from './users';
+
+export const sessionsSchema = `
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  device TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+`;
+
+/** A session ends after this long without a request. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+// Writing the last use on every request would make every read a write.
+const TOUCH_EVERY_MS = 60 * 1000;
+
+export const SESSION_ENDED = 'Your session has ended, please log in again';
+
+/** Thrown where a player request has no live session of that player; answered with HTTP 401. */
+export class SessionEnded extends Error {
+  readonly statusCode = 401;
+  constructor() {
+    super(SESSION_ENDED);
+  }
+}
+
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/**
+ * Starts the player's only session: signing in on another device ends the earlier one.
+ * Only the token's hash is kept.
+ */
+export function openSession(ctx: ServerContext, user: UserRow, device: string): string {
+  const token = randomBytes(32).toString('base64url');
+  const now = ctx.clock.now();
+  const { db } = ctx;
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE user_id = ? OR last_used_at <= ?').run(user.user_id, now - SESSION_IDLE_MS);
+    db.prepare('INSERT INTO sessions (token_hash, user_id, device, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)').run(
+      digest(token),
+      user.user_id,
+      device.trim(),
+      now,
+      now,
+    );
+  }).immediate();
+  return token;
+}
+
+export function endSessions(ctx: ServerContext, userId: number): void {
+  ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+}
+
+function bearer(request: FastifyRequest): string | undefined {
+  const match = /^Bearer\s+([A-Za-z0-9_-]{43})\s*$/.exec(request.headers.authorization ?? '');
+  return match?.[1];
+}
+
+/** The player a live session token names, or undefined. */
+function sessionPlayer(ctx: ServerContext, token: string): number | undefined {
+  const now = ctx.clock.now();
+  const row = ctx.db.prepare('SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?').get(digest(token)) as
+    | { user_id: number; last_used_at: number }
+    | undefined;
+  if (!row || row.last_used_at + SESSION_IDLE_MS <= now) return undefined;
+  if (now - row.last_used_at >= TOUCH_EVERY_MS) {
+    ctx.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, digest(token));
+  }
+  return row.user_id;
+}
+
+/**
+ * The player a request acts for, named by the body's id: the session token must be that player's
+ * (unless AUTH_MODE is legacy). Throws SessionEnded without one; a refusal text for an unknown
+ * id (legacy mode) or a blocked account.
+ */
+export function signedInPlayer(ctx: ServerContext, request: FastifyRequest, idText: string | undefined): UserRow | string {
+  const user = findUser(ctx.db, idText ?? '');
+  if (ctx.config.authMode === 'token') {
+    const token = bearer(request);
+    if (!user || !token || sessionPlayer(ctx, token) !== user.user_id) throw new SessionEnded();
+  }
+  if (!user) return UNKNOWN_USER;
+  return user.user_status === 1 ? user : BLOCKED_USER;
+}
+
+/** Like signedInPlayer, for the endpoints that also answer nobody signed in (an empty id). */
+export function optionalPlayer(ctx: ServerContext, request: FastifyRequest, idText: string | undefined): UserRow | string | null {
+  return (idText ?? '').trim() === '' ? null : signedInPlayer(ctx, request, idText);
+}
