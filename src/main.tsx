@@ -6,10 +6,12 @@ import { useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setSessionEndedHandler } from './data/network/session_auth';
 import { AppUrl, checkBaseUrl } from './data/response/app_url';
 import type { RootStackParamList } from './data/routes/route_types';
 import { NoRouteScreen, Routes } from './data/routes/routes';
 import { screenOptions, screens } from './data/routes/screens';
+import { forcedLogout } from './providers/board';
 import { StateRegistry, StateRegistryProvider, appRegistry } from './state_registry';
 import { backBlocked } from './utils/back_handler';
 import { LoadingOverlayHost } from './utils/common_dialog';
@@ -51,6 +53,9 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
     const subscription = BackHandler.addEventListener('hardwareBackPress', backBlocked);
     return () => subscription.remove();
   }, []);
+
+  // A session the service has ended (signed in elsewhere, expired) ends here as the device-binding check does.
+  useEffect(() => setSessionEndedHandler(() => void forcedLogout(holders.homeController, holders.userViewModel)), [holders]);
 
   if (problem) {
     return (

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { asJsonObject, expectObject, type JsonObject, type TextFields } from '../data/json';
 import { Result } from '../model/user_model';
 import { AuthRepository } from '../repository/auth_repository';
+import { sessionTokenOf } from '../session/session_token';
 import { appRegistry } from '../state_registry';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
@@ -42,7 +43,7 @@ export class AuthViewModel {
         const user = Result.fromServiceUser(expectObject(answer, 'result'), 'null');
         const notification = notificationOf(answer);
         if (notification !== null) showToast(notification);
-        void users.saveUser(user);
+        void users.saveUser(user, sessionTokenOf(answer));
         setTimeout(() => {
           if (context.mounted) context.navigation.replace('Dashboard');
         }, CLOSE_AFTER_MS);
