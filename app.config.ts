@@ -23,7 +23,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiBaseUrl: process.env.API_BASE_URL ?? DEFAULT_API_BASE_URL,
     versionCode: ANDROID_VERSION_CODE,
-    // Only the web build's Google stand-in uses it, to sign codes for the local service's development verifier.
-    googleDevSecret: process.env.GOOGLE_DEV_SECRET,
   },
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import OtpVerify from 'react-native-otp-verify';
 
-import { readDevGoogleCode } from '../../../server/src/google_dev';
 import { installFakeService, type Reply } from '../../../test/fake_service';
 import { pressBack, renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
@@ -88,7 +87,9 @@ describe('LoginScreen', () => {
 
 describe('Google sign-in from the intro', () => {
   it('closing the picker shows the configuration snack bar; choosing an account again shows the picker again', async () => {
-    service.on('register/facebooklogincheck', { body: { message: 'ok', results: { ...player, user_custom_id: '' } } });
+    service
+      .on('register/facebooklogincheck', { body: { message: 'ok', results: { ...player, user_custom_id: '' } } })
+      .on('dev/googlecode', { body: { message: 'ok', code: 'dev-google:cmF2aQ.5eed' } });
     const shell = renderScreen('IntroScreen');
     shell.registry.homeController.deviceId = 'dev-1';
     press('intro.google');
@@ -105,9 +106,21 @@ describe('Google sign-in from the intro', () => {
     await advance(100);
     const [check] = service.calls('register/facebooklogincheck');
     expect(check.fields).toMatchObject({ email: 'ravi.dev@zelvandor.test', givenName: 'Ravi Kumar', device_id: 'dev-1', photoUrl: '' });
-    expect(readDevGoogleCode(String(check.fields.userId), 'zelvandor-dev')).toEqual({ email: 'ravi.dev@zelvandor.test', name: 'Ravi Kumar' });
+    expect(service.calls('dev/googlecode')[0].fields).toEqual({ email: 'ravi.dev@zelvandor.test', name: 'Ravi Kumar' });
+    expect(check.fields.userId).toBe('dev-google:cmF2aQ.5eed');
     expect(screen.getByTestId('register.name').props.value).toBe('Ravi Kumar');
     expect(screen.getByTestId('register.email').props.value).toBe('ravi.dev@zelvandor.test');
+  });
+
+  it('a service that issues no development code is as good as a closed picker: nothing is checked', async () => {
+    service.on('dev/googlecode', { status: 404, body: 'not found' });
+    renderScreen('IntroScreen');
+    press('intro.google');
+    await advance(50);
+    press('google_picker.account.0');
+    await advance(100);
+    expect(screen.getByText(PICKER_CLOSED_MESSAGE)).toBeTruthy();
+    expect(service.calls('register/facebooklogincheck')).toHaveLength(0);
   });
 
   it.each<[string, unknown, string]>([
