@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { parseTutorialVideoUrls } from './plugins/build_settings.js';
+
 const DEFAULT_API_BASE_URL = 'https://api.zelvandor.app/techapi/';
 // The web build's manifest carries no android section, so the update check reads the build number from extra.
 const ANDROID_VERSION_CODE = 1;
@@ -23,5 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiBaseUrl: process.env.API_BASE_URL ?? DEFAULT_API_BASE_URL,
     versionCode: ANDROID_VERSION_CODE,
+    // Google issues the server authorisation code for the service's web client; without it Google sign-in is refused.
+    googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID ?? '',
+    tutorialVideos: parseTutorialVideoUrls(process.env.TUTORIAL_VIDEO_URLS),
   },
 });

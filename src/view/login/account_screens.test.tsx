@@ -5,12 +5,18 @@ import OtpVerify from 'react-native-otp-verify';
 import { installFakeService, type Reply } from '../../../test/fake_service';
 import { pressBack, renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
-import { GoogleSignInPlatformError, type GoogleSignInApi } from '../../platform/google_account';
+import {
+  GoogleSignInPlatformError,
+  GoogleSignInSetupError,
+  MISSING_WEB_CLIENT_ID_MESSAGE,
+  type GoogleAccount,
+  type GoogleSignInApi,
+} from '../../platform/google_account';
 import { HomeController } from '../../providers/home_controller';
 import { preferences } from '../../session/preferences';
 import type { ScreenContext } from '../../utils/screen_context';
 import { UserViewModel } from '../../view_model/user_view_model';
-import { googleLogin, PICKER_CLOSED_MESSAGE } from './google_login';
+import { googleLogin, NO_SIGN_IN_CODE_MESSAGE, PICKER_CLOSED_MESSAGE } from './google_login';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
 import { player } from '../../../test/players';
 
@@ -85,6 +91,15 @@ describe('LoginScreen', () => {
   });
 });
 
+/** The intro's Google sign-in with a scripted picker, outside the shell: the snack bars it showed. */
+async function googleLoginWith(signIn: GoogleSignInApi['signIn']) {
+  const google: GoogleSignInApi = { signIn: jest.fn(signIn), signOut: jest.fn(async () => undefined) };
+  const intro = { mounted: true, navigation: { push: jest.fn(), replace: jest.fn() } } as unknown as ScreenContext;
+  const snack = jest.spyOn(jest.requireActual<typeof import('../../utils/messages')>('../../utils/messages'), 'showSnackBar');
+  await googleLogin(intro, new HomeController(), google);
+  return { snackBars: snack.mock.calls, google };
+}
+
 describe('Google sign-in from the intro', () => {
   it('closing the picker shows the configuration snack bar; choosing an account again shows the picker again', async () => {
     service
@@ -135,12 +150,18 @@ describe('Google sign-in from the intro', () => {
       'Google Sign-In failed (12500). Configure OAuth for com.zelvandor.app with SHA-1 from android/app/harrowdel.jks (unknown error)',
     ],
     ['any other error', new Error('boom'), 'Google Sign-In error: Error: boom'],
+    ['a build without a web client id', new GoogleSignInSetupError(MISSING_WEB_CLIENT_ID_MESSAGE), MISSING_WEB_CLIENT_ID_MESSAGE],
   ])('%s shows its snack bar and sends nothing', async (_case, error, message) => {
-    const google: GoogleSignInApi = { signIn: jest.fn(async () => Promise.reject(error)), signOut: jest.fn(async () => undefined) };
-    const intro = { mounted: true, navigation: { push: jest.fn(), replace: jest.fn() } } as unknown as ScreenContext;
-    const snack = jest.spyOn(jest.requireActual<typeof import('../../utils/messages')>('../../utils/messages'), 'showSnackBar');
-    await googleLogin(intro, new HomeController(), google);
-    expect(snack.mock.calls).toEqual([[message]]);
+    const { snackBars } = await googleLoginWith(async () => Promise.reject(error));
+    expect(snackBars).toEqual([[message]]);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([null, ''])('an account handed over with the code %j is refused with a snack bar, not sent', async (serverAuthCode) => {
+    const account: GoogleAccount = { id: '1', email: 'asha@test.in', name: 'Asha', photo: null, serverAuthCode };
+    const { snackBars, google } = await googleLoginWith(async () => account);
+    expect(snackBars).toEqual([[NO_SIGN_IN_CODE_MESSAGE]]);
+    expect(google.signOut).toHaveBeenCalled();
     expect(service.requests).toHaveLength(0);
   });
 });
