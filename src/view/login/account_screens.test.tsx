@@ -83,11 +83,20 @@ describe('LoginScreen', () => {
     expect(await preferences.getString('user_id')).toBeNull();
   });
 
-  it('the eye shows and hides the password', () => {
+  it('the password is masked with no keyboard type that could unmask it; the eye shows it on the visible-password keyboard', async () => {
     renderScreen('login_screen');
-    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(true);
+    await advance(10);
+    // The host view's props: what the native text field is given.
+    const input = () => {
+      const field = screen.getByTestId('login.password');
+      expect(field.type).toBe('TextInput');
+      return [field.props.secureTextEntry, field.props.keyboardType];
+    };
+    expect(input()).toEqual([true, undefined]);
     press('login.password.eye');
-    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(false);
+    expect(input()).toEqual([false, 'visible-password']);
+    press('login.password.eye');
+    expect(input()).toEqual([true, undefined]);
   });
 });
 
@@ -324,7 +333,12 @@ describe('password reset road', () => {
     press('change_password.submit');
     await advance(50);
     expect(screen.getByText('Please enter confirm password')).toBeTruthy();
-    type('change_password.confirm', 'something else');
+    type('change_password.confirm', ' new-pass');
+    press('change_password.submit');
+    await advance(50);
+    expect(screen.getByText('Password and confirm password does not match')).toBeTruthy();
+    expect(service.calls('register/changepassword')).toHaveLength(0);
+    type('change_password.confirm', ' new-pass ');
     press('change_password.submit');
     await advance(150);
     expect(service.calls('register/changepassword')[0].fields).toEqual({ user_id: '41', new_password: ' new-pass ' });
