@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { SessionEndedException } from '../data/app_exception';
 import { asJsonObject, expectObject, type JsonObject, type TextFields } from '../data/json';
 import { Result } from '../model/user_model';
 import { AuthRepository } from '../repository/auth_repository';
@@ -85,7 +86,8 @@ export class AuthViewModel {
       onAnswer(answer);
     } catch (error) {
       setLoading(false);
-      Utils.flushBarErrorMessage(String(error), context);
+      // An ended session is told by the logout that follows it, on the login screen.
+      if (!(error instanceof SessionEndedException)) Utils.flushBarErrorMessage(String(error), context);
     }
   }
 }

@@ -1,8 +1,8 @@
 import { logResponse } from '../../utils/log';
-import { BadRequestException, FetchDataException, UnauthorisedException } from '../app_exception';
+import { BadRequestException, FetchDataException, SessionEndedException, UnauthorisedException } from '../app_exception';
 import type { TextFields } from '../json';
 import type { BaseApiServices } from './base_api_services';
-import { TOO_MANY_REQUESTS } from './http_status';
+import { SESSION_ENDED, TOO_MANY_REQUESTS } from './http_status';
 import { currentSession, noteAnswerStatus } from './session_auth';
 
 export const REQUEST_TIME_LIMIT_MS = 10_000;
@@ -65,6 +65,8 @@ export class NetworkApiService implements BaseApiServices {
         throw new BadRequestException(body);
       case 404:
         throw new UnauthorisedException(body);
+      case SESSION_ENDED:
+        throw new SessionEndedException(`${STATUS_FAILURE}${status}`);
       case TOO_MANY_REQUESTS: {
         // The service's refusal, read by the caller like any other; without a JSON reason it is a failure.
         const refusal = tryJson(body);
