@@ -1,10 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { parseTutorialVideoUrls } from './plugins/build_settings.js';
+import { withMarketQuery, withNetworkSecurityConfig } from './plugins/with_android_manifest.js';
+
 const DEFAULT_API_BASE_URL = 'https://api.zelvandor.app/techapi/';
 // The web build's manifest carries no android section, so the update check reads the build number from extra.
 const ANDROID_VERSION_CODE = 1;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'zelvandor',
   slug: 'zelvandor',
@@ -17,13 +20,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.zelvandor.app',
     versionCode: ANDROID_VERSION_CODE,
     adaptiveIcon: { foregroundImage: './assets/icon/adaptive-icon.png', backgroundColor: '#3A1D7A' },
+    // The player's record and session token never leave the device in a backup.
+    allowBackup: false,
+    // Asked for by libraries' defaults; the app records nothing, plays its one sound in the foreground, draws no overlays and keeps no files.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { favicon: './assets/icon/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-audio', '@react-native-google-signin/google-signin'],
+  plugins: [
+    'expo-font',
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    '@react-native-google-signin/google-signin',
+  ],
   extra: {
     apiBaseUrl: process.env.API_BASE_URL ?? DEFAULT_API_BASE_URL,
     versionCode: ANDROID_VERSION_CODE,
-    // Only the web build's Google stand-in uses it, to sign codes for the local service's development verifier.
-    googleDevSecret: process.env.GOOGLE_DEV_SECRET,
+    // Google issues the server authorisation code for the service's web client; without it Google sign-in is refused.
+    googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID ?? '',
+    tutorialVideos: parseTutorialVideoUrls(process.env.TUTORIAL_VIDEO_URLS),
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => withMarketQuery(withNetworkSecurityConfig(appConfig(context)));

@@ -120,6 +120,34 @@ test('a forgotten password is reset through the e-mailed OTP and the new passwor
   });
 });
 
+test('a player signed in on a second browser is logged out of the first on its next load', async () => {
+  const first = await openApp();
+  const second = await openApp();
+  try {
+    const sent: (string | undefined)[] = [];
+    first.page.on('request', (request) => {
+      if (request.url().includes('/techapi/dashboard/')) sent.push(request.headers().authorization);
+    });
+    await signIn(first.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
+    const token = await first.page.evaluate(() => window.localStorage.getItem('session_token'));
+    assert.match(token ?? '', /^[A-Za-z0-9_-]{43}$/);
+    assert.ok(sent.length > 0 && sent.every((header) => header === `Bearer ${token}`), 'the board loads carry the session token');
+
+    await signIn(second.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
+    await first.page.reload();
+    await first.page.getByText('You are going to Logout, Please try again!').waitFor({ timeout: 30_000 });
+    await first.page.locator(byTestId('login.screen')).waitFor();
+    assert.equal(await first.page.evaluate(() => window.localStorage.getItem('session_token')), null);
+    assert.equal(await first.page.evaluate(() => window.localStorage.getItem('user_id')), null);
+
+    // The second browser's session is the one that lives on.
+    await second.page.reload();
+    await second.page.locator(byTestId('dashboard.tab.0')).waitFor({ timeout: 30_000 });
+  } finally {
+    await Promise.all([first.close(), second.close()]);
+  }
+});
+
 test('a forced update set by the operator keeps the app on the splash behind "Update required"', async () => {
   execFileSync(process.execPath, ['--import', 'tsx', 'server/src/operator.ts', 'set-version', '2', '2', '--force', '--name', '1.1.0'], {
     env: service.env as NodeJS.ProcessEnv,

@@ -45,6 +45,8 @@ export async function startService(extraEnv: Record<string, string | undefined> 
     DB_PATH: join(dataDir, 'e2e.sqlite'),
     OUTBOX_PATH: join(dataDir, 'otp-outbox.jsonl'),
     WEB_ROOT: process.env.WEB_ROOT ?? 'dist-e2e',
+    // The web build signs in with Google and pays through the service's development stand-ins.
+    DEV_MODE: '1',
     ...extraEnv,
   };
   if (!existsSync(env.WEB_ROOT!)) throw new Error(`No web build at ${env.WEB_ROOT}: run the web export first`);

@@ -22,6 +22,9 @@ if [ -f scripts/test_timezones.sh ]; then
   bash scripts/test_timezones.sh
 fi
 
+step "android manifest (prebuild into a temporary copy)"
+node --import tsx --test scripts/android_prebuild.test.ts
+
 step "web export (for the end-to-end tests, against the local service)"
 # --clear: Metro's cache does not know API_BASE_URL, so a cached bundle could carry another address.
 API_BASE_URL="http://127.0.0.1:${E2E_PORT}/techapi/" npx expo export -p web --clear --output-dir dist-e2e >"${TMPDIR:-/tmp}/zelvandor-export-web.log" 2>&1 || { cat "${TMPDIR:-/tmp}/zelvandor-export-web.log"; exit 1; }

@@ -2,14 +2,16 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setSessionEndedHandler } from './data/network/session_auth';
 import { AppUrl, checkBaseUrl } from './data/response/app_url';
 import type { RootStackParamList } from './data/routes/route_types';
 import { NoRouteScreen, Routes } from './data/routes/routes';
 import { screenOptions, screens } from './data/routes/screens';
+import { forcedLogout } from './providers/board';
 import { StateRegistry, StateRegistryProvider } from './state_registry';
 import { BackDispatcher, bannerFirst } from './utils/back_handler';
 import { LoadingOverlayHost } from './utils/common_dialog';
@@ -53,6 +55,9 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
   const holders = registry ?? appHolders();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const problem = useMemo(() => baseUrlProblem(), []);
+
+  // A session the service has ended (signed in elsewhere, expired) ends here as the device-binding check does.
+  useEffect(() => setSessionEndedHandler(() => void forcedLogout(holders.homeController, holders.userViewModel)), [holders]);
 
   if (problem) {
     return (

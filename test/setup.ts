@@ -37,6 +37,18 @@ jest.mock('expo-audio', () => {
   };
 });
 
+// The keystore-backed store, as an in-memory table that tests can read.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    __items: items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {

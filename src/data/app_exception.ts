@@ -19,6 +19,9 @@ export class FetchDataException extends AppException {
   }
 }
 
+/** A 401: the service has ended the session. The forced logout tells the player; the text form is a `FetchDataException`'s. */
+export class SessionEndedException extends FetchDataException {}
+
 export class BadRequestException extends AppException {
   constructor(message: string) {
     super(message, 'Invalid request');

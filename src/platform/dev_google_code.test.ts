@@ -1,36 +1,27 @@
-import { createHash, createHmac } from 'node:crypto';
+import { installFakeService, type Reply } from '../../test/fake_service';
+import { devGoogleAccountId, requestDevGoogleCode } from './dev_google_code';
 
-import { makeDevGoogleCode as serverCode, readDevGoogleCode } from '../../server/src/google_dev';
-import { base64url, devGoogleAccountId, hmacSha256, makeDevGoogleCode, sha256 } from './dev_google_code';
-
-const bytes = (text: string) => new TextEncoder().encode(text);
-const hex = (data: Uint8Array) => Buffer.from(data).toString('hex');
+const service = installFakeService();
+const asha = { email: 'asha.dev@zelvandor.test', name: 'Asha Verma' };
 
 describe('development Google codes', () => {
-  // Lengths around the 55/56/64-byte padding edges, and a key longer than one block.
-  const messages = ['', 'abc', 'a'.repeat(55), 'a'.repeat(56), 'a'.repeat(64), 'ä€😀'.repeat(40)];
-
-  it.each(messages.map((m) => [m.length, m]))('sha256 of a %i-character text matches node', (_length, message) => {
-    expect(hex(sha256(bytes(message)))).toBe(createHash('sha256').update(message).digest('hex'));
+  it('asks the service for a code with the account as JSON, and hands its code on', async () => {
+    service.on('dev/googlecode', { body: { message: 'ok', code: 'dev-google:abc.def' } });
+    await expect(requestDevGoogleCode(asha)).resolves.toBe('dev-google:abc.def');
+    const [request] = service.requests;
+    expect(request).toMatchObject({ url: 'https://api.test/techapi/dev/googlecode', method: 'POST', form: 'json', fields: asha });
   });
 
-  it.each([['a short', 'zelvandor-dev'], ['a one-block', 'k'.repeat(64)], ['a long', 'k'.repeat(100)]])('hmac with %s key matches node', (_label, key) => {
-    for (const message of messages) {
-      expect(hex(hmacSha256(bytes(key), bytes(message)))).toBe(createHmac('sha256', key).update(message).digest('hex'));
-    }
-  });
-
-  it('base64url matches node for every tail length', () => {
-    for (const text of ['', 'a', 'ab', 'abc', 'abcd', '{"email":"ä@x.test","name":"Ünï"}']) {
-      expect(base64url(bytes(text))).toBe(Buffer.from(text).toString('base64url'));
-    }
-  });
-
-  it('makes the very code the service makes, which its verifier accepts', () => {
-    const code = makeDevGoogleCode('asha.dev@zelvandor.test', 'Asha Verma', 'zelvandor-dev');
-    expect(code).toBe(serverCode('asha.dev@zelvandor.test', 'Asha Verma', 'zelvandor-dev'));
-    expect(readDevGoogleCode(code, 'zelvandor-dev')).toEqual({ email: 'asha.dev@zelvandor.test', name: 'Asha Verma' });
-    expect(readDevGoogleCode(code, 'another-secret')).toBeNull();
+  it.each<[string, Reply]>([
+    ['a service without development mode', { status: 404, body: { message: 'Route POST:/techapi/dev/googlecode not found' } }],
+    ['no connection', { networkError: true }],
+    ['a refusal', { body: { message: 'error', notification: 'Development mode is off' } }],
+    ['an answer without a code', { body: { message: 'ok' } }],
+    ['a code that is not a text', { body: { message: 'ok', code: 42 } }],
+    ['a body that is not JSON', { body: '<html>' }],
+  ])('gives none for %s', async (_case, reply) => {
+    service.on('dev/googlecode', reply);
+    await expect(requestDevGoogleCode(asha)).resolves.toBeNull();
   });
 
   it('gives each account one stable numeric id', () => {

@@ -26,3 +26,14 @@ export class GoogleSignInPlatformError extends Error {
     this.name = 'GoogleSignInPlatformError';
   }
 }
+
+export const MISSING_WEB_CLIENT_ID_MESSAGE =
+  'Google sign-in is not set up in this build (GOOGLE_WEB_CLIENT_ID is missing). Please log in with your mobile number and password.';
+
+/** The build cannot sign in with Google at all; nothing was shown and nothing may be sent. */
+export class GoogleSignInSetupError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GoogleSignInSetupError';
+  }
+}

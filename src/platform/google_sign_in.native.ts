@@ -1,17 +1,29 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 import Constants from 'expo-constants';
 
-import { GoogleSignInPlatformError, type GoogleAccount, type GoogleSignInApi } from './google_account';
+import {
+  GoogleSignInPlatformError,
+  GoogleSignInSetupError,
+  MISSING_WEB_CLIENT_ID_MESSAGE,
+  type GoogleAccount,
+  type GoogleSignInApi,
+} from './google_account';
 
-let configured = false;
+let configuredFor: string | null = null;
 
-function configure(): void {
-  if (configured) return;
+/** The service's web client id, set at build time (GOOGLE_WEB_CLIENT_ID). */
+function webClientId(): string | null {
   const clientId: unknown = Constants.expoConfig?.extra?.googleWebClientId;
-  const webClientId = typeof clientId === 'string' && clientId !== '' ? clientId : undefined;
-  // The server authorisation code needs the service's web client id.
-  GoogleSignin.configure({ scopes: ['email', 'profile'], webClientId, offlineAccess: webClientId !== undefined });
-  configured = true;
+  return typeof clientId === 'string' && clientId.trim() !== '' ? clientId.trim() : null;
+}
+
+// The server authorisation code the service checks is issued for its web client id: without one there is nothing to sign in with.
+function configure(): void {
+  const clientId = webClientId();
+  if (clientId === null) throw new GoogleSignInSetupError(MISSING_WEB_CLIENT_ID_MESSAGE);
+  if (configuredFor === clientId) return;
+  GoogleSignin.configure({ scopes: ['email', 'profile'], webClientId: clientId, offlineAccess: true });
+  configuredFor = clientId;
 }
 
 function detailsOf(error: object): string | null {

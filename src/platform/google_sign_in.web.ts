@@ -1,29 +1,16 @@
-import Constants from 'expo-constants';
-
-import { devGoogleAccountId, makeDevGoogleCode } from './dev_google_code';
+import { devGoogleAccountId, requestDevGoogleCode } from './dev_google_code';
 import { pickDevAccount } from './dev_account_picker';
 import type { GoogleAccount, GoogleSignInApi } from './google_account';
-
-// The local service's own default when GOOGLE_DEV_SECRET is not set for the build; it only signs development accounts.
-const DEFAULT_DEV_SECRET = 'zelvandor-dev';
-
-function devSecret(): string {
-  const secret: unknown = Constants.expoConfig?.extra?.googleDevSecret;
-  return typeof secret === 'string' && secret !== '' ? secret : DEFAULT_DEV_SECRET;
-}
 
 // Google's own web sign-in is not available to this app: the web build offers the local service's development accounts.
 export const googleSignIn: GoogleSignInApi = {
   async signIn(): Promise<GoogleAccount | null> {
     const account = await pickDevAccount();
     if (account === null) return null;
-    return {
-      id: devGoogleAccountId(account.email),
-      email: account.email,
-      name: account.name,
-      photo: null,
-      serverAuthCode: makeDevGoogleCode(account.email, account.name, devSecret()),
-    };
+    // Without a code from the service there is nothing to sign in with: as good as a closed picker.
+    const code = await requestDevGoogleCode(account);
+    if (code === null) return null;
+    return { id: devGoogleAccountId(account.email), email: account.email, name: account.name, photo: null, serverAuthCode: code };
   },
 
   async signOut(): Promise<void> {

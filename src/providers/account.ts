@@ -5,7 +5,8 @@ import { expectObject, textForm, type JsonObject, type TextFields } from '../dat
 import { AppUrl } from '../data/response/app_url';
 import { readResetResults } from '../model/password_reset_model';
 import { Result } from '../model/user_model';
-import { log, maskSecrets } from '../utils/log';
+import { sessionTokenOf } from '../session/session_token';
+import { logResponse } from '../utils/log';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
@@ -32,8 +33,8 @@ export interface ChangePasswordFields extends TextFields {
 const hasCustomId = (results: JsonObject) => results.user_custom_id !== undefined && results.user_custom_id !== null;
 
 /** Saved through the controller's user holder; screens that read the record see it at once, the disk follows. */
-function saveSignedInUser(c: HomeController, results: JsonObject): void {
-  void c.userViewModel.saveUser(Result.fromServiceUser(results, ''));
+function saveSignedInUser(c: HomeController, results: JsonObject, answer: JsonObject): void {
+  void c.userViewModel.saveUser(Result.fromServiceUser(results, ''), sessionTokenOf(answer));
 }
 
 /** Asks the service about a Google account: a complete player goes to the dashboard, anyone else registers. */
@@ -43,9 +44,9 @@ export async function checkGoogleLogin(c: HomeController, context: ScreenContext
     body: { form: 'multipart', fields },
     variant: { kind: 'overlay', context },
     store: (body) => expectObject(body, 'results'),
-    onSuccess: (results) => {
+    onSuccess: (results, answer) => {
       const complete = results.user_status === 1 && hasCustomId(results) && textForm(results.user_custom_id) !== '';
-      if (complete) saveSignedInUser(c, results);
+      if (complete) saveSignedInUser(c, results, answer);
       if (!context.mounted) return;
       if (complete) context.navigation.replace('Dashboard');
       else context.navigation.push('RegisterScreen', { name: fields.givenName, email: fields.email });
@@ -59,10 +60,10 @@ export async function registerUser(c: HomeController, context: ScreenContext, fi
     url: AppUrl.registerUser,
     body: { form: 'multipart', fields },
     variant: { kind: 'overlay', context },
-    onDecoded: (body) => log(`datadata123 ${JSON.stringify(maskSecrets(body))}`),
+    onDecoded: (body) => logResponse(body, 'datadata123'),
     store: (body) => expectObject(body, 'results'),
-    onSuccess: (results) => {
-      if (hasCustomId(results)) saveSignedInUser(c, results);
+    onSuccess: (results, answer) => {
+      if (hasCustomId(results)) saveSignedInUser(c, results, answer);
       else showToast('Please complete  your registration first!');
     },
     afterSuccess: (results) => {

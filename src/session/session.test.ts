@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearSessionToken, secureItems, TOKEN } from '../../test/session_token';
 import { Result } from '../model/user_model';
 import { UserViewModel } from '../view_model/user_view_model';
 import { preferences } from './preferences';
 import { SessionManager } from './session_manager';
+import { sessionToken, sessionTokenOf } from './session_token';
 
 let lines: string[];
 let consoleLog: jest.SpyInstance;
@@ -11,6 +13,7 @@ let consoleLog: jest.SpyInstance;
 beforeEach(async () => {
   await preferences.reloadFromDisk();
   await AsyncStorage.clear();
+  await clearSessionToken();
   lines = [];
   consoleLog = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
 });
@@ -102,6 +105,39 @@ describe('UserViewModel', () => {
     expect((await users.getUser()).userFirstName).toBe('null');
     await expect(SessionManager.getSpinAmountList()).resolves.toEqual(['10', '25']);
     expect(Object.keys(await onDisk())).toEqual(['spinAmountList']);
+  });
+});
+
+describe('the session token', () => {
+  it('is kept in the secret store with the record, never in the preferences or the log, and survives a restart', async () => {
+    await new UserViewModel().saveUser(asha(), TOKEN);
+    expect(secureItems.get('session_token')).toBe(TOKEN);
+    expect(JSON.stringify(await onDisk())).not.toContain(TOKEN);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+    sessionToken.reloadFromStore();
+    await preferences.reloadFromDisk();
+    await expect(sessionToken.read()).resolves.toBe(TOKEN);
+  });
+
+  it('goes with the player at logout, and a sign-in without one leaves none of the last session', async () => {
+    const users = new UserViewModel();
+    await users.saveUser(asha(), TOKEN);
+    await users.removeSession();
+    expect(secureItems.has('session_token')).toBe(false);
+    await expect(sessionToken.read()).resolves.toBeNull();
+    await users.saveUser(asha(), TOKEN);
+    await users.saveUser(asha());
+    expect(secureItems.has('session_token')).toBe(false);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a base64url text', TOKEN, TOKEN],
+    ['no token', undefined, null],
+    ['a number', 12345678901234567890, null],
+    ['a text that could break its header', `${TOKEN}\r\nX-Other: 1`, null],
+    ['a text too short to be one', 'abc', null],
+  ])('reads the token of a sign-in answer with %s', (_case, token, held) => {
+    expect(sessionTokenOf({ message: 'ok', session_token: token as string })).toBe(held);
   });
 });
 

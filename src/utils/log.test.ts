@@ -33,6 +33,10 @@ describe('maskSecrets', () => {
     ['Unexpected token in {"user_password":"hunt', 'Unexpected token in {"user_password":"***"'],
     ['{"note":"say \\"password\\"","new_password":"a\\"b"}', '{"note":"say \\"password\\"","new_password":"***"}'],
     ['user_name=a&user_password=p%26q&user_device=d', 'user_name=a&user_password=***&user_device=d'],
+    ['{"message":"ok","session_token":"q3Jt8Zp0Vv-_","user":{}}', '{"message":"ok","session_token":"***","user":{}}'],
+    ['{"message":"ok","code":"dev-google:eyJ.4f"}', '{"message":"ok","code":"***"}'],
+    ['headers {"Authorization":"Bearer q3Jt8Zp0Vv-_"}', 'headers {"Authorization":"***"}'],
+    ['sent with Bearer q3Jt8Zp0Vv-_ to the service', 'sent with Bearer *** to the service'],
     ['Hiding loading dialog', 'Hiding loading dialog'],
   ])('masks pairs inside the text %j', (text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
@@ -47,6 +51,10 @@ describe('maskSecrets', () => {
     ['authorization_code', true],
     ['authorisationCode', true],
     ['serverAuthCode', true],
+    ['session_token', true],
+    ['sessionToken', true],
+    ['code', true],
+    ['user_share_code', false],
     ['user_id', false],
     ['user_mobile', false],
     ['photoUrl', false],
@@ -73,6 +81,21 @@ describe('log lines', () => {
   it('writes "response " and the masked answer', () => {
     logResponse({ message: 'ok', results: { user_password: 'hunter2', user_id: '3' } });
     expect(lines).toEqual(['response {"message":"ok","results":{"user_password":"***","user_id":"3"}}']);
+  });
+
+  it('writes no answer at all in a release build', () => {
+    const flags = globalThis as unknown as { __DEV__: boolean };
+    const dev = flags.__DEV__;
+    // Metro compiles __DEV__ to false in release and production web builds.
+    flags.__DEV__ = false;
+    try {
+      logResponse({ message: 'ok', results: { user_id: '3' } });
+      logResponse({ message: 'ok' }, 'datadata123');
+    } finally {
+      flags.__DEV__ = dev;
+    }
+    logResponse({ message: 'ok' }, 'datadata123');
+    expect(lines).toEqual(['datadata123 {"message":"ok"}']);
   });
 
   it('writes "Error: " and the failure, masked', () => {

@@ -1,7 +1,9 @@
 const MASK = '***';
 
-// "userId" carries the Google server authorisation code in the Google check.
-const SECRET_KEY = /pass|otp|auth_?code|authori[sz]ation|server_?auth|^userId$/i;
+// "userId" carries the Google server authorisation code in the Google check, "code" the development stand-in's.
+const SECRET_KEY = /pass|otp|auth_?code|authori[sz]ation|server_?auth|token|^userId$|^code$/i;
+// A bearer credential anywhere in a text, as in a header written out.
+const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/gi;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
@@ -14,6 +16,7 @@ const FORM_PAIR = /(^|[&?\s])([^=&?\s]+)=([^&\s]*)/g;
 
 function maskText(text: string): string {
   return text
+    .replace(BEARER, `$1${MASK}`)
     .replace(JSON_PAIR, (pair, key: string, colon: string) => (isSecretKey(key) ? `"${key}"${colon}"${MASK}"` : pair))
     .replace(FORM_PAIR, (pair, lead: string, key: string) => (isSecretKey(decodeFormKey(key)) ? `${lead}${key}=${MASK}` : pair));
 }
@@ -62,9 +65,13 @@ export function log(line: string): void {
   console.log(maskText(line));
 }
 
-/** "response " followed by the answer, secrets masked. */
-export function logResponse(value: unknown): void {
-  log(`response ${describe(value)}`);
+/**
+ * "response " (or another label) followed by the answer, secrets masked. Development builds only: answers
+ * hold the player's id and reset tickets.
+ */
+export function logResponse(value: unknown, label = 'response'): void {
+  if (!__DEV__) return;
+  log(`${label} ${describe(value)}`);
 }
 
 /** "Error: " followed by the failure, secrets masked. */

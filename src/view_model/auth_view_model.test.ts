@@ -85,6 +85,11 @@ describe('AuthViewModel.loginApi', () => {
 
   it.each<[string, Reply, Partial<ReturnType<typeof shown>>]>([
     ['a refusal shows its notification in a snack bar', { body: { message: 'error', notification: 'Invalid Credential' } }, { snack: ['Invalid Credential'] }],
+    [
+      'too many attempts is a refusal like any other',
+      { status: 429, body: { message: 'error', notification: 'Too many attempts, please try again later' } },
+      { snack: ['Too many attempts, please try again later'] },
+    ],
     ['a 201 answer is a failure on this road', { status: 201, body: { message: 'ok', result: player } }, { flush: ['Error During CommunicationError accured while communicating with server with status code201'] }],
     ['a 400 answer shows the whole body', { status: 400, body: 'missing user_name' }, { flush: ['Invalid requestmissing user_name'] }],
     ['no connection', { networkError: true }, { flush: ['Error During CommunicationNo Internet Connection'] }],
@@ -123,6 +128,7 @@ describe('AuthViewModel.updateProfileApi', () => {
     ['refused: the notification as a toast', { body: { message: 'error', notification: 'Email already used' } }, { toast: ['Email already used'] }, false],
     ['"ok" without a "results" object fails', { body: { message: 'ok', notification: 'Profile Updated' } }, { flush: [expect.stringContaining('"results"')] }, false],
     ['a 404 answer', { status: 404, body: 'gone' }, { flush: ['Unauthorised requestgone'] }, false],
+    ['a 401 answer: the logout that follows tells the player, not a banner', { status: 401, body: { message: 'error', notification: 'Your session has ended, please log in again' } }, {}, false],
   ])('%s', async (_, reply, messages, closes) => {
     service.on('register/updateuserprofile', reply);
     const model = new AuthViewModel(new UserViewModel());

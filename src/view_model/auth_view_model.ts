@@ -1,8 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
+import { SessionEndedException } from '../data/app_exception';
 import { asJsonObject, expectObject, type JsonObject, type TextFields } from '../data/json';
 import { Result } from '../model/user_model';
 import { AuthRepository } from '../repository/auth_repository';
+import { sessionTokenOf } from '../session/session_token';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
 import { Utils } from '../utils/utils';
@@ -41,7 +43,7 @@ export class AuthViewModel {
         const user = Result.fromServiceUser(expectObject(answer, 'result'), 'null');
         const notification = notificationOf(answer);
         if (notification !== null) showToast(notification);
-        void this.users.saveUser(user);
+        void this.users.saveUser(user, sessionTokenOf(answer));
         setTimeout(() => {
           if (context.mounted) context.navigation.replace('Dashboard');
         }, CLOSE_AFTER_MS);
@@ -83,7 +85,8 @@ export class AuthViewModel {
       onAnswer(answer);
     } catch (error) {
       setLoading(false);
-      Utils.flushBarErrorMessage(String(error), context);
+      // An ended session is told by the logout that follows it, on the login screen.
+      if (!(error instanceof SessionEndedException)) Utils.flushBarErrorMessage(String(error), context);
     }
   }
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { Result } from '../model/user_model';
 import { preferences } from '../session/preferences';
+import { sessionToken } from '../session/session_token';
 import { log } from '../utils/log';
 
 /** The keys of the signed-in player's record on the device; the password is never among them. */
@@ -38,10 +39,14 @@ export class UserViewModel {
     makeAutoObservable(this);
   }
 
-  /** Reads right after it see the record at once; the disk write completes in the background. */
-  async saveUser(user: Result): Promise<boolean> {
+  /**
+   * Reads right after it see the record at once; the disk write completes in the background. The session
+   * token goes with the record, and a sign-in without one leaves none of an earlier session behind.
+   */
+  async saveUser(user: Result, token: string | null = null): Promise<boolean> {
     const values = storedValues(user);
     const writes = STORED_USER_KEYS.map((key) => preferences.setString(key, values[key]));
+    writes.push(token === null ? sessionToken.remove() : sessionToken.save(token));
     log(`session_save_data   ${values.user_first_name} ${values.user_id}`);
     await Promise.all(writes);
     return true;
@@ -55,9 +60,9 @@ export class UserViewModel {
     return new Result({ userId, userFirstName, userMobile, userEmailId, userStatus, userBalance, userImage, userCustomId });
   }
 
-  /** Forgets the player; the spin stake presets stay. */
+  /** Forgets the player and the session token; the spin stake presets stay. */
   async removeSession(): Promise<boolean> {
-    await Promise.all(STORED_USER_KEYS.map((key) => preferences.remove(key)));
+    await Promise.all([sessionToken.remove(), ...STORED_USER_KEYS.map((key) => preferences.remove(key))]);
     return true;
   }
 }

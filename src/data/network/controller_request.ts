@@ -5,6 +5,8 @@ import { logError, logResponse } from '../../utils/log';
 import { showToast } from '../../utils/messages';
 import type { ScreenContext } from '../../utils/screen_context';
 import { decodeJsonObject, expectText, type JsonObject, type TextFields } from '../json';
+import { TOO_MANY_REQUESTS } from './http_status';
+import { currentSession, noteAnswerStatus } from './session_auth';
 
 /** Delay of the follow-ups after an answer. */
 export const FOLLOW_UP_MS = 100;
@@ -101,18 +103,18 @@ function markerSet(body: JsonObject, marker: 'message' | 'status'): boolean {
   return marker === 'status' ? body.status === 1 : body.message === 'ok';
 }
 
-function requestInit(body: RequestBody): RequestInit {
+function requestInit(body: RequestBody, headers: Record<string, string>): RequestInit {
   switch (body.form) {
     case 'json':
-      return { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body.fields) };
+      return { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body.fields) };
     case 'text':
-      return { method: 'POST', body: JSON.stringify(body.fields) };
+      return { method: 'POST', headers, body: JSON.stringify(body.fields) };
     case 'form':
-      return { method: 'POST', body: new URLSearchParams({ ...body.fields }) };
+      return { method: 'POST', headers, body: new URLSearchParams({ ...body.fields }) };
     case 'multipart': {
       const form = new FormData();
       for (const [key, value] of Object.entries(body.fields)) form.append(key, value);
-      return { method: 'POST', body: form };
+      return { method: 'POST', headers, body: form };
     }
   }
 }
@@ -148,10 +150,13 @@ type Reading<T> =
 async function read<T>(request: ControllerRequest<T>): Promise<Reading<T>> {
   let status: number | null = null;
   try {
-    const response = await fetch(request.url, requestInit(request.body));
+    const session = await currentSession();
+    const response = await fetch(request.url, requestInit(request.body, session.headers));
     status = response.status;
     const arrived = status;
+    noteAnswerStatus(arrived, session);
     if (request.onAnswer) runInAction(() => request.onAnswer!(arrived));
+    if (status === TOO_MANY_REQUESTS) return await readTooMany(request, response);
     if (!isAccepted(status)) return { outcome: 'status', status };
     const body = decodeJsonObject(await response.text());
     logResponse(body);
@@ -164,6 +169,19 @@ async function read<T>(request: ControllerRequest<T>): Promise<Reading<T>> {
   } catch (error) {
     return { outcome: 'failed', status, error };
   }
+}
+
+/** A refusal when the service said why in JSON, otherwise just another status. */
+async function readTooMany<T>(request: ControllerRequest<T>, response: Response): Promise<Reading<T>> {
+  const status = TOO_MANY_REQUESTS;
+  let body: JsonObject;
+  try {
+    body = decodeJsonObject(await response.text());
+  } catch {
+    return { outcome: 'status', status };
+  }
+  logResponse(body);
+  return { outcome: 'refused', status, body, toast: request.refusal ? request.refusal(body) : null };
 }
 
 /** Shows the overlay when the variant asks for it; the returned hide works once. */

@@ -1,9 +1,21 @@
 import { logResponse } from '../../utils/log';
-import { BadRequestException, FetchDataException, UnauthorisedException } from '../app_exception';
+import { BadRequestException, FetchDataException, SessionEndedException, UnauthorisedException } from '../app_exception';
 import type { TextFields } from '../json';
 import type { BaseApiServices } from './base_api_services';
+import { SESSION_ENDED, TOO_MANY_REQUESTS } from './http_status';
+import { currentSession, noteAnswerStatus } from './session_auth';
 
 export const REQUEST_TIME_LIMIT_MS = 10_000;
+
+const STATUS_FAILURE = 'Error accured while communicating with server with status code';
+
+function tryJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
 
 export class TimeoutException extends Error {
   constructor() {
@@ -23,12 +35,15 @@ export class NetworkApiService implements BaseApiServices {
     let status: number;
     let text: string;
     try {
+      const session = await currentSession();
       const response = await fetch(url, {
         method: 'POST',
+        headers: session.headers,
         body: typeof body === 'string' ? body : new URLSearchParams({ ...body }),
         signal: controller.signal,
       });
       status = response.status;
+      noteAnswerStatus(status, session);
       text = await response.text();
     } catch {
       if (timedOut) throw new TimeoutException();
@@ -50,8 +65,17 @@ export class NetworkApiService implements BaseApiServices {
         throw new BadRequestException(body);
       case 404:
         throw new UnauthorisedException(body);
+      case SESSION_ENDED:
+        throw new SessionEndedException(`${STATUS_FAILURE}${status}`);
+      case TOO_MANY_REQUESTS: {
+        // The service's refusal, read by the caller like any other; without a JSON reason it is a failure.
+        const refusal = tryJson(body);
+        if (refusal === undefined) throw new FetchDataException(`${STATUS_FAILURE}${status}`);
+        logResponse(refusal);
+        return refusal;
+      }
       default:
-        throw new FetchDataException(`Error accured while communicating with server with status code${status}`);
+        throw new FetchDataException(`${STATUS_FAILURE}${status}`);
     }
   }
 }

@@ -94,6 +94,8 @@ export class AppUrl {
   static get createColorBat() { return api('color/createbat'); }
   static get resulthistoryold() { return api('color/resulthistoryold'); }
   static get getColorBetHistory() { return api('color/getcolorbet'); }
+  /** The local service's development mode only: a code its Google stand-in accepts. */
+  static get devGoogleCode() { return api('dev/googlecode'); }
 
   static get matkaRules() { return web('matka-rules'); }
   static get colorRules() { return web('color-rules'); }

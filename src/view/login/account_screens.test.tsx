@@ -2,16 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import OtpVerify from 'react-native-otp-verify';
 
-import { readDevGoogleCode } from '../../../server/src/google_dev';
 import { installFakeService, type Reply } from '../../../test/fake_service';
 import { pressBack, renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
-import { GoogleSignInPlatformError, type GoogleSignInApi } from '../../platform/google_account';
+import {
+  GoogleSignInPlatformError,
+  GoogleSignInSetupError,
+  MISSING_WEB_CLIENT_ID_MESSAGE,
+  type GoogleAccount,
+  type GoogleSignInApi,
+} from '../../platform/google_account';
 import { HomeController } from '../../providers/home_controller';
 import { preferences } from '../../session/preferences';
 import type { ScreenContext } from '../../utils/screen_context';
 import { UserViewModel } from '../../view_model/user_view_model';
-import { googleLogin, PICKER_CLOSED_MESSAGE } from './google_login';
+import { googleLogin, NO_SIGN_IN_CODE_MESSAGE, PICKER_CLOSED_MESSAGE } from './google_login';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
 import { player } from '../../../test/players';
 
@@ -78,17 +83,37 @@ describe('LoginScreen', () => {
     expect(await preferences.getString('user_id')).toBeNull();
   });
 
-  it('the eye shows and hides the password', () => {
+  it('the password is masked with no keyboard type that could unmask it; the eye shows it on the visible-password keyboard', async () => {
     renderScreen('login_screen');
-    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(true);
+    await advance(10);
+    // The host view's props: what the native text field is given.
+    const input = () => {
+      const field = screen.getByTestId('login.password');
+      expect(field.type).toBe('TextInput');
+      return [field.props.secureTextEntry, field.props.keyboardType];
+    };
+    expect(input()).toEqual([true, undefined]);
     press('login.password.eye');
-    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(false);
+    expect(input()).toEqual([false, 'visible-password']);
+    press('login.password.eye');
+    expect(input()).toEqual([true, undefined]);
   });
 });
 
+/** The intro's Google sign-in with a scripted picker, outside the shell: the snack bars it showed. */
+async function googleLoginWith(signIn: GoogleSignInApi['signIn']) {
+  const google: GoogleSignInApi = { signIn: jest.fn(signIn), signOut: jest.fn(async () => undefined) };
+  const intro = { mounted: true, navigation: { push: jest.fn(), replace: jest.fn() } } as unknown as ScreenContext;
+  const snack = jest.spyOn(jest.requireActual<typeof import('../../utils/messages')>('../../utils/messages'), 'showSnackBar');
+  await googleLogin(intro, new HomeController(new UserViewModel()), google);
+  return { snackBars: snack.mock.calls, google };
+}
+
 describe('Google sign-in from the intro', () => {
   it('closing the picker shows the configuration snack bar; choosing an account again shows the picker again', async () => {
-    service.on('register/facebooklogincheck', { body: { message: 'ok', results: { ...player, user_custom_id: '' } } });
+    service
+      .on('register/facebooklogincheck', { body: { message: 'ok', results: { ...player, user_custom_id: '' } } })
+      .on('dev/googlecode', { body: { message: 'ok', code: 'dev-google:cmF2aQ.5eed' } });
     const shell = renderScreen('IntroScreen');
     shell.registry.homeController.deviceId = 'dev-1';
     press('intro.google');
@@ -105,9 +130,21 @@ describe('Google sign-in from the intro', () => {
     await advance(100);
     const [check] = service.calls('register/facebooklogincheck');
     expect(check.fields).toMatchObject({ email: 'ravi.dev@zelvandor.test', givenName: 'Ravi Kumar', device_id: 'dev-1', photoUrl: '' });
-    expect(readDevGoogleCode(String(check.fields.userId), 'zelvandor-dev')).toEqual({ email: 'ravi.dev@zelvandor.test', name: 'Ravi Kumar' });
+    expect(service.calls('dev/googlecode')[0].fields).toEqual({ email: 'ravi.dev@zelvandor.test', name: 'Ravi Kumar' });
+    expect(check.fields.userId).toBe('dev-google:cmF2aQ.5eed');
     expect(screen.getByTestId('register.name').props.value).toBe('Ravi Kumar');
     expect(screen.getByTestId('register.email').props.value).toBe('ravi.dev@zelvandor.test');
+  });
+
+  it('a service that issues no development code is as good as a closed picker: nothing is checked', async () => {
+    service.on('dev/googlecode', { status: 404, body: 'not found' });
+    renderScreen('IntroScreen');
+    press('intro.google');
+    await advance(50);
+    press('google_picker.account.0');
+    await advance(100);
+    expect(screen.getByText(PICKER_CLOSED_MESSAGE)).toBeTruthy();
+    expect(service.calls('register/facebooklogincheck')).toHaveLength(0);
   });
 
   it.each<[string, unknown, string]>([
@@ -122,12 +159,18 @@ describe('Google sign-in from the intro', () => {
       'Google Sign-In failed (12500). Configure OAuth for com.zelvandor.app with SHA-1 from android/app/harrowdel.jks (unknown error)',
     ],
     ['any other error', new Error('boom'), 'Google Sign-In error: Error: boom'],
+    ['a build without a web client id', new GoogleSignInSetupError(MISSING_WEB_CLIENT_ID_MESSAGE), MISSING_WEB_CLIENT_ID_MESSAGE],
   ])('%s shows its snack bar and sends nothing', async (_case, error, message) => {
-    const google: GoogleSignInApi = { signIn: jest.fn(async () => Promise.reject(error)), signOut: jest.fn(async () => undefined) };
-    const intro = { mounted: true, navigation: { push: jest.fn(), replace: jest.fn() } } as unknown as ScreenContext;
-    const snack = jest.spyOn(jest.requireActual<typeof import('../../utils/messages')>('../../utils/messages'), 'showSnackBar');
-    await googleLogin(intro, new HomeController(new UserViewModel()), google);
-    expect(snack.mock.calls).toEqual([[message]]);
+    const { snackBars } = await googleLoginWith(async () => Promise.reject(error));
+    expect(snackBars).toEqual([[message]]);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([null, ''])('an account handed over with the code %j is refused with a snack bar, not sent', async (serverAuthCode) => {
+    const account: GoogleAccount = { id: '1', email: 'asha@test.in', name: 'Asha', photo: null, serverAuthCode };
+    const { snackBars, google } = await googleLoginWith(async () => account);
+    expect(snackBars).toEqual([[NO_SIGN_IN_CODE_MESSAGE]]);
+    expect(google.signOut).toHaveBeenCalled();
     expect(service.requests).toHaveLength(0);
   });
 });
@@ -290,7 +333,12 @@ describe('password reset road', () => {
     press('change_password.submit');
     await advance(50);
     expect(screen.getByText('Please enter confirm password')).toBeTruthy();
-    type('change_password.confirm', 'something else');
+    type('change_password.confirm', ' new-pass');
+    press('change_password.submit');
+    await advance(50);
+    expect(screen.getByText('Password and confirm password does not match')).toBeTruthy();
+    expect(service.calls('register/changepassword')).toHaveLength(0);
+    type('change_password.confirm', ' new-pass ');
     press('change_password.submit');
     await advance(150);
     expect(service.calls('register/changepassword')[0].fields).toEqual({ user_id: '41', new_password: ' new-pass ' });

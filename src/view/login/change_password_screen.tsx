@@ -25,6 +25,8 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   const reset = () => {
     if (newPassword === '') return Utils.snackBar('Please enter new password', context);
     if (confirmation === '') return Utils.snackBar('Please enter confirm password', context);
+    // A typo here would lock the player out of the account.
+    if (confirmation !== newPassword) return Utils.snackBar('Password and confirm password does not match', context);
     void controller.changePassword(context, { user_id: params.userId, new_password: newPassword });
     log('change password Api Hit');
   };

@@ -1,12 +1,14 @@
 import type { GoogleCheckFields } from '../../providers/account';
 import type { HomeController } from '../../providers/home_controller';
-import { GoogleSignInPlatformError, type GoogleSignInApi } from '../../platform/google_account';
+import { GoogleSignInPlatformError, GoogleSignInSetupError, type GoogleSignInApi } from '../../platform/google_account';
 import { log } from '../../utils/log';
 import type { ScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 
 export const PICKER_CLOSED_MESSAGE =
   'Google sign-in closed without finishing. Add Android OAuth client for com.zelvandor.app + your keystore SHA-1 in Google Cloud / Firebase.';
+
+export const NO_SIGN_IN_CODE_MESSAGE = 'Google did not hand over a sign-in code for this account. Please try again.';
 
 function stackOf(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
@@ -23,18 +25,27 @@ export async function googleLogin(intro: ScreenContext, controller: HomeControll
       Utils.snackBar(PICKER_CLOSED_MESSAGE, intro);
       return;
     }
+    // The service can verify an account only by its code: an empty one would be refused anyway.
+    if (!account.serverAuthCode) {
+      await google.signOut();
+      Utils.snackBar(NO_SIGN_IN_CODE_MESSAGE, intro);
+      return;
+    }
     const fields: GoogleCheckFields = {
       email: account.email,
       givenName: account.name ?? '',
       id: account.id,
       device_id: controller.deviceId,
       photoUrl: account.photo ?? '',
-      userId: account.serverAuthCode ?? '',
+      userId: account.serverAuthCode,
     };
     await controller.checkGoogleLogin(intro, fields);
     await google.signOut();
   } catch (error) {
-    if (error instanceof GoogleSignInPlatformError) {
+    if (error instanceof GoogleSignInSetupError) {
+      log(`GoogleSignIn setup: ${error.message}`);
+      if (intro.mounted) Utils.snackBar(error.message, intro);
+    } else if (error instanceof GoogleSignInPlatformError) {
       log(`GoogleSignIn PlatformException code=${error.code} message=${error.message} details=${error.details ?? 'null'}`);
       Utils.snackBar(
         `Google Sign-In failed (${error.code}). Configure OAuth for com.zelvandor.app with SHA-1 from android/app/harrowdel.jks (${error.message || 'unknown error'})`,

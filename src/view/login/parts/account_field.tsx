@@ -16,9 +16,10 @@ export interface AccountFieldProps extends Pick<TextInputProps, 'keyboardType' |
 }
 
 /** One outlined text field of the account screens, with its symbol in front and an optional eye at the end. */
-export function AccountField({ label, icon, value, onChangeText, testID, hidden, onToggleHidden, ...input }: AccountFieldProps) {
+export function AccountField({ label, icon, value, onChangeText, testID, hidden, onToggleHidden, keyboardType, ...input }: AccountFieldProps) {
   const [focused, setFocused] = useState(false);
   const canToggle = hidden !== undefined && onToggleHidden !== undefined;
+  const masked = hidden === true;
   return (
     <View style={[styles.box, focused && styles.focused, input.editable === false && styles.disabled]}>
       <AccountIcon name={icon} />
@@ -30,12 +31,15 @@ export function AccountField({ label, icon, value, onChangeText, testID, hidden,
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={label}
         testID={testID}
-        secureTextEntry={hidden === true}
         autoCorrect={false}
         autoCapitalize="none"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         {...input}
+        // Android derives the input type from both props, and "visible-password" unmasks the text if it is applied
+        // after secureTextEntry: while masked the field has no keyboard type of its own.
+        keyboardType={masked ? undefined : keyboardType}
+        secureTextEntry={masked}
       />
       {canToggle && (
         <Pressable

@@ -1,0 +1,61 @@
+// Small config plugins for the Android manifest. Plain CommonJS: the Expo CLI loads them without compiling.
+const fs = require('node:fs');
+const path = require('node:path');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+/** The only hosts reached over plain HTTP: this machine and the Android emulator's alias for it. */
+const CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
+const NETWORK_SECURITY_CONFIG = 'network_security_config';
+
+function networkSecurityConfigXml() {
+  const domains = CLEARTEXT_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n');
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<network-security-config>',
+    '  <base-config cleartextTrafficPermitted="false" />',
+    '  <domain-config cleartextTrafficPermitted="true">',
+    domains,
+    '  </domain-config>',
+    '</network-security-config>',
+    '',
+  ].join('\n');
+}
+
+/** Everything else goes out over TLS only, whatever the build type. */
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+const withNetworkSecurityConfig = (config) => {
+  config = withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const folder = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      fs.mkdirSync(folder, { recursive: true });
+      fs.writeFileSync(path.join(folder, `${NETWORK_SECURITY_CONFIG}.xml`), networkSecurityConfigXml());
+      return mod;
+    },
+  ]);
+  return withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY_CONFIG}`;
+    return mod;
+  });
+};
+
+/** Android 11+ shows an app only the links it declared: "Update on Play Store" opens market:// links. */
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+const withMarketQuery = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    /** @type {Record<string, unknown[]>} */
+    const queries = (manifest.queries ??= [{}])[0];
+    const intents = /** @type {{ data?: { $: Record<string, string> }[] }[]} */ ((queries.intent ??= []));
+    const declared = intents.some((intent) => (intent.data ?? []).some((data) => data.$['android:scheme'] === 'market'));
+    if (!declared) {
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': 'market' } }],
+      });
+    }
+    return mod;
+  });
+
+module.exports = { CLEARTEXT_HOSTS, withMarketQuery, withNetworkSecurityConfig };

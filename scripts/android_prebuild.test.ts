@@ -1,0 +1,85 @@
+// Prebuilds the Android project into a temporary copy and checks what the manifest asks of the device.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { AndroidConfig, XML } from 'expo/config-plugins';
+
+const root = join(import.meta.dirname, '..');
+const INPUTS = ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'babel.config.js', 'plugins', 'assets'];
+const REMOVE = 'remove';
+
+let project: string;
+let manifest: AndroidConfig.Manifest.AndroidManifest;
+
+before(() => {
+  project = mkdtempSync(join(tmpdir(), 'zelvandor-prebuild-'));
+  for (const input of INPUTS) cpSync(join(root, input), join(project, input), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: project,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'pipe',
+  });
+});
+
+before(async () => {
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(project, 'android/app/src/main/AndroidManifest.xml'));
+});
+
+after(() => rmSync(project, { recursive: true, force: true }));
+
+const permissions = (node: 'kept' | 'removed') =>
+  (manifest.manifest['uses-permission'] ?? [])
+    .filter((entry) => (entry.$['tools:node'] === REMOVE) === (node === 'removed'))
+    .map((entry) => entry.$['android:name'].replace('android.permission.', ''))
+    .sort();
+
+test('asks only for the permissions the app uses, and removes what its libraries would add', () => {
+  assert.deepEqual(permissions('kept'), ['INTERNET', 'MODIFY_AUDIO_SETTINGS', 'VIBRATE']);
+  assert.deepEqual(permissions('removed'), [
+    'FOREGROUND_SERVICE',
+    'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    'READ_EXTERNAL_STORAGE',
+    'RECORD_AUDIO',
+    'SYSTEM_ALERT_WINDOW',
+    'WRITE_EXTERNAL_STORAGE',
+  ]);
+  const services = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).service ?? [];
+  assert.deepEqual(services, [], 'no background playback service');
+});
+
+test('keeps the app out of device backups', () => {
+  assert.equal(AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:allowBackup'], 'false');
+});
+
+test('allows plain HTTP only to this machine and the emulator alias', async () => {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  assert.equal(application.$['android:networkSecurityConfig'], '@xml/network_security_config');
+  assert.equal(application.$['android:usesCleartextTraffic'], undefined);
+  const xml = (await XML.readXMLAsync({ path: join(project, 'android/app/src/main/res/xml/network_security_config.xml') })) as {
+    'network-security-config': {
+      'base-config': { $: Record<string, string> }[];
+      'domain-config': { $: Record<string, string>; domain: { _: string; $: Record<string, string> }[] }[];
+    };
+  };
+  const config = xml['network-security-config'];
+  assert.deepEqual(config['base-config'].map((base) => base.$.cleartextTrafficPermitted), ['false']);
+  assert.equal(config['domain-config'].length, 1);
+  const [cleartext] = config['domain-config'];
+  assert.equal(cleartext.$.cleartextTrafficPermitted, 'true');
+  assert.deepEqual(
+    cleartext.domain.map((domain) => [domain._, domain.$.includeSubdomains]),
+    [['127.0.0.1', 'false'], ['localhost', 'false'], ['10.0.2.2', 'false']],
+  );
+});
+
+test('may open the store app: the market scheme is declared among the queries', () => {
+  const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+  const market = intents.find((intent) => (intent.data ?? []).some((data) => data.$?.['android:scheme'] === 'market'));
+  assert.ok(market, 'no <intent> with the market scheme in <queries>');
+  assert.deepEqual(market.action?.map((action) => action.$['android:name']), ['android.intent.action.VIEW']);
+});
