@@ -6,6 +6,7 @@ import type { CrossingBet, JantariBet } from '../model/bet_model';
 import type { BidRecord } from '../model/bid_model';
 import type { JantariSectionRecord } from '../model/jantari_model';
 import type { LastResult, MarketRecord } from '../model/market_model';
+import type { CommissionEntry, TeamMember } from '../model/referral_models';
 import type { ScreenContext } from '../utils/screen_context';
 import type { UserViewModel } from '../view_model/user_view_model';
 import { Broadcast } from './broadcast';
@@ -15,6 +16,7 @@ import * as bets from './bets';
 import * as board from './board';
 import * as history from './history';
 import * as markets from './markets';
+import * as referral from './referral';
 
 const ROUND_MS = 180_000;
 const SPIN_TILE_COLOUR = 0xffd51d5f;
@@ -90,6 +92,11 @@ export class HomeController {
   withdrawWindowStart = '';
   withdrawWindowEnd = '';
 
+  // Referral and team
+  shareTextData: JsonObject = {};
+  teamList: readonly TeamMember[] = [];
+  commissionList: readonly CommissionEntry[] = [];
+
   // Account
   otpVerifyBusy = false;
   passwordResetBusy = false;
@@ -105,6 +112,9 @@ export class HomeController {
       houseList: observableRef,
       jantariSections: observableRef,
       biddingDetailList: observableRef,
+      shareTextData: observableRef,
+      teamList: observableRef,
+      commissionList: observableRef,
     });
   }
 
@@ -143,4 +153,8 @@ export class HomeController {
   jantariSubmit(context: ScreenContext, bet: JantariBet) { return bets.jantariSubmit(this, context, bet); }
   crossingSubmit(context: ScreenContext, bet: CrossingBet) { return bets.crossingSubmit(this, context, bet); }
   getMyBiddingDetail(context: ScreenContext, houseId: string) { return history.getMyBiddingDetail(this, context, houseId); }
+
+  getShareTextData(context: ScreenContext) { return referral.getShareTextData(this, context); }
+  getTeamList(context: ScreenContext) { return referral.getTeamList(this, context); }
+  getCommissionHistoryListData(context: ScreenContext) { return referral.getCommissionHistoryListData(this, context); }
 }

@@ -1,0 +1,58 @@
+import { runInAction } from 'mobx';
+
+import { controllerRequest, Refusal } from '../data/network/controller_request';
+import { type JsonObject } from '../data/json';
+import { AppUrl } from '../data/response/app_url';
+import { readCommissionList, readTeamList } from '../model/referral_models';
+import type { ScreenContext } from '../utils/screen_context';
+import type { HomeController } from './home_controller';
+import { LIST_REFUSAL_TEXT } from './markets';
+
+/** Loads the player's referral code; the screen shows "Loading..." while `shareTextData` is empty. */
+export async function getShareTextData(c: HomeController, context: ScreenContext): Promise<void> {
+  runInAction(() => {
+    c.shareTextData = {};
+  });
+  await controllerRequest({
+    url: AppUrl.shareEarnApiEndPoint,
+    body: { form: 'multipart', fields: { user_id: c.userId } },
+    variant: { kind: 'overlay', context },
+    store: (body) => {
+      c.shareTextData = Object.freeze({ ...body }) as JsonObject;
+    },
+    afterSuccess: () => void c.getHomeDataForOther(context),
+    refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
+  });
+}
+
+export async function getTeamList(c: HomeController, context: ScreenContext): Promise<void> {
+  runInAction(() => {
+    c.teamList = [];
+  });
+  await controllerRequest({
+    url: AppUrl.myTeam,
+    body: { form: 'json', fields: { user_id: c.userId } },
+    variant: { kind: 'overlay', context },
+    store: (body) => {
+      c.teamList = readTeamList(body);
+    },
+    afterSuccess: () => void c.getHomeDataForOther(context),
+    refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
+  });
+}
+
+export async function getCommissionHistoryListData(c: HomeController, context: ScreenContext): Promise<void> {
+  runInAction(() => {
+    c.commissionList = [];
+  });
+  await controllerRequest({
+    url: AppUrl.getcommissionhistroy,
+    body: { form: 'json', fields: { user_id: c.userId } },
+    variant: { kind: 'overlay', context },
+    store: (body) => {
+      c.commissionList = readCommissionList(body);
+    },
+    afterSuccess: () => void c.getHomeDataForOther(context),
+    refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
+  });
+}
