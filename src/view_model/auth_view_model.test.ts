@@ -145,3 +145,18 @@ describe('AuthViewModel.updateProfileApi', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });
+
+describe('AuthViewModel.updateProfileApi and the stored record', () => {
+  const fields = { student_first_name: 'Asha V', student_email: 'new@x.in', student_phone: '9000000001', student_id: '41' };
+
+  it.each<[string, Reply, { name: string | null; email: string | null }]>([
+    ['saved: name and e-mail brought up to date', { body: { message: 'ok', notification: 'Done', results: {} } }, { name: 'Asha V', email: 'new@x.in' }],
+    ['refused: the stored record stays', { body: { message: 'error', notification: 'Email already used' } }, { name: 'Asha', email: 'old@x.in' }],
+  ])('%s', async (_, reply, stored) => {
+    await preferences.setString('user_first_name', 'Asha');
+    await preferences.setString('user_email_id', 'old@x.in');
+    service.on('register/updateuserprofile', reply);
+    await new AuthViewModel(new UserViewModel()).updateProfileApi(fields, screenContext().context);
+    expect({ name: await preferences.getString('user_first_name'), email: await preferences.getString('user_email_id') }).toEqual(stored);
+  });
+});

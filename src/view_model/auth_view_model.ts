@@ -57,6 +57,8 @@ export class AuthViewModel {
     await this._send((flag) => this.setUpdateProfileLoading(flag), () => this.repository.updateProfileApi(fields), context, (answer) => {
       if (answer.message === 'ok') {
         expectObject(answer, 'results');
+        // Reopening the profile shows what the player saved.
+        void this.users.saveProfile(fields.student_first_name ?? '', fields.student_email ?? '');
         const notification = notificationOf(answer);
         if (notification !== null) showToast(notification);
         setTimeout(() => {

@@ -60,6 +60,11 @@ export class UserViewModel {
     return new Result({ userId, userFirstName, userMobile, userEmailId, userStatus, userBalance, userImage, userCustomId });
   }
 
+  /** The name and e-mail the player saved on the profile screen. */
+  async saveProfile(firstName: string, email: string): Promise<void> {
+    await Promise.all([preferences.setString('user_first_name', firstName), preferences.setString('user_email_id', email)]);
+  }
+
   /** Forgets the player and the session token; the spin stake presets stay. */
   async removeSession(): Promise<boolean> {
     await Promise.all([sessionToken.remove(), ...STORED_USER_KEYS.map((key) => preferences.remove(key))]);

@@ -105,6 +105,7 @@ export class AppUrl {
   static get walletGuide() { return web('wallet-guide'); }
   static get referEarn() { return web('refer-earn'); }
   static get latestApkUrl() { return web('downloads/zelvandor-latest.apk'); }
+  static get shareApkUrl() { return web('zelvandor.apk'); }
 
   /** A wallet time shown in Indian Standard Time, whatever the device's zone; a text that is not a date-time is shown as it is. */
   static formatDateTime(text: string | null | undefined): string {

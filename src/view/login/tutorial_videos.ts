@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { AppUrl } from '../../data/response/app_url';
 import { openWhatsApp } from '../../utils/utils';
 
-export type TutorialVideo = 'register' | 'login' | 'reset';
+export type TutorialVideo = 'register' | 'login' | 'reset' | 'refer';
 
 /** The operator's tutorial video for the step; without one set, the service's how-to-play page. */
 export function tutorialVideoUrl(video: TutorialVideo): string {
