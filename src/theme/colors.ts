@@ -31,6 +31,7 @@ export const colors = {
   borderLight: palette.grey200,
   divider: palette.grey300,
   focus: palette.violet700,
+  link: palette.blue700,
 
   tabSelected: palette.violet700,
   tabUnselected: palette.grey500,

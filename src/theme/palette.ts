@@ -29,6 +29,7 @@ export const palette = {
   sky: '#02CCFF',
   navy: '#0D2C6C',
   blue50: '#DCEBFF',
+  blue700: '#1565C0',
 
   gold: '#F1B62A',
   goldDark: '#7A4B00',

@@ -33,6 +33,16 @@ function storedValues(user: Result): Record<StoredUserKey, string> {
   };
 }
 
+/** What the More card and the profile show of the stored player, each text with its default. */
+export interface StoredProfile {
+  readonly userId: string;
+  readonly firstName: string;
+  readonly mobile: string;
+  readonly email: string;
+}
+
+export const PROFILE_EMAIL_PLACEHOLDER = 'yourname@example.com';
+
 /** Saves, reads and clears the signed-in player's record. */
 export class UserViewModel {
   constructor() {
@@ -58,6 +68,21 @@ export class UserViewModel {
       STORED_USER_KEYS.map(async (key) => (await preferences.getString(key)) ?? 'null'),
     );
     return new Result({ userId, userFirstName, userMobile, userEmailId, userStatus, userBalance, userImage, userCustomId });
+  }
+
+  /** The stored texts; an absent key, or one the service left null, gives its default, never the text "null". */
+  async readProfile(): Promise<StoredProfile> {
+    const read = async (key: StoredUserKey, fallback: string) => {
+      const value = await preferences.getString(key);
+      return value === null || value === 'null' ? fallback : value;
+    };
+    const [userId, firstName, mobile, email] = await Promise.all([
+      read('user_id', ''),
+      read('user_first_name', 'User'),
+      read('user_mobile', '0000000000'),
+      read('user_email_id', PROFILE_EMAIL_PLACEHOLDER),
+    ]);
+    return { userId, firstName, mobile, email };
   }
 
   /** The name and e-mail the player saved on the profile screen. */

@@ -34,6 +34,7 @@ import type { MySpinWheelBetScreenParams } from '../../res/more_details/my_spin_
 import type { OpinionScreenParams } from '../../res/opinion_screen/opinion_screen';
 import type { GoogleAccountPickerParams } from '../../view/login/google_account_picker';
 import type { UpdatePromptParams } from '../../utils/update_manager';
+import type { LogoutDialogParams } from '../../view/ui/more/logout_dialog';
 
 /** Every screen on the stack, by route name, with its params. */
 export type RootStackParamList = {
@@ -85,4 +86,5 @@ export type RootStackParamList = {
   OpinionScreen: OpinionScreenParams;
   GoogleAccountPicker: GoogleAccountPickerParams;
   UpdatePrompt: UpdatePromptParams;
+  LogoutDialog: LogoutDialogParams;
 };

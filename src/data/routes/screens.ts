@@ -38,6 +38,7 @@ import { MySpinWheelBetScreen } from '../../res/more_details/my_spin_wheel_bet_s
 import { OpinionScreen } from '../../res/opinion_screen/opinion_screen';
 import { GoogleAccountPicker } from '../../view/login/google_account_picker';
 import { UpdatePrompt } from '../../utils/update_manager';
+import { LogoutDialog } from '../../view/ui/more/logout_dialog';
 import type { RootStackParamList } from './route_types';
 
 type ScreenName = Exclude<keyof RootStackParamList, NamedRoute>;
@@ -93,6 +94,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   OpinionScreen,
   GoogleAccountPicker,
   UpdatePrompt,
+  LogoutDialog,
 };
 
 /** Sheets and dialogs are transparent modal routes, so closing one is a pop. */
@@ -101,4 +103,5 @@ const modal: NativeStackNavigationOptions = { presentation: 'transparentModal', 
 export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   GoogleAccountPicker: modal,
   UpdatePrompt: modal,
+  LogoutDialog: modal,
 };

@@ -1,9 +1,23 @@
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyPage } from '../../view/components';
+import { colors, text } from '../../theme';
+import { AppBar, BackButton, ScreenFrame } from '../../view/components';
 
 export type OpinionScreenParams = undefined;
 
 export const OpinionScreen = observer(function OpinionScreen() {
-  return <EmptyPage title="Opinion" testID="opinion.page" />;
+  return (
+    <ScreenFrame testID="opinion.screen">
+      <AppBar leading={<BackButton testID="opinion.back" />} title="Opinion" />
+      <View style={styles.body}>
+        <Text style={styles.headline}>Opinion Screen</Text>
+      </View>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  headline: { ...text.title, fontSize: 28, fontWeight: 'normal' },
 });

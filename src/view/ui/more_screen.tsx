@@ -1,9 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyPage } from '../components';
+import { useHomeController, useUserViewModel } from '../../state_registry';
+import { colors, radius, spacing, text } from '../../theme';
+import type { AppNavigation } from '../../utils/navigation';
+import { AppBar, Icon, ListRow, WalletAction } from '../components';
+import { MORE_MENU } from './more/more_menu';
 
 export type MoreScreenParams = undefined;
 
 export const MoreScreen = observer(function MoreScreen() {
-  return <EmptyPage title="More" testID="more.page" />;
+  const navigation = useNavigation<AppNavigation>();
+  const controller = useHomeController();
+  const users = useUserViewModel();
+  const [displayName, setDisplayName] = useState('');
+  const [displayMobile, setDisplayMobile] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void users.readProfile().then((profile) => {
+      if (!live) return;
+      setDisplayName(profile.firstName);
+      setDisplayMobile(profile.mobile);
+    });
+    return () => {
+      live = false;
+    };
+  }, [users]);
+
+  const openProfile = () => navigation.push('MyProfileScreen');
+  return (
+    <View style={styles.page} testID="more.screen">
+      <AppBar
+        title="More"
+        actions={<WalletAction balance={controller.walletBalance} onPress={() => navigation.push('WalletScreen')} testPrefix="more" />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          onPress={openProfile}
+          style={({ pressed }) => [styles.card, styles.user, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={`Profile of ${displayName}`}
+          testID="more.user_card"
+        >
+          <Image source={require('../../../assets/images/avtar.png')} style={styles.avatar} />
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {displayName}
+            </Text>
+            <Text style={styles.mobile}>{displayMobile}</Text>
+          </View>
+          <Icon name="chevronRight" color={colors.textMuted} />
+        </Pressable>
+        {MORE_MENU.map((group, groupIndex) => (
+          <View key={groupIndex} style={styles.card}>
+            {group.map((entry, index) => (
+              <ListRow
+                key={entry.label}
+                title={entry.label}
+                leading={<Icon name={entry.icon} color={colors.primary} />}
+                divider={index > 0}
+                onPress={() => entry.open(navigation)}
+                testID={`more.row.${entry.label}`}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
+  content: { padding: spacing.md, gap: spacing.md },
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg, overflow: 'hidden', elevation: 1 },
+  user: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: spacing.lg },
+  pressed: { backgroundColor: colors.pressed },
+  avatar: { width: 56, height: 56, borderRadius: 28 },
+  who: { flex: 1, gap: spacing.xs },
+  name: { ...text.title, fontSize: 18 },
+  mobile: text.body,
 });

@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHomeController, useUserViewModel } from '../../../state_registry';
+import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
+import type { AppNavigation } from '../../../utils/navigation';
+import { logout } from './logout';
+
+export type LogoutDialogParams = undefined;
+
+/** "Cancel" and a tap outside close it; "Logout" ends the session. */
+export function LogoutDialog() {
+  const navigation = useNavigation<AppNavigation>();
+  const home = useHomeController();
+  const users = useUserViewModel();
+  const [leaving, setLeaving] = useState(false);
+  const close = () => navigation.goBack();
+  const confirm = () => {
+    if (leaving) return;
+    setLeaving(true);
+    void logout(home, users, navigation);
+  };
+
+  return (
+    <View style={styles.scrim} testID="logout.dialog">
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" testID="logout.outside" />
+      <View style={styles.dialog} accessibilityRole="alert">
+        <Text style={styles.title}>Logout</Text>
+        <Text style={styles.message}>Do you Really want to logout?</Text>
+        <View style={styles.actions}>
+          <DialogButton title="Cancel" onPress={close} testID="logout.cancel" />
+          <DialogButton title="Logout" onPress={confirm} testID="logout.confirm" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function DialogButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
+  title: text.title,
+  message: text.body,
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  button: { minWidth: MIN_TOUCH * 2, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  buttonText: { ...text.bodyStrong, color: colors.primary },
+});
