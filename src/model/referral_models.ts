@@ -1,7 +1,8 @@
-import { anyValue, expectList, isJsonObject, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
+import { expectList, isJsonObject, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
 import { Utils } from '../utils/utils';
+import { onlyText, readRecord, text, textOrNull, type FieldReader } from './record_reader';
 
-/** One member of the player's team, as the list shows it. */
+/** One member of the player's team, as its card shows it. */
 export interface TeamMember {
   readonly key: string;
   readonly firstName: string;
@@ -15,8 +16,20 @@ export interface CommissionEntry {
   readonly amountText: string;
 }
 
-const TEAM_KEYS = { firstName: 'user_first_name' } as const;
-const COMMISSION_KEYS = { id: 'uw_id', remark: 'uw_remark', datetime: 'uw_datetime', amount: 'uw_amount' } as const;
+const amount: FieldReader<string> = (value) => `₹${textForm(value)}`;
+// A missing or unreadable time leaves the card without a date.
+const dateText: FieldReader<string> = (value, key) => {
+  const time = onlyText(value, key);
+  return time === null ? '' : Utils.formatDateTime2(time);
+};
+
+const TEAM_MEMBER = { firstName: ['user_first_name', text] } as const;
+const COMMISSION = {
+  id: ['uw_id', textOrNull],
+  remark: ['uw_remark', text],
+  dateText: ['uw_datetime', dateText],
+  amountText: ['uw_amount', amount],
+} as const;
 
 function rows(body: JsonObject, key: string): JsonObject[] {
   return expectList(body, key).map((row: JsonValue, index) => {
@@ -25,31 +38,22 @@ function rows(body: JsonObject, key: string): JsonObject[] {
   });
 }
 
-/** The "result" list of a team answer. The service sends no member ids, so the key is the position. */
+/** The "result" list of a team answer. Members carry no ids, so a member's key is its place. */
 export function readTeamList(body: JsonObject): readonly TeamMember[] {
-  return Object.freeze(
-    rows(body, 'result').map((row, index) => Object.freeze({ key: String(index), firstName: textForm(anyValue(row, TEAM_KEYS.firstName)) })),
-  );
+  return Object.freeze(rows(body, 'result').map((row, index) => Object.freeze({ key: String(index), ...readRecord(TEAM_MEMBER, row) })));
 }
 
-/** The "result" list of a commission answer; an entry without a readable date shows no date. */
+/** The "result" list of a commission answer. */
 export function readCommissionList(body: JsonObject): readonly CommissionEntry[] {
   return Object.freeze(
     rows(body, 'result').map((row, index) => {
-      const datetime = anyValue(row, COMMISSION_KEYS.datetime);
-      const id = anyValue(row, COMMISSION_KEYS.id);
-      return Object.freeze({
-        key: id === null ? `#${index}` : `${textForm(id)}#${index}`,
-        remark: textForm(anyValue(row, COMMISSION_KEYS.remark)),
-        dateText: typeof datetime === 'string' ? Utils.formatDateTime2(datetime) : '',
-        amountText: `₹${textForm(anyValue(row, COMMISSION_KEYS.amount))}`,
-      });
+      const { id, ...shown } = readRecord(COMMISSION, row);
+      return Object.freeze({ key: `${id ?? ''}#${index}`, ...shown });
     }),
   );
 }
 
 /** The player's referral code in a share-text answer; empty when absent. */
 export function shareCodeOf(data: JsonObject): string {
-  const code = data.user_share_code;
-  return code === undefined || code === null ? '' : textForm(code);
+  return textOrNull(data.user_share_code, 'user_share_code') ?? '';
 }
