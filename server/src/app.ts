@@ -37,6 +37,8 @@ function securityHeaders(ctx: ServerContext) {
     // A page framed by a listed origin must not be refused by the older header either.
     frameguard: others.length ? false : ({ action: 'sameorigin' } as const),
     crossOriginEmbedderPolicy: false,
+    // The listed origins' pages show this host's pictures (the banner).
+    crossOriginResourcePolicy: { policy: others.length ? 'cross-origin' : 'same-origin' } as const,
     hsts: false,
   };
 }

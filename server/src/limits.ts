@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler, preHandlerAsyncHookHandler } from 'fastify';
 import type {} from '@fastify/rate-limit';
 import type { ServerContext } from './context';
 
@@ -26,19 +26,21 @@ export function signInLimits(app: FastifyInstance, ctx: ServerContext) {
     timeWindow: ADDRESS_WINDOW_MS,
     keyGenerator: (request) => `address:${request.ip}`,
   });
-  return (route: string, account: (request: FastifyRequest) => string): { preHandler: preHandlerAsyncHookHandler } => {
+  const addressHook: onRequestAsyncHookHandler = async (request) => {
+    const result = await byAddress(request);
+    if (!result.isAllowed && result.isExceeded) throw new TooManyAttempts();
+  };
+  return (route: string, account: (request: FastifyRequest) => string) => {
     const byAccount = app.createRateLimit({
       max: ctx.config.rateLimitPerAccount,
       timeWindow: ACCOUNT_WINDOW_MS,
       keyGenerator: (request) => `${route}:${account(request).trim().toLowerCase() || `address:${request.ip}`}`,
     });
-    return {
-      preHandler: async (request) => {
-        for (const limit of [byAddress, byAccount]) {
-          const result = await limit(request);
-          if (!result.isAllowed && result.isExceeded) throw new TooManyAttempts();
-        }
-      },
+    const accountHook: preHandlerAsyncHookHandler = async (request) => {
+      const result = await byAccount(request);
+      if (!result.isAllowed && result.isExceeded) throw new TooManyAttempts();
     };
+    // The address is counted before the body is read, so a flood costs little.
+    return { onRequest: addressHook, preHandler: accountHook };
   };
 }
