@@ -15,6 +15,7 @@ import * as bets from './bets';
 import * as board from './board';
 import * as history from './history';
 import * as markets from './markets';
+import type { LoadPhase } from '../model/load_phase';
 
 const ROUND_MS = 180_000;
 const SPIN_TILE_COLOUR = 0xffd51d5f;
@@ -59,7 +60,9 @@ export class HomeController {
   houseIdFields: Record<string, string> = {};
   houseList: readonly MarketRecord[] = [];
   houseListLoaded = false;
+  houseListLoad: LoadPhase = 'loading';
   jantariSections: readonly JantariSectionRecord[] = [];
+  jantariLoad: LoadPhase = 'loading';
   biddingDetailList: readonly BidRecord[] = [];
 
   // Colour game

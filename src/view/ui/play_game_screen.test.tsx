@@ -89,6 +89,22 @@ describe('PlayGameScreen', () => {
     expect(route()?.params).toEqual({ url: AppUrl.matkaRules, title: 'Play Game Rules' });
   });
 
+  it.each([
+    ['no markets', { body: { message: 'ok', result: [] } }, 'No Data Found!'],
+    ['a failed load', { networkError: true }, 'Please try again later'],
+  ] as const)('says so for %s, and RETRY loads the list again', async (_, reply, message) => {
+    service.on('dashboard/gethouses', reply);
+    renderScreen('PlayGameScreen', undefined, registry());
+    await advance(100);
+    expect(screen.getByTestId('play_games.empty')).toHaveTextContent(message, { exact: false });
+    service.on('dashboard/gethouses', { body: { message: 'ok', result: houses } });
+    fireEvent.press(screen.getByTestId('play_games.empty.retry'));
+    await advance(100);
+    expect(service.calls('dashboard/gethouses')).toHaveLength(2);
+    expect(screen.getByText('Lotus Day (09:00 AM - 01:30 PM)')).toBeTruthy();
+    expect(screen.queryByTestId('play_games.empty')).toBeNull();
+  });
+
   it("opens the market's bids from the calendar", async () => {
     renderScreen('PlayGameDetailScreen', { houseTitle: 'Lotus Day', houseId: '12' }, registry());
     await flush();
