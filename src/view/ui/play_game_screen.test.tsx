@@ -69,9 +69,9 @@ describe('PlayGameScreen', () => {
     expect(screen.getByText('Lotus Day')).toBeTruthy();
     const [sheetLoad] = service.calls('dashboard/gethousewisedata');
     expect(sheetLoad.fields).toMatchObject({ house_id: '12' });
-    expect(screen.getByRole('tab', { name: 'JANTARI' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Jantari' }).props.accessibilityState).toMatchObject({ selected: true });
 
-    fireEvent.press(screen.getByRole('tab', { name: 'CROSSING' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Crossing' }));
     await flush();
     expect(route()?.name).toBe('CROSSING');
     expect(screen.getByTestId('crossing.screen')).toBeTruthy();
