@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setSessionEndedHandler } from './data/network/session_auth';
 import { AppUrl, checkBaseUrl } from './data/response/app_url';
 import type { RootStackParamList } from './data/routes/route_types';
+import { linking } from './data/routes/linking';
 import { NoRouteScreen, Routes } from './data/routes/routes';
 import { screenOptions, screens } from './data/routes/screens';
 import { forcedLogout } from './providers/board';
@@ -72,7 +73,7 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
     <StateRegistryProvider registry={holders}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <NavigationContainer ref={navigationRef} theme={lightTheme} documentTitle={{ formatter: () => 'zelvandor' }}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={lightTheme} documentTitle={{ formatter: () => 'zelvandor' }}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }} screenListeners={{ beforeRemove: bannerFirst }}>
             {Routes.table.map(([name, component]) => (
               <Stack.Screen

@@ -7,6 +7,7 @@ import type { ScreenContext } from '../utils/screen_context';
 import { HomeController } from './home_controller';
 import { UserViewModel } from '../view_model/user_view_model';
 import { installControllerSpies } from '../../test/quiet_timers';
+import type { LoadPhase } from '../model/load_phase';
 
 const service = installFakeService();
 
@@ -143,16 +144,16 @@ describe('getJantariData', () => {
     await done;
   });
 
-  type Case = [string, Reply, { sections: typeof sections; toast: string | null; homeLoad: boolean }];
+  type Case = [string, Reply, { sections: typeof sections; toast: string | null; homeLoad: boolean; load: LoadPhase }];
   it.each<Case>([
-    ['marker set', { body: { message: 'ok', results: sections } }, { sections, toast: null, homeLoad: true }],
-    ['marker set, 201', { status: 201, body: { message: 'ok', results: sections } }, { sections, toast: null, homeLoad: true }],
-    ['marker set, no sections', { body: { message: 'ok', results: [] } }, { sections: [], toast: null, homeLoad: true }],
-    ['marker set, "results" not a list', { body: { message: 'ok', results: { a: 1 } } }, { sections: [], toast: null, homeLoad: false }],
-    ['marker not set', { body: { message: 'error', notification: 'No market' } }, { sections: [], toast: 'Please try again later', homeLoad: false }],
-    ['other status', { status: 500, body: { message: 'ok', results: sections } }, { sections: [], toast: null, homeLoad: false }],
-    ['a body that is not JSON', { body: 'oops' }, { sections: [], toast: null, homeLoad: false }],
-    ['no connection', { networkError: true }, { sections: [], toast: null, homeLoad: false }],
+    ['marker set', { body: { message: 'ok', results: sections } }, { sections, toast: null, homeLoad: true, load: 'loaded' }],
+    ['marker set, 201', { status: 201, body: { message: 'ok', results: sections } }, { sections, toast: null, homeLoad: true, load: 'loaded' }],
+    ['marker set, no sections', { body: { message: 'ok', results: [] } }, { sections: [], toast: null, homeLoad: true, load: 'loaded' }],
+    ['marker set, "results" not a list', { body: { message: 'ok', results: { a: 1 } } }, { sections: [], toast: null, homeLoad: false, load: 'failed' }],
+    ['marker not set', { body: { message: 'error', notification: 'No market' } }, { sections: [], toast: 'Please try again later', homeLoad: false, load: 'failed' }],
+    ['other status', { status: 500, body: { message: 'ok', results: sections } }, { sections: [], toast: null, homeLoad: false, load: 'failed' }],
+    ['a body that is not JSON', { body: 'oops' }, { sections: [], toast: null, homeLoad: false, load: 'failed' }],
+    ['no connection', { networkError: true }, { sections: [], toast: null, homeLoad: false, load: 'failed' }],
   ])('%s', async (_, reply, expected) => {
     service.on(path, reply);
     service.on('dashboard/dashboardnew', { status: 500, body: '' });
@@ -162,6 +163,7 @@ describe('getJantariData', () => {
     await advance(150);
 
     expect(c.jantariSections).toEqual(readJantariSections(expected.sections));
+    expect(c.jantariLoad).toBe(expected.load);
     if (expected.toast === null) expect(spies.toast).not.toHaveBeenCalled();
     else expect(spies.toast.mock.calls).toEqual([[expected.toast]]);
     expect(service.calls('dashboard/dashboardnew')).toHaveLength(expected.homeLoad ? 1 : 0);
@@ -180,5 +182,6 @@ describe('getJantariData', () => {
     await advance(500);
     await Promise.all([first, second]);
     expect(c.jantariSections.map((section) => section.title)).toEqual(['Jodi B']);
+    expect(c.jantariLoad).toBe('loaded');
   });
 });

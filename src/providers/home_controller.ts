@@ -17,6 +17,7 @@ import * as board from './board';
 import * as history from './history';
 import * as markets from './markets';
 import * as referral from './referral';
+import type { LoadPhase } from '../model/load_phase';
 
 const ROUND_MS = 180_000;
 const SPIN_TILE_COLOUR = 0xffd51d5f;
@@ -61,7 +62,9 @@ export class HomeController {
   houseIdFields: Record<string, string> = {};
   houseList: readonly MarketRecord[] = [];
   houseListLoaded = false;
+  houseListLoad: LoadPhase = 'loading';
   jantariSections: readonly JantariSectionRecord[] = [];
+  jantariLoad: LoadPhase = 'loading';
   biddingDetailList: readonly BidRecord[] = [];
 
   // Colour game

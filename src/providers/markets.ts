@@ -14,8 +14,9 @@ export const LIST_REFUSAL_TEXT = 'Please try again later';
 export async function getPlayGameList(c: HomeController, context: ScreenContext): Promise<void> {
   runInAction(() => {
     c.houseListLoaded = false;
+    c.houseListLoad = 'loading';
   });
-  await controllerRequest({
+  const answer = await controllerRequest({
     url: AppUrl.biddingListApiEndPoint,
     body: { form: 'multipart', fields: { ...c.houseIdFields } },
     variant: { kind: 'overlay', context },
@@ -26,9 +27,11 @@ export async function getPlayGameList(c: HomeController, context: ScreenContext)
     store: (body) => {
       c.houseList = readMarkets(expectList(body, 'result'));
       c.houseListLoaded = true;
+      c.houseListLoad = 'loaded';
     },
     refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
   });
+  if (answer.outcome !== 'success') runInAction(() => (c.houseListLoad = 'failed'));
 }
 
 let jantariLoads = 0;
@@ -38,17 +41,22 @@ export async function getJantariData(c: HomeController, context: ScreenContext, 
   const load = ++jantariLoads;
   runInAction(() => {
     c.jantariSections = [];
+    c.jantariLoad = 'loading';
   });
-  await controllerRequest({
+  const answer = await controllerRequest({
     url: AppUrl.jantariPlayApiEndPoint,
     body: { form: 'multipart', fields: { user_id: c.userId, house_id: houseId } },
     variant: { kind: 'quiet' },
     store: (body) => {
       const sections = readJantariSections(expectList(body, 'results'));
       // A slow answer for a market opened earlier must not become the sheet of the one open now.
-      if (load === jantariLoads) c.jantariSections = sections;
+      if (load !== jantariLoads) return;
+      c.jantariSections = sections;
+      c.jantariLoad = 'loaded';
     },
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
   });
+  // Failed or refused, the sheet says so and offers a retry instead of spinning on.
+  if (answer.outcome !== 'success' && load === jantariLoads) runInAction(() => (c.jantariLoad = 'failed'));
 }

@@ -39,6 +39,8 @@ export const colors = {
 
   error: palette.errorRed,
   danger: palette.red,
+  // Red text that reads at 4.5:1 on white.
+  dangerText: palette.red700,
   closed: palette.red700,
   open: palette.green900,
   resultText: palette.navy,

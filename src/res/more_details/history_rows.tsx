@@ -15,8 +15,6 @@ export function HistoryLine({ left, right }: { left: string; right?: string }) {
 export const historyStyles = StyleSheet.create({
   page: { backgroundColor: colors.surfaceMuted },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  message: { fontSize: 16, color: colors.textStrong, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
   card: { flex: 1, margin: 12, borderRadius: 8, backgroundColor: colors.surface },
   entry: { paddingHorizontal: 12, paddingVertical: 10, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

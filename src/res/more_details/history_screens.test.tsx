@@ -101,6 +101,17 @@ describe('MyBiddingDetailScreen', () => {
     expect(screen.getByText('Lotus Day')).toBeTruthy();
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('asks again from RETRY when there is nothing to show', async () => {
+    service.on('dashboard/mybettlist', { networkError: true });
+    renderScreen('MyBiddingDetailScreen', { houseTitle: 'Lotus Day', houseId: '12' }, registry());
+    await advance(600);
+    service.on('dashboard/mybettlist', { body: { message: 'ok', result: bids } });
+    fireEvent.press(screen.getByTestId('bidding_detail.empty.retry'));
+    await advance(100);
+    expect(service.calls('dashboard/mybettlist')).toHaveLength(2);
+    expect(screen.getByText('Number : 47')).toBeTruthy();
+  });
 });
 
 describe('OldRecordDetailScreen', () => {
@@ -125,6 +136,20 @@ describe('OldRecordDetailScreen', () => {
     ]);
     expect(screen.getByText('Lotus Day Old Record List')).toBeTruthy();
     for (const text of shown) expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an empty list', { body: { message: 'ok', result: [] } }, 'old_record_detail.empty'],
+    ['a failed load', { status: 500, body: 'down' }, 'old_record_detail.failed'],
+  ] as [string, Reply, string][])('asks again from RETRY after %s', async (_, reply, state) => {
+    service.on('dashboard/oldrecordlist', reply);
+    renderScreen('OldRecordDetailScreen', { houseTitle: 'Lotus Day', houseId: '12' }, registry());
+    await advance(100);
+    service.on('dashboard/oldrecordlist', { body: { message: 'ok', result: [row('47')] } });
+    fireEvent.press(screen.getByTestId(`${state}.retry`));
+    await advance(100);
+    expect(service.calls('dashboard/oldrecordlist')).toHaveLength(2);
+    expect(screen.getByText('Number : 47')).toBeTruthy();
   });
 
   it('keeps the progress indicator for a refusal, and sends an empty id when nobody is stored', async () => {

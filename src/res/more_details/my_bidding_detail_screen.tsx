@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { useHomeController } from '../../state_registry';
 import { useScreenContext } from '../../utils/screen_context';
-import { AppBar, BackButton, ScreenFrame } from '../../view/components';
+import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { bidRow } from '../../view/ui/home/board_text';
 import { HistoryLine, historyStyles } from './history_rows';
 
@@ -29,9 +29,11 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
     <ScreenFrame style={historyStyles.page} testID="bidding_detail.screen">
       <AppBar leading={<BackButton testID="bidding_detail.back" />} title={params.houseTitle} />
       {bids.length === 0 ? (
-        <View style={historyStyles.centre}>
-          <Text style={historyStyles.message}>No data found.</Text>
-        </View>
+        <LoadState
+          message="No data found."
+          onRetry={() => void controller.getMyBiddingDetail(context, params.houseId)}
+          testID="bidding_detail.empty"
+        />
       ) : (
         <FlatList
           style={historyStyles.card}

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { Status } from '../../data/response/status';
@@ -10,12 +10,12 @@ import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
 import { Utils } from '../../utils/utils';
 import { AppViewModel } from '../../view_model/app_view_model';
-import { AppBar, BackButton, ScreenFrame } from '../../view/components';
+import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { HistoryLine, historyStyles } from './history_rows';
 
 export type OldRecordDetailScreenParams = { houseTitle: string; houseId: string };
 
-function OldRecordBody({ viewModel }: { viewModel: AppViewModel }) {
+function OldRecordBody({ viewModel, onRetry }: { viewModel: AppViewModel; onRetry: () => void }) {
   const response = viewModel.oldRecordDetailList;
   switch (response.status) {
     case Status.LOADING:
@@ -25,20 +25,12 @@ function OldRecordBody({ viewModel }: { viewModel: AppViewModel }) {
         </View>
       );
     case Status.ERROR:
-      return (
-        <View style={historyStyles.centre}>
-          <Text style={historyStyles.message}>{response.message}</Text>
-        </View>
-      );
+      return <LoadState message={response.message} onRetry={onRetry} testID="old_record_detail.failed" />;
     case Status.COMPLETED: {
       // "ok" without a "result" reads as an empty list.
       const rows = response.data?.result ?? [];
       if (rows.length === 0) {
-        return (
-          <View style={historyStyles.centre}>
-            <Text style={[historyStyles.message, historyStyles.bold]}>No Data Found!</Text>
-          </View>
-        );
+        return <LoadState onRetry={onRetry} testID="old_record_detail.empty" />;
       }
       return (
         <FlatList
@@ -64,6 +56,8 @@ export const OldRecordDetailScreen = observer(function OldRecordDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OldRecordDetailScreen'>>();
   // The screen's own view model: a second list open elsewhere never shows these rows.
   const [viewModel] = useState(() => new AppViewModel());
+  // Each retry asks again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -77,13 +71,13 @@ export const OldRecordDetailScreen = observer(function OldRecordDetailScreen() {
     return () => {
       live = false;
     };
-  }, [viewModel, params.houseId]);
+  }, [viewModel, params.houseId, attempt]);
 
   return (
     <ScreenFrame style={historyStyles.page} testID="old_record_detail.screen">
       <AppBar leading={<BackButton testID="old_record_detail.back" />} title={`${params.houseTitle} Old Record List`} />
       <View style={historyStyles.card}>
-        <ObservedBody viewModel={viewModel} />
+        <ObservedBody viewModel={viewModel} onRetry={() => setAttempt((count) => count + 1)} />
       </View>
     </ScreenFrame>
   );

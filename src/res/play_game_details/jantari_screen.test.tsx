@@ -64,6 +64,28 @@ describe('JantariScreen', () => {
     expect(screen.getByText('Andar Haraf')).toBeTruthy();
   });
 
+  it.each([
+    ['an empty list', { body: { message: 'ok', results: [] } }, 'No Data Found!'],
+    ['a failed load', { networkError: true }, 'Please try again later'],
+  ])('says so on %s, and RETRY loads the sheet again', async (_, reply, message) => {
+    service.on('dashboard/gethousewisedata', reply);
+    service.on('dashboard/dashboardnew', { status: 500, body: '' });
+    const registry = registryWith('100', false);
+    await openSheet(registry);
+    await act(() => registry.homeController.getJantariData({ mounted: true, navigation: {} as never }, '12'));
+    await flush();
+    expect(screen.queryByTestId('jantari.loading')).toBeNull();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+
+    service.on('dashboard/gethousewisedata', { body: { message: 'ok', results: sections() } });
+    fireEvent.press(screen.getByTestId('jantari.empty.retry'));
+    await advance(150);
+    const calls = service.calls('dashboard/gethousewisedata');
+    expect(calls).toHaveLength(2);
+    expect(calls[1].fields).toMatchObject({ user_id: 'u7', house_id: '12' });
+    expect(screen.getAllByTestId(/^jantari\.cell\./)).toHaveLength(120);
+  });
+
   it('counts the stakes, sends them as one bet and lands on a fresh dashboard', async () => {
     service.on('dashboard/placebetjantari', { body: { message: 'ok', notification: 'Your bet of ₹70 is placed' } });
     const registry = registryWith('70');

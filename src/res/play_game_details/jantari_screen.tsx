@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LIST_REFUSAL_TEXT } from '../../providers/markets';
 import { useHomeController } from '../../state_registry';
-import { AppColors } from '../../utils/app_color';
+import { colors } from '../../theme';
 import { useScreenContext } from '../../utils/screen_context';
+import { LoadState } from '../../view/components';
 import { answerBetCheck, BetTotal, BetTotalBar, useHouseId } from './jantari/sheet_common';
 import { JantariSections } from './jantari/jantari_sections';
 import { sheetFor, type JantariSheet } from './jantari_logic';
-import { colors } from '../../theme';
 
 export type JantariScreenParams = { houseId: string };
 
@@ -35,10 +36,16 @@ export const JantariScreen = observer(function JantariScreen(props: Partial<Jant
       <View style={styles.body}>
         {sheet.sections.length > 0 ? (
           <JantariSections sheet={sheet} />
-        ) : (
+        ) : controller.jantariLoad === 'loading' ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={AppColors.colorPrimary} testID="jantari.loading" />
+            <ActivityIndicator size="large" color={colors.primary} testID="jantari.loading" />
           </View>
+        ) : (
+          <LoadState
+            message={controller.jantariLoad === 'failed' ? LIST_REFUSAL_TEXT : undefined}
+            onRetry={() => void controller.getJantariData(context, houseId)}
+            testID="jantari.empty"
+          />
         )}
       </View>
       <BetTotalBar total={<JantariTotal sheet={sheet} />} onContinue={onContinue} testPrefix="jantari" />

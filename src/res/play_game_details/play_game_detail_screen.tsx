@@ -40,8 +40,8 @@ export const PlayGameDetailScreen = observer(function PlayGameDetailScreen() {
     <ScreenFrame testID="game_detail.screen">
       <AppBar leading={<BackButton testID="game_detail.back" />} title={houseTitle} actions={actions} />
       <Tabs.Navigator initialRouteName="JANTARI" screenOptions={tabOptions}>
-        <Tabs.Screen name="JANTARI">{() => <JantariScreen houseId={houseId} />}</Tabs.Screen>
-        <Tabs.Screen name="CROSSING">{() => <CrossingScreen houseId={houseId} />}</Tabs.Screen>
+        <Tabs.Screen name="JANTARI" options={{ tabBarAccessibilityLabel: 'Jantari' }}>{() => <JantariScreen houseId={houseId} />}</Tabs.Screen>
+        <Tabs.Screen name="CROSSING" options={{ tabBarAccessibilityLabel: 'Crossing' }}>{() => <CrossingScreen houseId={houseId} />}</Tabs.Screen>
       </Tabs.Navigator>
     </ScreenFrame>
   );

@@ -16,7 +16,8 @@ describe.each(buttons)('%s', (_, Button) => {
     render(<Button title="CONFIRM" onPress={onPress} testID="otp.confirm" />);
     expect(screen.getByText('CONFIRM')).toBeOnTheScreen();
     expect(screen.queryByTestId('otp.confirm.loading')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+    // Read out in sentence case; drawn as given.
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -26,7 +27,7 @@ describe.each(buttons)('%s', (_, Button) => {
     expect(screen.queryByText('RESET')).toBeNull();
     expect(screen.getByTestId('reset.submit.loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('reset.submit'));
-    fireEvent.press(screen.getByRole('button', { name: 'RESET' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { colors, text, touchSlop } from '../../theme';
+import { sentenceCase } from '../../utils/accessibility';
 
 export interface ElevatedButtonProps {
   title: string;
@@ -23,7 +24,7 @@ export function ElevatedButton({ title, loading = false, onPress, testID, look }
       hitSlop={{ top: touchSlop(look.box.height), bottom: touchSlop(look.box.height) }}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={sentenceCase(title)}
       accessibilityState={{ busy: loading }}
       android_ripple={{ color: colors.rippleOnDark }}
       style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}

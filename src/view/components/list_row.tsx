@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, MIN_TOUCH, spacing, text } from '../../theme';
+import { sentenceCase } from '../../utils/accessibility';
 import { Icon } from './icons';
 
 export interface ListRowProps {
@@ -26,7 +27,7 @@ export function ListRow({ title, onPress, disabled = false, leading, trailing, d
       disabled={inactive}
       style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={accessibilityLabel ?? sentenceCase(title)}
       accessibilityState={{ disabled: inactive }}
       testID={testID}
     >

@@ -29,6 +29,6 @@ export function LoadState({ message, onRetry, testID }: LoadStateProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.huge, gap: spacing.xl, backgroundColor: colors.surfaceMuted },
-  message: text.message,
+  message: { ...text.message, fontWeight: 'bold' },
   retry: { alignSelf: 'stretch' },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   otherText: { fontSize: 15, color: AppColors.colorPrimary, fontWeight: '600' },
   other: { paddingHorizontal: 20, paddingTop: 8, gap: 8 },
   input: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  problem: { color: AppColors.redColor, fontSize: 13 },
+  problem: { color: colors.dangerText, fontSize: 13 },
   next: { alignSelf: 'flex-end', backgroundColor: AppColors.colorPrimary, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 9 },
   nextText: { color: colors.onPrimary, fontWeight: 'bold' },
   cancel: { alignSelf: 'flex-end', marginTop: 12, marginRight: 20, paddingHorizontal: 12, paddingVertical: 8 },

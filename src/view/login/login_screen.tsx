@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuthViewModel, useHomeController } from '../../state_registry';
 import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
+import { MIN_TOUCH } from '../../theme';
 import { useScreenContext } from '../../utils/screen_context';
 import { bgView, Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';
@@ -30,7 +31,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return bgView(
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login.screen">
-      <AccountField label="Email id / Mobile Number" icon="email" value={id} onChangeText={setId} keyboardType="email-address" testID="login.id" />
+      <AccountField label="Email id / Mobile Number" icon="email" value={id} onChangeText={setId} email testID="login.id" />
       <AccountField
         label="Password"
         icon="lock"
@@ -44,7 +45,13 @@ export const LoginScreen = observer(function LoginScreen() {
       />
       <View style={styles.resetRow}>
         <Text style={styles.resetText}>Forgot Password?</Text>
-        <Pressable onPress={() => context.navigation.push('ResetPasswordScreen')} hitSlop={8} testID="login.reset" accessibilityRole="button">
+        <Pressable
+          onPress={() => context.navigation.push('ResetPasswordScreen')}
+          style={styles.resetBox}
+          testID="login.reset"
+          accessibilityRole="button"
+          accessibilityLabel="Reset password"
+        >
           <Text style={styles.resetButton}>Reset</Text>
         </Pressable>
       </View>
@@ -59,6 +66,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   resetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginVertical: 8 },
   resetText: { color: AppColors.text800, fontSize: 14 },
+  resetBox: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   resetButton: { color: AppColors.colorPrimary, fontSize: 14, fontWeight: 'bold', padding: 6 },
   videoText: { color: AppColors.text800, fontSize: 13, textAlign: 'center', marginTop: 18, marginBottom: 4 },
 });

@@ -42,7 +42,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
         </>
       }
     >
-      <AccountField label="Enter email" icon="email" value={email} onChangeText={setEmail} keyboardType="email-address" testID="reset.email" />
+      <AccountField label="Enter email" icon="email" value={email} onChangeText={setEmail} email testID="reset.email" />
     </PasswordPage>
   );
 });

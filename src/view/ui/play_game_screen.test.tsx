@@ -69,9 +69,9 @@ describe('PlayGameScreen', () => {
     expect(screen.getByText('Lotus Day')).toBeTruthy();
     const [sheetLoad] = service.calls('dashboard/gethousewisedata');
     expect(sheetLoad.fields).toMatchObject({ house_id: '12' });
-    expect(screen.getByRole('tab', { name: 'JANTARI' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Jantari' }).props.accessibilityState).toMatchObject({ selected: true });
 
-    fireEvent.press(screen.getByRole('tab', { name: 'CROSSING' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Crossing' }));
     await flush();
     expect(route()?.name).toBe('CROSSING');
     expect(screen.getByTestId('crossing.screen')).toBeTruthy();
@@ -87,6 +87,22 @@ describe('PlayGameScreen', () => {
     await flush();
     expect(route()?.name).toBe('WebViewScreen');
     expect(route()?.params).toEqual({ url: AppUrl.matkaRules, title: 'Play Game Rules' });
+  });
+
+  it.each([
+    ['no markets', { body: { message: 'ok', result: [] } }, 'No Data Found!'],
+    ['a failed load', { networkError: true }, 'Please try again later'],
+  ] as const)('says so for %s, and RETRY loads the list again', async (_, reply, message) => {
+    service.on('dashboard/gethouses', reply);
+    renderScreen('PlayGameScreen', undefined, registry());
+    await advance(100);
+    expect(screen.getByTestId('play_games.empty')).toHaveTextContent(message, { exact: false });
+    service.on('dashboard/gethouses', { body: { message: 'ok', result: houses } });
+    fireEvent.press(screen.getByTestId('play_games.empty.retry'));
+    await advance(100);
+    expect(service.calls('dashboard/gethouses')).toHaveLength(2);
+    expect(screen.getByText('Lotus Day (09:00 AM - 01:30 PM)')).toBeTruthy();
+    expect(screen.queryByTestId('play_games.empty')).toBeNull();
   });
 
   it("opens the market's bids from the calendar", async () => {

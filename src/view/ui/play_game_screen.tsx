@@ -8,7 +8,8 @@ import { useHomeController } from '../../state_registry';
 import { colors, spacing } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { useScreenContext } from '../../utils/screen_context';
-import { AppBar, IconButton } from '../components';
+import { LIST_REFUSAL_TEXT } from '../../providers/markets';
+import { AppBar, IconButton, LoadState } from '../components';
 import { openMatkaRules, openWallet, PlayerWalletAction } from './home/app_bar';
 import { marketParams, marketRowText } from './home/board_text';
 
@@ -55,7 +56,16 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
             </Pressable>
           );
         }}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, controller.houseList.length === 0 && styles.fill]}
+        ListEmptyComponent={
+          controller.houseListLoad === 'loading' ? null : (
+            <LoadState
+              message={controller.houseListLoad === 'failed' ? LIST_REFUSAL_TEXT : undefined}
+              onRetry={() => void controller.getPlayGameList(context)}
+              testID="play_games.empty"
+            />
+          )
+        }
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.getPlayGameList(context)} />}
       />
     </View>
@@ -67,4 +77,5 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: 10 },
   card: { backgroundColor: colors.surface, borderRadius: 8, padding: spacing.lg, elevation: 2 },
   row: { fontSize: 15, fontWeight: 'bold' },
+  fill: { flexGrow: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_color';
 import type { CrossingSheet } from '../crossing_logic';
-import { colors } from '../../../theme';
+import { colors, MIN_TOUCH } from '../../../theme';
 
 export const JodiCutBox = observer(function JodiCutBox({ sheet }: { sheet: CrossingSheet }) {
   return (
@@ -12,7 +12,7 @@ export const JodiCutBox = observer(function JodiCutBox({ sheet }: { sheet: Cross
       style={styles.checkRow}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: sheet.jodiCut }}
-      accessibilityLabel="Jodi Cut"
+      accessibilityLabel="Jodi cut"
       testID="crossing.jodi_cut"
     >
       <View style={[styles.box, sheet.jodiCut && styles.boxChecked]}>{sheet.jodiCut && <Text style={styles.tick}>✓</Text>}</View>
@@ -36,7 +36,7 @@ function SequenceField({ which, value, onChange, testID }: SequenceFieldProps) {
       keyboardType="numeric"
       placeholder={`${which} Jodi`}
       style={[styles.field, styles.sequence]}
-      accessibilityLabel={`${which} Jodi Sequence`}
+      accessibilityLabel={`${which} jodi sequence`}
       testID={testID}
     />
   );
@@ -67,7 +67,7 @@ export const JodiFields = observer(function JodiFields({ sheet }: { sheet: Cross
 });
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingVertical: 6 },
   box: {
     width: 22,
     height: 22,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_color';
 import type { CrossingSheet } from '../crossing_logic';
-import { colors } from '../../../theme';
+import { colors, MIN_TOUCH } from '../../../theme';
 
 /** The pairs as they will be sent; "X" takes one out. */
 export const PairTable = observer(function PairTable({ sheet }: { sheet: CrossingSheet }) {
@@ -21,11 +21,10 @@ export const PairTable = observer(function PairTable({ sheet }: { sheet: Crossin
           <Text style={styles.cell}>{row.amount}</Text>
           <Pressable
             onPress={() => sheet.removeRow(index)}
-            style={styles.cell}
+            style={[styles.cell, styles.removeBox]}
             accessibilityRole="button"
             accessibilityLabel={`Remove ${row.number}`}
             testID={`crossing.remove.${row.number}`}
-            hitSlop={8}
           >
             <Text style={styles.remove}>X</Text>
           </Pressable>
@@ -41,5 +40,6 @@ const styles = StyleSheet.create({
   head: { borderTopWidth: 0, backgroundColor: colors.surfaceMuted },
   cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontSize: 14, color: AppColors.text800 },
   headText: { fontWeight: 'bold' },
-  remove: { color: AppColors.redColor, fontWeight: 'bold', fontSize: 15 },
+  removeBox: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  remove: { color: colors.dangerText, fontWeight: 'bold', fontSize: 15 },
 });

@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   field: { height: 32, padding: 0, fontSize: 13, color: AppColors.text800, textAlign: 'center', borderWidth: 0 },
-  unreadable: { color: AppColors.redColor },
+  unreadable: { color: colors.dangerText },
 });

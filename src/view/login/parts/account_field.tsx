@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useEmailKeyboard } from '../../../platform/email_keyboard';
 import { AccountIcon, type AccountIconName } from './account_icons';
-import { colors } from '../../../theme';
+import { colors, touchSlop } from '../../../theme';
 
 export interface AccountFieldProps extends Pick<TextInputProps, 'keyboardType' | 'returnKeyType' | 'editable' | 'autoCapitalize'> {
+  /** An e-mail address (or an id that may be one): the e-mail keyboard, with the text kept exactly as typed. */
+  email?: boolean;
   label: string;
   icon: AccountIconName;
   value: string;
@@ -16,8 +19,10 @@ export interface AccountFieldProps extends Pick<TextInputProps, 'keyboardType' |
 }
 
 /** One outlined text field of the account screens, with its symbol in front and an optional eye at the end. */
-export function AccountField({ label, icon, value, onChangeText, testID, hidden, onToggleHidden, keyboardType, ...input }: AccountFieldProps) {
+export function AccountField({ label, icon, value, onChangeText, testID, hidden, onToggleHidden, keyboardType, email = false, ...input }: AccountFieldProps) {
   const [focused, setFocused] = useState(false);
+  const emailKeyboard = useEmailKeyboard();
+  const { ref: emailRef, keyboardType: emailKeyboardType } = email ? emailKeyboard : { ref: undefined, keyboardType: undefined };
   const canToggle = hidden !== undefined && onToggleHidden !== undefined;
   const masked = hidden === true;
   return (
@@ -35,16 +40,17 @@ export function AccountField({ label, icon, value, onChangeText, testID, hidden,
         autoCapitalize="none"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        ref={emailRef}
         {...input}
         // Android derives the input type from both props, and "visible-password" unmasks the text if it is applied
         // after secureTextEntry: while masked the field has no keyboard type of its own.
-        keyboardType={masked ? undefined : keyboardType}
+        keyboardType={masked ? undefined : (keyboardType ?? emailKeyboardType)}
         secureTextEntry={masked}
       />
       {canToggle && (
         <Pressable
           onPress={onToggleHidden}
-          hitSlop={10}
+          hitSlop={touchSlop(22)}
           testID={`${testID}.eye`}
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sentenceCase } from '../../../utils/accessibility';
 import { AccountIcon } from './account_icons';
 import { colors } from '../../../theme';
 
@@ -10,7 +11,7 @@ export function BackAppBar({ onBack, testID }: { onBack: () => void; testID: str
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <Pressable onPress={onBack} hitSlop={12} style={styles.back} testID={testID} accessibilityRole="button" accessibilityLabel="Back">
+      <Pressable onPress={onBack} style={styles.back} testID={testID} accessibilityRole="button" accessibilityLabel="Back">
         <AccountIcon name="back" color={colors.textBody} size={24} />
       </Pressable>
     </View>
@@ -37,7 +38,7 @@ export function WideButton({ title, onPress, testID, color, outlined = false, st
       onPress={loading ? undefined : onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title.toUpperCase()}
+      accessibilityLabel={sentenceCase(title)}
       accessibilityState={{ busy: loading }}
       style={({ pressed }) => [
         styles.wide,
@@ -51,7 +52,7 @@ export function WideButton({ title, onPress, testID, color, outlined = false, st
       ) : (
         <>
           {icon}
-          <Text style={styles.wideTitle}>{title.toUpperCase()}</Text>
+          <Text style={styles.wideTitle}>{title}</Text>
         </>
       )}
     </Pressable>
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginVertical: 6,
   },
-  wideTitle: { color: colors.onPrimary, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: 'tr' },
+  wideTitle: { color: colors.onPrimary, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: 'tr', textTransform: 'uppercase' },
   pressed: { opacity: 0.85 },
 });

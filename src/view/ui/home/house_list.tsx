@@ -5,7 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { useHomeController } from '../../../state_registry';
 import { colors, spacing } from '../../../theme';
 import { useScreenContext } from '../../../utils/screen_context';
-import { AppBar, BackButton, ScreenFrame } from '../../components';
+import { LIST_REFUSAL_TEXT } from '../../../providers/markets';
+import { AppBar, BackButton, LoadState, ScreenFrame } from '../../components';
 import { marketParams, marketRowText } from './board_text';
 
 export interface HouseListProps {
@@ -35,7 +36,16 @@ export const HouseList = observer(function HouseList({ title, testPrefix, onOpen
             <Text style={styles.row}>{marketRowText(item)}</Text>
           </Pressable>
         )}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, controller.houseList.length === 0 && styles.fill]}
+        ListEmptyComponent={
+          controller.houseListLoad === 'loading' ? null : (
+            <LoadState
+              message={controller.houseListLoad === 'failed' ? LIST_REFUSAL_TEXT : undefined}
+              onRetry={() => void controller.getPlayGameList(context)}
+              testID={`${testPrefix}.empty`}
+            />
+          )
+        }
       />
     </ScreenFrame>
   );
@@ -46,4 +56,5 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: 10 },
   card: { backgroundColor: colors.surface, borderRadius: 8, padding: spacing.lg, elevation: 2 },
   row: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  fill: { flexGrow: 1 },
 });
