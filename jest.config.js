@@ -21,7 +21,6 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/plugins'],
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
     {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { recordTimings } from '../../test/animations';
 
 import { dismissFlushBarOnPop, MessageHost, showFlushBar, showSnackBar, showToast } from './messages';
 import type { AppNavigation } from './navigation';
@@ -28,7 +30,10 @@ function popOnce(): boolean {
 const screenContext = (mounted: boolean): ScreenContext => ({ mounted, navigation: {} as AppNavigation });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('toast and snack bar', () => {
   it('shows a toast for two seconds, drawn by the app under test', async () => {
@@ -74,26 +79,22 @@ describe('toast and snack bar', () => {
 });
 
 describe('flush bar', () => {
-  it('slides in, stays three seconds, then slides out over one', async () => {
+  it('slides in on the UI thread, stays three seconds, then slides out over one', async () => {
+    const slides = recordTimings();
     mountHost();
     act(() => showFlushBar('Invalid credentials'));
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
-    const offset = () => {
-      const [{ translateY }] = getAnimatedStyle(screen.getByTestId('message.flush_bar')).transform as [{ translateY: number }];
-      return translateY;
-    };
-    expect(offset()).toBeLessThan(-80);
-    await wait(500);
+    const [{ translateY }] = StyleSheet.flatten(screen.getByTestId('message.flush_bar').props.style).transform as [{ translateY: number }];
+    expect(translateY).toBeLessThan(-80);
+    expect(slides).toEqual([expect.objectContaining({ toValue: 1, duration: 1000, useNativeDriver: true })]);
     // Decelerating: past the middle of the way at half the time.
-    expect(offset()).toBeGreaterThan(-40);
-    expect(offset()).toBeLessThan(0);
-    await wait(500);
-    expect(offset()).toBe(0);
-    await wait(2000);
-    expect(offset()).toBe(0);
-    await wait(500);
-    expect(offset()).toBeLessThan(0);
-    await wait(499);
+    expect(slides[0].easing?.(0.5)).toBeGreaterThan(0.5);
+    await wait(2999);
+    expect(slides).toHaveLength(1);
+    await wait(1);
+    expect(slides).toHaveLength(2);
+    expect(slides[1]).toMatchObject({ value: slides[0].value, toValue: 0, duration: 1000, useNativeDriver: true });
+    await wait(999);
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
     await wait(1);
     expect(screen.queryByText('Invalid credentials')).toBeNull();
@@ -117,7 +118,8 @@ describe('flush bar', () => {
     expect(screen.queryByText('older')).toBeNull();
   });
 
-  it('goes at once when swiped up, and stays when the drag is too short', async () => {
+  it('goes at once when swiped up, and springs back when the drag is too short', async () => {
+    const slides = recordTimings();
     mountHost();
     act(() => showFlushBar('Time out for this bet'));
     const banner = screen.getByTestId('message.flush_bar');
@@ -127,9 +129,12 @@ describe('flush bar', () => {
       fireEvent(banner, 'responderRelease', { nativeEvent: { pageY: toY } });
     };
     drag(90);
+    expect(slides[1]).toMatchObject({ toValue: 0, duration: 200, useNativeDriver: true });
+    expect(slides[1].value).not.toBe(slides[0].value);
     await wait(500);
     expect(screen.getByText('Time out for this bet')).toBeOnTheScreen();
     drag(40);
+    expect(slides[2]).toMatchObject({ value: slides[0].value, toValue: 0, duration: 300 });
     await wait(300);
     expect(screen.queryByText('Time out for this bet')).toBeNull();
   });

@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
@@ -127,36 +126,43 @@ function ErrorIcon() {
   );
 }
 
+/** Moves a banner value on the UI thread. */
+function slide(value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) {
+  Animated.timing(value, { toValue, duration, easing, useNativeDriver: true }).start();
+}
+
 const FlushBar = observer(function FlushBar({ message, top }: { message: Message; top: number }) {
-  const shown = useSharedValue(0);
-  const drag = useSharedValue(0);
-  const height = useSharedValue(80);
+  const [shown] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(80);
   const dragStart = useRef(0);
   const { leavingMs } = message;
 
   useEffect(() => {
-    shown.value = withTiming(1, { duration: FLUSH_BAR_SLIDE_MS, easing: Easing.out(Easing.quad) });
+    slide(shown, 1, FLUSH_BAR_SLIDE_MS, Easing.out(Easing.quad));
   }, [shown]);
 
   useEffect(() => {
-    if (leavingMs !== null) shown.value = withTiming(0, { duration: leavingMs, easing: Easing.inOut(Easing.ease) });
+    if (leavingMs !== null) slide(shown, 0, leavingMs, Easing.inOut(Easing.ease));
   }, [leavingMs, shown]);
 
-  const motion = useAnimatedStyle(() => ({
-    transform: [{ translateY: drag.value + (shown.value - 1) * (height.value + top) }],
-  }));
+  // Hidden is a full banner height (and the inset above it) over the top edge.
+  const motion = useMemo(() => {
+    const hiddenOffset = shown.interpolate({ inputRange: [0, 1], outputRange: [-(height + top), 0] });
+    return { transform: [{ translateY: Animated.add(drag, hiddenOffset) }] };
+  }, [drag, shown, height, top]);
 
   const onGrant = (event: GestureResponderEvent) => {
     dragStart.current = event.nativeEvent.pageY;
   };
   const onMove = (event: GestureResponderEvent) => {
-    drag.value = Math.min(0, event.nativeEvent.pageY - dragStart.current);
+    drag.setValue(Math.min(0, event.nativeEvent.pageY - dragStart.current));
   };
   const onRelease = (event: GestureResponderEvent) => {
     if (event.nativeEvent.pageY - dragStart.current <= -SWIPE_DISMISS_DISTANCE) {
       board.leave(message.id, FLUSH_BAR_SWIPE_OUT_MS);
     } else {
-      drag.value = withTiming(0, { duration: 200 });
+      slide(drag, 0, 200, Easing.inOut(Easing.quad));
     }
   };
 
@@ -166,7 +172,7 @@ const FlushBar = observer(function FlushBar({ message, top }: { message: Message
       testID="message.flush_bar"
       accessibilityRole="alert"
       onLayout={(event: LayoutChangeEvent) => {
-        height.value = event.nativeEvent.layout.height;
+        setHeight(event.nativeEvent.layout.height);
       }}
       onStartShouldSetResponder={() => true}
       onResponderGrant={onGrant}

@@ -46,7 +46,6 @@ describe('date-times of the service', () => {
     expect(parseServiceDateTime('2024-03-05 14:07:00').toISOString()).toBe('2024-03-05T08:37:00.000Z');
     expect(parseServiceDateTime('2024-03-05T14:07:00+0530').toISOString()).toBe('2024-03-05T08:37:00.000Z');
     expect(parseServiceDateTime('2024-03-05T14:07:00-04:00').toISOString()).toBe('2024-03-05T18:07:00.000Z');
-    expect(parseServiceDateTime('2024-03-05').toISOString()).toBe('2024-03-04T18:30:00.000Z');
   });
 
   describe('isCurrentTimeBetween', () => {
@@ -79,7 +78,7 @@ describe('date-times of the service', () => {
 });
 
 describe('texts that are not date-times', () => {
-  const bad = ['', 'not a date', '2024-02-30 10:00:00', '2024-03-05 25:00:00', '05/03/2024 14:07', '2024-03-05T14:07:00+99:00'];
+  const bad = ['', 'not a date', '2024-02-30 10:00:00', '2024-03-05 25:00:00', '05/03/2024 14:07', '2024-03-05T14:07:00+99:00', '2024-03-05'];
 
   it.each(bad)('%j gives empty texts and never falls inside a window', (text) => {
     expect(Utils.formatDateTime(text)).toBe('');

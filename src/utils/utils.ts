@@ -1,5 +1,3 @@
-import { tz } from '@date-fns/tz';
-import { format } from 'date-fns';
 import { Linking } from 'react-native';
 
 import { deviceFacts } from '../platform/device_facts';
@@ -7,60 +5,12 @@ import { argbToCss } from './app_color';
 import { log } from './log';
 import { showFlushBar, showSnackBar } from './messages';
 import type { ScreenContext } from './screen_context';
+import { formatAtOffset, readServiceDateTime, SERVICE_OFFSET, type ServiceDateTime } from './service_time';
 
 export { bgView } from './bg_view';
 export { CachedImage, setCachedImage } from './cached_image';
 
-/** The service writes its date-times in Indian Standard Time when it gives no zone. */
-const SERVICE_OFFSET = '+05:30';
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-interface ServiceDateTime {
-  instant: Date;
-  /** The text's own offset as "+HH:MM", or null when it names no zone. */
-  offset: string | null;
-}
-
-function normaliseOffset(zone: string): string {
-  if (zone.toUpperCase() === 'Z') return '+00:00';
-  const digits = zone.slice(1).replace(':', '');
-  return `${zone[0]}${digits.slice(0, 2)}:${digits.slice(2, 4).padEnd(2, '0')}`;
-}
-
-function offsetMinutes(offset: string): number {
-  const minutes = Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4, 6));
-  return offset.startsWith('-') ? -minutes : minutes;
-}
-
-function readServiceDateTime(text: string): ServiceDateTime | null {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
-  const fields = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second)] as const;
-  const millis = Number(fraction.slice(0, 3).padEnd(3, '0'));
-  const wallClock = new Date(Date.UTC(...fields, millis));
-  const roundTrip = [
-    wallClock.getUTCFullYear(),
-    wallClock.getUTCMonth(),
-    wallClock.getUTCDate(),
-    wallClock.getUTCHours(),
-    wallClock.getUTCMinutes(),
-    wallClock.getUTCSeconds(),
-  ];
-  // Date.UTC rolls 2024-02-30 over into March; such a text is not a date-time.
-  if (roundTrip.some((value, index) => value !== fields[index])) return null;
-  const offset = zone ? normaliseOffset(zone) : null;
-  if (offset && (Number(offset.slice(1, 3)) > 23 || Number(offset.slice(4, 6)) > 59)) return null;
-  const instant = new Date(wallClock.getTime() - offsetMinutes(offset ?? SERVICE_OFFSET) * 60_000);
-  return { instant, offset };
-}
-
-/**
- * Reads an ISO 8601 date-time of the service ("2024-03-05 14:07:00", "2024-03-05T14:07:00+05:30").
- * A text without a zone is Indian Standard Time; a text with a zone keeps it. Throws RangeError otherwise.
- */
+/** The instant of a service date-time (see `readServiceDateTime`); throws RangeError on any other text. */
 export function parseServiceDateTime(text: string): Date {
   const parsed = readServiceDateTime(text);
   if (!parsed) throw new RangeError(`Not a date-time: "${text}"`);
@@ -70,7 +20,7 @@ export function parseServiceDateTime(text: string): Date {
 // A bad text gives an empty result: a screen must never fall over on one odd row.
 function formatServiceDateTime(text: string, pattern: string, zone: (parsed: ServiceDateTime) => string): string {
   const parsed = readServiceDateTime(text);
-  return parsed ? format(parsed.instant, pattern, { in: tz(zone(parsed)) }) : '';
+  return parsed ? formatAtOffset(parsed.instant, pattern, zone(parsed)) : '';
 }
 
 const indianTime = () => SERVICE_OFFSET;

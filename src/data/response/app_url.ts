@@ -1,9 +1,8 @@
-import { tz } from '@date-fns/tz';
-import { format } from 'date-fns';
 import Constants from 'expo-constants';
 
+import { formatAtOffset, hasExplicitZone, readServiceDateTime } from '../../utils/service_time';
+
 const API_SUFFIX = 'techapi/';
-const IST = tz('+05:30');
 
 function isLoopbackOrEmulatorHost(host: string): boolean {
   if (host === 'localhost' || host === '[::1]' || host === '10.0.2.2') return true;
@@ -49,12 +48,6 @@ function once(name: string, compute: () => string): string {
 
 const api = (path: string) => once(`api:${path}`, () => AppUrl.baseUrlApi + path);
 const web = (path: string) => once(`web:${path}`, () => AppUrl.baseUrlApi.slice(0, -API_SUFFIX.length) + path);
-
-// Z, z, or an offset such as +05:30 / -0400 at the very end.
-const EXPLICIT_ZONE = /[+-]\d{2}:?\d{2}$/;
-// Date "T" time (seconds and fraction optional), then the zone, optionally after one space.
-const WALLET_TIMESTAMP =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(?:([zZ])|([+-])(\d{2}):?(\d{2}))$/;
 
 /** Every address the app uses, each computed on first read and then kept. */
 export class AppUrl {
@@ -110,39 +103,18 @@ export class AppUrl {
   /** A wallet time shown in Indian Standard Time, whatever the device's zone; a text that is not a date-time is shown as it is. */
   static formatDateTime(text: string | null | undefined): string {
     if (text === null || text === undefined || text.trim() === '') return '';
-    try {
-      return format(AppUrl._parseWalletTimestampToUtc(text), 'dd, MMMM yyyy@ hh:mm a', { in: IST });
-    } catch {
-      return text;
-    }
+    const parsed = readServiceDateTime(text);
+    return parsed ? formatAtOffset(parsed.instant, 'dd, MMMM yyyy@ hh:mm a') : text;
   }
 
   /** The instant of a wallet time; a time without a zone is Indian Standard Time. */
   static _parseWalletTimestampToUtc(text: string): Date {
-    let value = text.trim().replace(' ', 'T');
-    if (!AppUrl._hasExplicitTimezone(value)) value += '+05:30';
-    const parts = WALLET_TIMESTAMP.exec(value);
-    if (parts === null) throw new RangeError(`Not a date-time: ${text}`);
-    const [year, month, day, hour, minute] = parts.slice(1, 6).map(Number);
-    const second = Number(parts[6] ?? 0);
-    const millis = Number((parts[7] ?? '').padEnd(3, '0').slice(0, 3));
-    const offsetMinutes = parts[8] ? 0 : (parts[9] === '-' ? -1 : 1) * (Number(parts[10]) * 60 + Number(parts[11]));
-    const local = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-    const check = new Date(local);
-    if (
-      check.getUTCMonth() !== month - 1 ||
-      check.getUTCDate() !== day ||
-      hour > 23 ||
-      minute > 59 ||
-      second > 59 ||
-      Number(parts[11] ?? 0) > 59
-    ) {
-      throw new RangeError(`Not a date-time: ${text}`);
-    }
-    return new Date(local - offsetMinutes * 60_000);
+    const parsed = readServiceDateTime(text);
+    if (parsed === null) throw new RangeError(`Not a date-time: ${text}`);
+    return parsed.instant;
   }
 
   static _hasExplicitTimezone(text: string): boolean {
-    return text.endsWith('Z') || text.endsWith('z') || EXPLICIT_ZONE.test(text);
+    return hasExplicitZone(text);
   }
 }

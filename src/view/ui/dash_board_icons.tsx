@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { colors } from '../../theme';
 
@@ -42,17 +42,17 @@ function WheelGlyph() {
 
 /** The wheel icon shakes without end: a 200 ms shake, repeated. */
 export function ShakingWheelIcon() {
-  const angle = useSharedValue(0);
+  const [angle] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    angle.value = withRepeat(
-      withSequence(withTiming(-12, { duration: 50 }), withTiming(12, { duration: 100 }), withTiming(0, { duration: 50 })),
-      -1,
-    );
-    return () => cancelAnimation(angle);
+    const turn = (toValue: number, duration: number) =>
+      Animated.timing(angle, { toValue, duration, easing: Easing.inOut(Easing.quad), useNativeDriver: true });
+    const shake = Animated.loop(Animated.sequence([turn(-12, 50), turn(12, 100), turn(0, 50)]));
+    shake.start();
+    return () => shake.stop();
   }, [angle]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  const rotate = useMemo(() => angle.interpolate({ inputRange: [-12, 12], outputRange: ['-12deg', '12deg'] }), [angle]);
   return (
-    <Animated.View style={style}>
+    <Animated.View style={{ transform: [{ rotate }] }}>
       <WheelGlyph />
     </Animated.View>
   );

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { installFakeService } from '../../../test/fake_service';
 import { renderScreen } from '../../../test/render';
@@ -106,7 +105,7 @@ describe('HomeScreen', () => {
     service.on(PATH, { body: answer() });
     await openBoard();
     await advance(200);
-    const number = () => (getAnimatedStyle(screen.getByTestId('home.last_result.number')) as { color?: string }).color;
+    const number = () => StyleSheet.flatten(screen.getByTestId('home.last_result.number').props.style).color;
     expect(number()).toBe('rgb(0, 0, 0)');
     const draws = [0.5, 0, 0.999, 0.25, 0.25, 0.25];
     jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0);

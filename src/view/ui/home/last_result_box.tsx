@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { LastResult } from '../../../model/market_model';
 import { generateRandomColor, lastResultText, lastResultTime } from './board_text';
@@ -9,16 +8,17 @@ import { colors } from '../../../theme';
 const BLINK_MS = 1000;
 const DARK_BLUE = colors.resultText;
 
-/** The number's colour, changed every second; only the number's style moves, on the UI thread. */
+/**
+ * The number's colour, changed every second. A jump with no frames between, and colour is not a property
+ * the native driver runs, so it is plain state: one small render a second.
+ */
 function useBlinkingColour() {
-  const colour = useSharedValue('rgb(0, 0, 0)');
+  const [color, setColor] = useState('rgb(0, 0, 0)');
   useEffect(() => {
-    const timer = setInterval(() => {
-      colour.value = generateRandomColor();
-    }, BLINK_MS);
+    const timer = setInterval(() => setColor(generateRandomColor()), BLINK_MS);
     return () => clearInterval(timer);
-  }, [colour]);
-  return useAnimatedStyle(() => ({ color: colour.value }));
+  }, []);
+  return { color };
 }
 
 /** The most recent declared result: its market, its time and the number in large changing colours. */
@@ -35,9 +35,9 @@ export function LastResultBox({ lastResult }: { lastResult: LastResult | null })
     <View style={styles.box} testID="home.last_result">
       <Text style={styles.house}>{lastResultText(lastResult.house)}</Text>
       <Text style={styles.time}>{lastResultTime(lastResult)}</Text>
-      <Animated.Text style={[styles.number, numberStyle]} numberOfLines={1} testID="home.last_result.number">
+      <Text style={[styles.number, numberStyle]} numberOfLines={1} testID="home.last_result.number">
         {lastResultText(lastResult.number)}
-      </Animated.Text>
+      </Text>
     </View>
   );
 }
