@@ -55,6 +55,7 @@ export const screenPaths: Record<RouteName, string> = {
   OpinionScreen: 'app/opinion',
   GoogleAccountPicker: 'app/google-account',
   UpdatePrompt: 'app/update',
+  LogoutDialog: 'app/logout',
 };
 
 /**
