@@ -12,14 +12,19 @@ import { installQuietFakeTimers } from '../../../test/quiet_timers';
 
 const service = installFakeService();
 
-function sections(): readonly JantariSectionRecord[] {
+// The sections as the service sends them.
+function rawSections() {
   const cells = (count: number, base: number) =>
     Array.from({ length: count }, (_, n) => ({ ms_id: base + n, mn_id: base, ms_number: String(n).padStart(2, '0') }));
-  return readJantariSections([
+  return [
     { mn_title: 'Jodi', mg_number_sets: cells(100, 1000) },
     { mn_title: 'Andar Haraf', mg_number_sets: cells(10, 2000) },
     { mn_title: 'Bahar Haraf', mg_number_sets: cells(10, 3000) },
-  ]);
+  ];
+}
+
+function sections(): readonly JantariSectionRecord[] {
+  return readJantariSections(rawSections());
 }
 
 function registryWith(balance: string, loaded = true): StateRegistry {
@@ -77,7 +82,7 @@ describe('JantariScreen', () => {
     expect(screen.queryByTestId('jantari.loading')).toBeNull();
     expect(screen.getByText(message)).toBeOnTheScreen();
 
-    service.on('dashboard/gethousewisedata', { body: { message: 'ok', results: sections() } });
+    service.on('dashboard/gethousewisedata', { body: { message: 'ok', results: rawSections() } });
     fireEvent.press(screen.getByTestId('jantari.empty.retry'));
     await advance(150);
     const calls = service.calls('dashboard/gethousewisedata');

@@ -41,7 +41,7 @@ describe('Dashboard', () => {
     fireEvent.press(screen.getByTestId('dashboard.tab.2'));
     expect(walletFlags.walletBackFlag).toBe('');
     expect(screen.getByTestId('dashboard.tab.2').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByTestId('dashboard.tab.4'));
+    fireEvent.press(screen.getByTestId('dashboard.tab.3'));
     expect(walletFlags.walletBackFlag).toBe('yes');
   });
 
@@ -65,7 +65,7 @@ describe('unfinished pages', () => {
   it('a tab without its feature has a back arrow to the home tab', async () => {
     renderScreen('Dashboard');
     await advance(60);
-    fireEvent.press(screen.getByTestId('dashboard.tab.4'));
+    fireEvent.press(screen.getByTestId('dashboard.tab.3'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await advance(10);
     expect(screen.getByTestId('dashboard.tab.0').props.accessibilityState).toMatchObject({ selected: true });
