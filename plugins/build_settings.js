@@ -1,7 +1,7 @@
 // Build settings read by app.config.ts. Plain CommonJS: the Expo CLI loads these files without compiling them.
 
 /** The steps that have a tutorial video. */
-const TUTORIAL_VIDEO_STEPS = ['login', 'register', 'reset'];
+const TUTORIAL_VIDEO_STEPS = ['login', 'register', 'reset', 'refer'];
 
 /**
  * TUTORIAL_VIDEO_URLS: comma-separated `step=address` pairs, for example
@@ -9,10 +9,10 @@ const TUTORIAL_VIDEO_STEPS = ['login', 'register', 'reset'];
  * a step or an address that cannot be right stops the build with the reason.
  *
  * @param {string | undefined} setting
- * @returns {Partial<Record<'login' | 'register' | 'reset', string>>}
+ * @returns {Partial<Record<'login' | 'register' | 'reset' | 'refer', string>>}
  */
 function parseTutorialVideoUrls(setting) {
-  /** @type {Partial<Record<'login' | 'register' | 'reset', string>>} */
+  /** @type {Partial<Record<'login' | 'register' | 'reset' | 'refer', string>>} */
   const videos = {};
   for (const pair of (setting ?? '').split(',')) {
     if (pair.trim() === '') continue;
@@ -26,7 +26,7 @@ function parseTutorialVideoUrls(setting) {
     if (!/^https:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(address)) {
       throw new Error(`TUTORIAL_VIDEO_URLS: the ${step} video "${address}" must be an https:// address`);
     }
-    videos[/** @type {'login' | 'register' | 'reset'} */ (step)] = address;
+    videos[/** @type {'login' | 'register' | 'reset' | 'refer'} */ (step)] = address;
   }
   return videos;
 }

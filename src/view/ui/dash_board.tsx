@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeController } from '../../state_registry';
 import { colors, fontFamily, MIN_TOUCH } from '../../theme';
@@ -55,9 +55,14 @@ export const Dashboard = observer(function Dashboard() {
   const lastBackPress = useRef<number | null>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => void controller.getUserSession(), 50);
+    const timer = setTimeout(() => {
+      void controller.getUserSession().then(() => {
+        // The browser's back button can bring back a board left by logout: a signed-out player goes to the intro.
+        if (Platform.OS === 'web' && controller.userId === '') navigation.reset({ index: 0, routes: [{ name: 'IntroScreen' }] });
+      });
+    }, 50);
     return () => clearTimeout(timer);
-  }, [controller]);
+  }, [controller, navigation]);
 
   const selectTab = useCallback((index: number) => {
     walletFlags.walletBackFlag = index === 2 ? '' : 'yes';
