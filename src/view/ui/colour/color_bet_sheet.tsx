@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../data/routes/route_types';
 import { useHomeController } from '../../../state_registry';
@@ -35,6 +36,7 @@ export const ColorBetSheet = observer(function ColorBetSheet() {
   const controller = useHomeController();
   const context = useScreenContext();
   const [amount, setAmount] = useState('');
+  const insets = useSafeAreaInsets();
   const betType = betTypeOf(colour);
   const close = () => context.navigation.goBack();
 
@@ -49,7 +51,7 @@ export const ColorBetSheet = observer(function ColorBetSheet() {
     <View style={styles.page}>
       <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" testID="colour_sheet.outside" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View style={styles.sheet} testID="colour_sheet">
+        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]} testID="colour_sheet">
           <Text style={styles.title}>Enter Amount</Text>
           <TextInput
             style={styles.input}
