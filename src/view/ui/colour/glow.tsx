@@ -69,16 +69,16 @@ export const _ColorResultSparklePainter = ColorResultSparklePainter;
 
 const sinAt = (p: number, shift = 0) => Math.sin(2 * Math.PI * p + shift);
 
-/** The frame of a period that has just been drawn: a warm border that shifts hue, a breathing shadow and sparks. */
+/** The frame of a period that has just been drawn: a warm border that shifts hue, a breathing shadow and sparks. Its row draws no background of its own. */
 export function GlowFrame({ phase, children, testID }: { phase: Animated.Value; children: ReactNode; testID?: string }) {
   const hot = useMemo(() => curve(phase, (p) => (sinAt(p) + 1) / 2), [phase]);
   const shadow = useMemo(() => curve(phase, (p) => Math.abs(sinAt(p, 1)) * 0.25 + 0.45), [phase]);
   return (
     <View style={styles.glow} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.glowShadow, { opacity: shadow }]} pointerEvents="none" />
+      {children}
       <View style={[StyleSheet.absoluteFill, styles.glowBorder]} pointerEvents="none" />
       <Animated.View style={[StyleSheet.absoluteFill, styles.glowBorder, styles.glowBorderHot, { opacity: hot }]} pointerEvents="none" />
-      {children}
       <View style={[StyleSheet.absoluteFill, styles.clipGlow]} pointerEvents="none">
         <ColorResultSparklePainter phase={phase} intensity={1} />
       </View>

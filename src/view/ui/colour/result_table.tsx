@@ -36,7 +36,7 @@ function ResultCell({ row, slot }: { row: ColourResult; slot: number | null }) {
 const PeriodRow = memo(function PeriodRow({ row, slot, look, phase }: RowProps) {
   const period = row.periodNumber ?? '';
   const cells = (
-    <View style={styles.row} testID={`colour.result.${period}`}>
+    <View style={[styles.row, look === 'glow' && styles.clear]} testID={`colour.result.${period}`}>
       <Text style={styles.cell}>{period}</Text>
       <Text style={[styles.cell, row.status === FINISHED && styles.bold]}>{row.status === FINISHED ? row.drawnText : '—'}</Text>
       <View style={styles.cellBox}>
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colourGameColors.rowLine,
   },
+  clear: { backgroundColor: 'transparent' },
   cell: { flex: 1, textAlign: 'center', color: colourGameColors.label, fontSize: 14 },
   cellBox: { flex: 1, alignItems: 'center' },
   bold: { fontWeight: 'bold' },

@@ -63,11 +63,8 @@ describe('the end of a running period', () => {
   it('redraws every 150 ms from 4 s before the end and sparkles the running row once it is over', () => {
     const { table, redraw } = stager();
     table.start(rows(running(100)), T0 + 10_000);
-    jest.advanceTimersByTime(5_000);
+    jest.advanceTimersByTime(6_000);
     expect(redraw).not.toHaveBeenCalled();
-    // A redraw of the screen is what starts the tick near the end.
-    jest.setSystemTime(T0 + 6_000);
-    table.manageSyncTickTimer();
     jest.advanceTimersByTime(1_500);
     expect(redraw).toHaveBeenCalledTimes(10);
     expect(table.sparkles('100')).toBe(false);

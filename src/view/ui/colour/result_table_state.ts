@@ -10,6 +10,7 @@ import {
   SUPPRESS_POLL_MS,
   suppressingNewHead,
   SYNC_TICK_MS,
+  TICK_FROM_SECONDS,
   tickWanted,
 } from './result_table_logic';
 
@@ -35,6 +36,8 @@ export class ResultTableStager {
   private highlightTimer: Timer | null = null;
   private sparkleTimer: Timer | null = null;
   private syncTickTimer: ReturnType<typeof setInterval> | null = null;
+  // The game screen does not redraw the table every second, so the table wakes itself for the last seconds.
+  private wakeTimer: Timer | null = null;
   private alive = true;
 
   constructor(
@@ -84,6 +87,7 @@ export class ResultTableStager {
     this.alive = false;
     this.stopSuppressPoll();
     this.stopSyncTick();
+    this.stopWake();
     if (this.highlightTimer !== null) clearTimeout(this.highlightTimer);
     if (this.sparkleTimer !== null) clearTimeout(this.sparkleTimer);
     this.highlightTimer = null;
@@ -139,12 +143,25 @@ export class ResultTableStager {
 
   /** Starts or stops the 150 ms redraw near the running period's end. */
   manageSyncTickTimer(): void {
-    const wanted = this.alive && tickWanted(this.rows, this.suppressing, this.secondsLeft());
+    const left = this.secondsLeft();
+    const wanted = this.alive && tickWanted(this.rows, this.suppressing, left);
     if (wanted && this.syncTickTimer === null) {
       this.syncTickTimer = setInterval(() => this.onSyncTick(), SYNC_TICK_MS);
     } else if (!wanted) {
       this.stopSyncTick();
     }
+    this.stopWake();
+    if (this.alive && !wanted && !this.suppressing && runningHead(this.rows) !== null && left > TICK_FROM_SECONDS) {
+      this.wakeTimer = setTimeout(() => {
+        this.wakeTimer = null;
+        this.manageSyncTickTimer();
+      }, (left - TICK_FROM_SECONDS) * 1000);
+    }
+  }
+
+  private stopWake(): void {
+    if (this.wakeTimer !== null) clearTimeout(this.wakeTimer);
+    this.wakeTimer = null;
   }
 
   private onSyncTick(): void {
