@@ -89,6 +89,7 @@ describe('getColorDetails', () => {
     c.colourRoundEnd = earlierEnd;
     const done = c.getColorDetails(screen());
     expect(CommanDialog.overlayCount).toBe(1);
+    await flush();
     await advance(reply.delayMs ?? 0);
     await done;
     await advance(200);

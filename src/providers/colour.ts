@@ -10,6 +10,7 @@ import {
   readColourResult,
   readRows,
 } from '../model/colour_model';
+import { dismissFlushBarOnPop } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
 import { LIST_REFUSAL_TEXT } from './markets';
@@ -137,7 +138,10 @@ export async function placeColorBat(
     logFailures: true,
     lastly: () => {
       void c.getColorResult();
-      if (context.mounted) context.navigation.goBack();
+      if (!context.mounted) return;
+      // A back move would take a showing banner instead of the sheet; the sheet's banners go with it.
+      while (dismissFlushBarOnPop());
+      context.navigation.goBack();
     },
   });
 }
