@@ -1,89 +1,90 @@
 import { expectObject, isJsonObject, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
+import { onlyText, readRecord, text, textOrNull, type FieldReader, type RecordOf } from './record_reader';
+
+/** The text form, or `fallback` when the value is absent or null. */
+const textOr =
+  (fallback: string): FieldReader<string> =>
+  (value) =>
+    value === undefined || value === null ? fallback : textForm(value);
+
+/** A whole number, or null for anything else. */
+const wholeNumberOrNull: FieldReader<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 
 /** The running period of the colour game. */
-export interface ColourPeriod {
-  /** Text form of "period_id": sent back with every bet. */
-  readonly periodId: string;
-  /** "period_number" as shown; "" when absent. */
-  readonly periodNumber: string;
-}
+export const COLOUR_PERIOD_KEYS = {
+  /** Sent back with every bet. */
+  periodId: ['period_id', text],
+  periodNumber: ['period_number', textOr('')],
+} as const;
+
+export type ColourPeriod = RecordOf<typeof COLOUR_PERIOD_KEYS>;
 
 export const NO_PERIOD: ColourPeriod = Object.freeze({ periodId: '', periodNumber: '' });
 
 /** A period's state as a result row or a bet carries it. */
-export interface ColourPeriodState {
-  /** "period_status": "RUNNING" or "FINISHED"; "" when absent. */
-  readonly status: string;
-  /** "preiod_d_result" when it is a whole number, else null. */
-  readonly drawn: number | null;
-  /** Text form of "preiod_d_result"; "0" when absent. */
-  readonly drawnText: string;
-}
+export const COLOUR_PERIOD_STATE_KEYS = {
+  /** "RUNNING" or "FINISHED"; "" when absent. */
+  status: ['period_status', textOr('')],
+  /** The drawn number when it is a whole number. */
+  drawn: ['preiod_d_result', wholeNumberOrNull],
+  drawnText: ['preiod_d_result', textOr('0')],
+} as const;
+
+export type ColourPeriodState = RecordOf<typeof COLOUR_PERIOD_STATE_KEYS>;
 
 /** One row of the result list, newest first. */
-export interface ColourResult extends ColourPeriodState {
+export const COLOUR_RESULT_KEYS = {
+  ...COLOUR_PERIOD_STATE_KEYS,
+  periodNumber: ['period_number', textOrNull],
+  /** The status only when the service sent a text. */
+  rawStatus: ['period_status', onlyText],
+} as const;
+
+export type ColourResult = RecordOf<typeof COLOUR_RESULT_KEYS> & {
   /** False when the service sent something other than an object in this place. */
   readonly isRecord: boolean;
-  /** Text form of "period_number", or null when absent. */
-  readonly periodNumber: string | null;
-  /** "period_status" as sent, or null when absent. */
-  readonly rawStatus: string | null;
   /** The row's part of the list's fingerprint: period, status and result as the service sent them. */
   readonly key: string;
-}
+};
+
+const periodState: FieldReader<ColourPeriodState> = (value) => readRecord(COLOUR_PERIOD_STATE_KEYS, isJsonObject(value) ? value : {});
 
 /** One of the player's colour bets. */
-export interface ColourBet {
-  /** A key for lists: the bet's id when the service sends one. */
-  readonly id: string;
-  readonly periodNumber: string;
-  /** "COLOUR" or "NUMBER"; "" when absent. */
-  readonly bettingType: string;
-  /** "GREEN", "VIOLET", "RED" or a digit; "" when absent. */
-  readonly bettingTypeValue: string;
-  readonly amount: string;
-  readonly winAmount: string;
-  /** The state of the bet's period ("mg_period"). */
-  readonly period: ColourPeriodState;
-}
+export const COLOUR_BET_KEYS = {
+  periodNumber: ['period_number', textOr('')],
+  /** "COLOUR" or "NUMBER". */
+  bettingType: ['batting_type', textOr('')],
+  /** "GREEN", "VIOLET", "RED" or a digit. */
+  bettingTypeValue: ['batting_type_value', textOr('')],
+  amount: ['batting_amount', textOr('0')],
+  winAmount: ['total_winning_amount', textOr('0')],
+  /** The state of the bet's period. */
+  period: ['mg_period', periodState],
+} as const;
+
+/** `id` keys lists: the bet's id when the service sends one. */
+export type ColourBet = RecordOf<typeof COLOUR_BET_KEYS> & { readonly id: string };
 
 /** One row of the colour bet history. */
-export interface ColourBetHistoryRow {
-  readonly id: string;
-  readonly periodNumber: string;
-  readonly bettingTypeValue: string;
-  readonly amount: string;
-  readonly winAmount: string;
-  /** "total_winning_amount" is the number 0. */
-  readonly lost: boolean;
-}
+export const COLOUR_BET_HISTORY_KEYS = {
+  periodNumber: ['mg_period', (value: JsonValue | undefined) => (isJsonObject(value) ? textOr('')(value.period_number, 'period_number') : '')],
+  bettingTypeValue: ['batting_type_value', textOr('')],
+  amount: ['batting_amount', textOr('')],
+  winAmount: ['total_winning_amount', textOr('')],
+  /** The number 0 means the bet lost. */
+  lost: ['total_winning_amount', (value: JsonValue | undefined) => value === 0],
+} as const;
 
-function textOr(json: JsonObject, key: string, fallback: string): string {
-  const value = json[key];
-  return value === undefined || value === null ? fallback : textForm(value);
-}
+export type ColourBetHistoryRow = RecordOf<typeof COLOUR_BET_HISTORY_KEYS> & { readonly id: string };
 
-function periodStateOf(json: JsonObject): ColourPeriodState {
-  const drawn = json.preiod_d_result;
-  return {
-    status: textOr(json, 'period_status', ''),
-    drawn: typeof drawn === 'number' && Number.isInteger(drawn) ? drawn : null,
-    drawnText: textOr(json, 'preiod_d_result', '0'),
-  };
-}
-
-function rowId(json: JsonObject, key: string, index: number): string {
-  const value = json[key];
+function rowId(json: JsonObject, index: number): string {
+  const value = json.bet_id;
   return value === undefined || value === null ? `#${index}` : textForm(value);
-}
-
-export function readColourPeriod(json: JsonObject): ColourPeriod {
-  return Object.freeze({ periodId: textForm(json.period_id), periodNumber: textOr(json, 'period_number', '') });
 }
 
 /** "data" of the period answer, its balance and the whole seconds left ("difference"). */
 export function readColourDetails(body: JsonObject): { period: ColourPeriod; balance: string; secondsLeft: number } {
-  const period = readColourPeriod(expectObject(body, 'data'));
+  const period = readRecord(COLOUR_PERIOD_KEYS, expectObject(body, 'data'));
   const secondsLeft = body.difference;
   if (typeof secondsLeft !== 'number' || !Number.isInteger(secondsLeft)) {
     throw new UnreadableAnswerError('"difference" is not a whole number');
@@ -93,42 +94,18 @@ export function readColourDetails(body: JsonObject): { period: ColourPeriod; bal
 
 export function readColourResult(row: JsonValue): ColourResult {
   const json = isJsonObject(row) ? row : {};
-  const periodNumber = json.period_number;
-  const status = json.period_status;
-  return Object.freeze({
-    ...periodStateOf(json),
-    isRecord: isJsonObject(row),
-    periodNumber: periodNumber === undefined || periodNumber === null ? null : textForm(periodNumber),
-    rawStatus: typeof status === 'string' ? status : null,
-    key: `${textForm(periodNumber)}|${textForm(status)}|${textForm(json.preiod_d_result)}`,
-  });
+  const key = `${textForm(json.period_number)}|${textForm(json.period_status)}|${textForm(json.preiod_d_result)}`;
+  return Object.freeze({ ...readRecord(COLOUR_RESULT_KEYS, json), isRecord: isJsonObject(row), key });
 }
 
 export function readColourBet(row: JsonValue, index: number): ColourBet {
   const json = isJsonObject(row) ? row : {};
-  const period = json.mg_period;
-  return Object.freeze({
-    id: rowId(json, 'bet_id', index),
-    periodNumber: textOr(json, 'period_number', ''),
-    bettingType: textOr(json, 'batting_type', ''),
-    bettingTypeValue: textOr(json, 'batting_type_value', ''),
-    amount: textOr(json, 'batting_amount', '0'),
-    winAmount: textOr(json, 'total_winning_amount', '0'),
-    period: Object.freeze(periodStateOf(isJsonObject(period) ? period : {})),
-  });
+  return Object.freeze({ ...readRecord(COLOUR_BET_KEYS, json), id: rowId(json, index) });
 }
 
 export function readColourBetHistoryRow(row: JsonValue, index: number): ColourBetHistoryRow {
   const json = isJsonObject(row) ? row : {};
-  const period = isJsonObject(json.mg_period) ? json.mg_period : {};
-  return Object.freeze({
-    id: rowId(json, 'bet_id', index),
-    periodNumber: textOr(period, 'period_number', ''),
-    bettingTypeValue: textOr(json, 'batting_type_value', ''),
-    amount: textOr(json, 'batting_amount', ''),
-    winAmount: textOr(json, 'total_winning_amount', ''),
-    lost: json.total_winning_amount === 0,
-  });
+  return Object.freeze({ ...readRecord(COLOUR_BET_HISTORY_KEYS, json), id: rowId(json, index) });
 }
 
 /** A list under `key`, each element read by `read`; anything but a list is unreadable. */
