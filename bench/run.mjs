@@ -37,7 +37,7 @@ let failed = false;
 try {
   if (needs.has('web') || needs.has('service')) ensureWebBuild({ root, outDir: webRoot, apiBaseUrl, log });
   if (needs.has('service')) {
-    service = await startService({ root, port, webRoot, env: demoPasswordEnv() });
+    service = await startService({ root, port, webRoot, env: Object.assign(demoPasswordEnv(), ...chosen.map((entry) => entry.env ?? {})) });
     log(`reference service on ${service.base}`);
   }
   if (needs.has('browser')) browser = await launchBrowser();

@@ -1,9 +1,10 @@
+import colourResultTable from './colour_result_table.mjs';
 import jantariTyping from './jantari_typing.mjs';
 import webBundleSize from './web_bundle_size.mjs';
 
 /**
  * Every benchmark, run in this order. An entry names what it needs ("web": the exported build,
  * "service": the reference service serving it, "browser": chromium) and returns rows of
- * { label, value, unit, budget? }; a budget adds the ratio to the report.
+ * { label, value, unit, budget? }; a budget adds the ratio to the report. An entry's `env` goes to the service.
  */
-export const entries = [jantariTyping, webBundleSize];
+export const entries = [jantariTyping, colourResultTable, webBundleSize];

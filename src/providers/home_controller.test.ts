@@ -25,14 +25,15 @@ describe('HomeController first values', () => {
     const users = new UserViewModel();
     const home = new HomeController(users);
     const texts = ['colourPeriodId', 'spinRoundId', 'withdrawWindowStart', 'withdrawWindowEnd'] as const;
-    const lists = ['colourResults', 'colourMyBets', 'colourOldResults', 'spinLastResults', 'spinBetAmounts'] as const;
-    const maps = ['colourRoundData', 'moneyRequestData', 'withdrawPageData'] as const;
+    const lists = ['colourResults', 'colourMyBets', 'colourOldResults', 'colourBetHistory', 'spinLastResults', 'spinBetAmounts'] as const;
+    const maps = ['moneyRequestData', 'withdrawPageData'] as const;
     const flags = { colourBettingOpen: true, spinBettingOpen: true, spinWheelTurning: false } as const;
 
     for (const key of texts) expect([key, home[key]]).toEqual([key, '']);
     for (const key of lists) expect([key, home[key]]).toEqual([key, []]);
     for (const key of maps) expect([key, home[key]]).toEqual([key, {}]);
     for (const [key, value] of Object.entries(flags)) expect([key, home[key as keyof typeof flags]]).toEqual([key, value]);
+    expect(home.colourRoundData).toEqual({ periodId: '', periodNumber: '' });
     expect([home.colourSecondsLeft, home.spinSecondsLeft, home.spinRate]).toEqual([0, 0, 0]);
     expect([home.colourRoundEnd, home.spinRoundEnd]).toEqual([1_700_000_180_000, 1_700_000_180_000]);
     expect(home.userViewModel).toBe(users);

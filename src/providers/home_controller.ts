@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { JsonObject, JsonValue, TextFields } from '../data/json';
+import type { ColourBet, ColourBetHistoryRow, ColourPeriod, ColourResult } from '../model/colour_model';
+import { NO_PERIOD } from '../model/colour_model';
 import { preferences } from '../session/preferences';
 import type { CrossingBet, JantariBet } from '../model/bet_model';
 import type { BidRecord } from '../model/bid_model';
@@ -14,6 +16,8 @@ import * as account from './account';
 import * as intro from './intro';
 import * as bets from './bets';
 import * as board from './board';
+import * as colour from './colour';
+import { COLOUR_ROUND_MS } from './colour';
 import * as history from './history';
 import * as markets from './markets';
 import * as referral from './referral';
@@ -69,13 +73,14 @@ export class HomeController {
 
   // Colour game
   colourBettingOpen = true;
-  colourRoundData: JsonObject = {};
+  colourRoundData: ColourPeriod = NO_PERIOD;
   colourSecondsLeft = 0;
   colourPeriodId = '';
-  colourRoundEnd = Date.now() + ROUND_MS;
-  colourResults: JsonValue[] = [];
-  colourMyBets: JsonValue[] = [];
-  colourOldResults: JsonValue[] = [];
+  colourRoundEnd = Date.now() + COLOUR_ROUND_MS;
+  colourResults: readonly ColourResult[] = [];
+  colourMyBets: readonly ColourBet[] = [];
+  colourOldResults: readonly ColourResult[] = [];
+  colourBetHistory: readonly ColourBetHistoryRow[] = [];
 
   // Spin game
   spinLastResults: JsonValue[] = [];
@@ -118,6 +123,11 @@ export class HomeController {
       shareTextData: observableRef,
       teamList: observableRef,
       commissionList: observableRef,
+      colourRoundData: observableRef,
+      colourResults: observableRef,
+      colourMyBets: observableRef,
+      colourOldResults: observableRef,
+      colourBetHistory: observableRef,
     });
   }
 
@@ -160,4 +170,11 @@ export class HomeController {
   getShareTextData(context: ScreenContext) { return referral.getShareTextData(this, context); }
   getTeamList(context: ScreenContext) { return referral.getTeamList(this, context); }
   getCommissionHistoryListData(context: ScreenContext) { return referral.getCommissionHistoryListData(this, context); }
+  getColorDetails(context: ScreenContext, autoTrigger = false) { return colour.getColorDetails(this, context, autoTrigger); }
+  getColorResult() { return colour.getColorResult(this); }
+  placeColorBat(context: ScreenContext, amount: string, betType: string, betValue: string) { return colour.placeColorBat(this, context, amount, betType, betValue); }
+  startColor(context: ScreenContext) { colour.startColor(this, context); }
+  updateTimerStatus(open: boolean) { colour.updateTimerStatus(this, open); }
+  getColorResultOld(context: ScreenContext) { return colour.getColorResultOld(this, context); }
+  getMyColorBetHistory(context: ScreenContext) { return colour.getMyColorBetHistory(this, context); }
 }

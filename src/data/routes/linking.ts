@@ -51,6 +51,8 @@ export const screenPaths: Record<RouteName, string> = {
   CommissionScreen: 'app/commission',
   HelpSupportScreen: 'app/help',
   ColorBetHistoryScreen: 'app/color-bets',
+  ColorBetSheet: 'app/color-bet',
+  OldColorHistory: 'app/color-old-records',
   MySpinWheelBetScreen: 'app/spin-bets',
   OpinionScreen: 'app/opinion',
   GoogleAccountPicker: 'app/google-account',

@@ -8,6 +8,8 @@ import type { ChangePasswordScreenParams } from '../../view/login/change_passwor
 import type { HomeScreenParams } from '../../view/ui/home_screen';
 import type { PlayGameScreenParams } from '../../view/ui/play_game_screen';
 import type { ColorGameScreenParams } from '../../view/ui/color_game';
+import type { ColorBetSheetParams } from '../../view/ui/colour/color_bet_sheet';
+import type { OldColorHistoryParams } from '../../res/more_details/old_color_history';
 import type { SpinWheelScreenParams } from '../../view/ui/spin_wheel';
 import type { WalletScreenParams } from '../../view/ui/wallet_screen';
 import type { MoreScreenParams } from '../../view/ui/more_screen';
@@ -82,6 +84,8 @@ export type RootStackParamList = {
   CommissionScreen: CommissionScreenParams;
   HelpSupportScreen: HelpSupportScreenParams;
   ColorBetHistoryScreen: ColorBetHistoryScreenParams;
+  ColorBetSheet: ColorBetSheetParams;
+  OldColorHistory: OldColorHistoryParams;
   MySpinWheelBetScreen: MySpinWheelBetScreenParams;
   OpinionScreen: OpinionScreenParams;
   GoogleAccountPicker: GoogleAccountPickerParams;

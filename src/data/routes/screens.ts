@@ -12,6 +12,8 @@ import { ChangePasswordScreen } from '../../view/login/change_password_screen';
 import { HomeScreen } from '../../view/ui/home_screen';
 import { PlayGameScreen } from '../../view/ui/play_game_screen';
 import { ColorGameScreen } from '../../view/ui/color_game';
+import { ColorBetSheet } from '../../view/ui/colour/color_bet_sheet';
+import { OldColorHistory } from '../../res/more_details/old_color_history';
 import { SpinWheelScreen } from '../../view/ui/spin_wheel';
 import { WalletScreen } from '../../view/ui/wallet_screen';
 import { MoreScreen } from '../../view/ui/more_screen';
@@ -90,6 +92,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   CommissionScreen,
   HelpSupportScreen,
   ColorBetHistoryScreen,
+  ColorBetSheet,
+  OldColorHistory,
   MySpinWheelBetScreen,
   OpinionScreen,
   GoogleAccountPicker,
@@ -104,4 +108,5 @@ export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOpti
   GoogleAccountPicker: modal,
   UpdatePrompt: modal,
   LogoutDialog: modal,
+  ColorBetSheet: modal,
 };

@@ -24,13 +24,13 @@ function BallIcon() {
 interface Row {
   label: string;
   icon: ReactNode;
-  // The colour and spin histories join here once their screens are built.
+  // The spin history joins here once its screen is built.
   open?: (navigation: AppNavigation) => void;
 }
 
 const rows: readonly Row[] = [
   { label: 'Lottery', icon: <Image source={gameIcon} style={{ width: 28, height: 28 }} />, open: (navigation) => navigation.push('MyBiddingScreen') },
-  { label: 'Color', icon: <Image source={gameIcon} style={{ width: 28, height: 28 }} /> },
+  { label: 'Color', icon: <Image source={gameIcon} style={{ width: 28, height: 28 }} />, open: (navigation) => navigation.push('ColorBetHistoryScreen') },
   { label: 'Spin Wheel', icon: <BallIcon /> },
 ];
 

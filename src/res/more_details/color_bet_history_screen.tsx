@@ -1,9 +1,72 @@
 import { observer } from 'mobx-react-lite';
+import { memo, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyPage } from '../../view/components';
+import type { ColourBetHistoryRow } from '../../model/colour_model';
+import { useHomeController } from '../../state_registry';
+import { colourGameColors } from '../../theme/colour_game';
+import { bgView } from '../../utils/bg_view';
+import { useScreenContext } from '../../utils/screen_context';
+import { AppBar, BackButton, ScreenFrame } from '../../view/components';
 
 export type ColorBetHistoryScreenParams = undefined;
 
+const LOAD_DELAY_MS = 500;
+
+const BetRow = memo(function BetRow({ row }: { row: ColourBetHistoryRow }) {
+  return (
+    <View style={styles.entry} testID={`colour_history.row.${row.id}`}>
+      <View style={styles.line}>
+        <Text style={styles.text}>Period : {row.periodNumber}</Text>
+        <Text style={styles.text}>Number : {row.bettingTypeValue}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.text}>Amount : ₹{row.amount}</Text>
+        <Text style={styles.text}>
+          Winning Amount :{' '}
+          <Text style={row.lost ? styles.lost : styles.won}>{row.lost ? `-₹${row.amount}` : `+₹${row.winAmount}`}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+/** "Color Bet History": the player's colour bets and what each won. */
 export const ColorBetHistoryScreen = observer(function ColorBetHistoryScreen() {
-  return <EmptyPage title="Color Bet History" testID="color_bets.page" />;
+  const controller = useHomeController();
+  const context = useScreenContext();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (context.mounted) void controller.getMyColorBetHistory(context);
+    }, LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [controller, context]);
+
+  const rows = controller.colourBetHistory;
+  return (
+    <ScreenFrame testID="colour_history.screen">
+      <AppBar leading={<BackButton testID="colour_history.back" />} title="Color Bet History" />
+      {bgView(
+        rows.length === 0 ? (
+          <View style={styles.centre}>
+            <Text style={styles.message}>No data found.</Text>
+          </View>
+        ) : (
+          <FlatList style={styles.card} data={rows} keyExtractor={(row) => row.id} renderItem={({ item }) => <BetRow row={item} />} />
+        ),
+      )}
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: colourGameColors.label },
+  card: { flexGrow: 0, margin: 12, borderRadius: 10, backgroundColor: colourGameColors.card },
+  entry: { paddingHorizontal: 12, paddingVertical: 10, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colourGameColors.rowLine },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  text: { flexShrink: 1, fontSize: 13, color: colourGameColors.label },
+  won: { color: colourGameColors.won, fontWeight: 'bold' },
+  lost: { color: colourGameColors.lost, fontWeight: 'bold' },
 });

@@ -41,11 +41,10 @@ afterEach(async () => {
 });
 
 describe('ChooseGameScreen', () => {
-  it('opens the market bids from "Lottery"; the other rows stay put', async () => {
+  it('opens the market bids from "Lottery"; "Spin Wheel" stays put', async () => {
     renderScreen('ChooseGameScreen', undefined, registry());
     await flush();
     expect(screen.getByText('Choose Game')).toBeTruthy();
-    fireEvent.press(screen.getByText('Color'));
     fireEvent.press(screen.getByText('Spin Wheel'));
     await flush();
     expect(route()?.name).toBe('ChooseGameScreen');

@@ -1,0 +1,219 @@
+import { runInAction } from 'mobx';
+
+import { controllerRequest, isAccepted, Refusal } from '../data/network/controller_request';
+import { textForm } from '../data/json';
+import { AppUrl } from '../data/response/app_url';
+import {
+  readColourBet,
+  readColourBetHistoryRow,
+  readColourDetails,
+  readColourResult,
+  readRows,
+} from '../model/colour_model';
+import { dismissFlushBarOnPop } from '../utils/messages';
+import type { ScreenContext } from '../utils/screen_context';
+import type { HomeController } from './home_controller';
+import { LIST_REFUSAL_TEXT } from './markets';
+
+/** A period is taken to last three minutes whenever the service does not say otherwise. */
+export const COLOUR_ROUND_MS = 180_000;
+/** Betting closes for the last this many seconds of a period. */
+export const COLOUR_CUTOFF_SECONDS = 30;
+/** Refreshes fired by the countdown's end come at most this often. */
+export const AUTO_REFRESH_GAP_MS = 2_000;
+const BET_TYPE_CAT = '3';
+
+export type ResultColour = 'red' | 'green' | 'violet';
+
+/** The colours a drawn number stands for, in the order they are drawn; none unless the period is finished. */
+export function resultColours(status: string, drawn: number | null): readonly ResultColour[] {
+  if (status !== 'FINISHED' || drawn === null) return [];
+  if (drawn === 0) return ['red', 'violet'];
+  if (drawn === 5) return ['green', 'violet'];
+  if ([2, 4, 6, 8].includes(drawn)) return ['red'];
+  if ([1, 3, 7, 9].includes(drawn)) return ['green'];
+  return [];
+}
+
+/** Loads the running period; an automatic load shows no overlay. */
+export async function getColorDetails(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
+  let arrivedAt: number | null = null;
+  // Any answer restarts the countdown at three minutes, unless it says how long the period has left.
+  const assumeFullRound = () => {
+    c.colourSecondsLeft = 0;
+    c.colourRoundEnd = (arrivedAt ?? Date.now()) + COLOUR_ROUND_MS;
+  };
+  await controllerRequest({
+    url: AppUrl.getColorDetails,
+    body: { form: 'json', fields: { user_id: c.userId } },
+    variant: { kind: 'overlay', context, autoTrigger },
+    marker: 'status',
+    onAnswer: (status) => {
+      arrivedAt = Date.now();
+      if (!isAccepted(status)) assumeFullRound();
+    },
+    store: (body) => {
+      const { period, balance, secondsLeft } = readColourDetails(body);
+      c.colourRoundData = period;
+      c.walletBalance = balance;
+      c.colourSecondsLeft = secondsLeft;
+      c.colourPeriodId = period.periodId;
+      c.colourRoundEnd = (arrivedAt ?? Date.now()) + secondsLeft * 1000;
+    },
+    afterSuccess: () => void c.getHomeDataForOther(context),
+    refusal: Refusal.notification,
+    refusalAt: 'now',
+    onRefusal: assumeFullRound,
+    onFailure: () => {
+      if (arrivedAt !== null) assumeFullRound();
+    },
+    logFailures: true,
+  });
+}
+
+/** Loads the result rows and the player's bets, quietly. */
+export async function getColorResult(c: HomeController): Promise<void> {
+  let arrived = false;
+  // Both lists are emptied by any answer; only a good one fills them again.
+  const empty = () => {
+    c.colourResults = [];
+    c.colourMyBets = [];
+  };
+  await controllerRequest({
+    url: AppUrl.getColorResults,
+    body: { form: 'json', fields: { user_id: c.userId, bet_type_cat: BET_TYPE_CAT } },
+    variant: { kind: 'quiet' },
+    marker: 'status',
+    onAnswer: (status) => {
+      arrived = true;
+      if (!isAccepted(status)) empty();
+    },
+    store: (body) => {
+      const results = readRows(body, 'list', readColourResult);
+      const bets = readRows(body, 'listmine', readColourBet);
+      c.colourResults = results;
+      c.colourMyBets = bets;
+    },
+    refusal: Refusal.notification,
+    refusalAt: 'now',
+    onRefusal: empty,
+    onFailure: () => {
+      if (arrived) empty();
+    },
+    logFailures: true,
+  });
+}
+
+/** Places one bet from the sheet whose context is given, and closes that sheet whatever happens. */
+export async function placeColorBat(
+  c: HomeController,
+  context: ScreenContext,
+  amount: string,
+  betType: string,
+  betValue: string,
+): Promise<void> {
+  await controllerRequest({
+    url: AppUrl.createColorBat,
+    body: {
+      form: 'json',
+      fields: {
+        user_id: c.userId,
+        batting_amount: amount,
+        batting_type_value: betValue,
+        batting_type: betType,
+        bet_type_cat: BET_TYPE_CAT,
+        period_id: c.colourPeriodId,
+      },
+    },
+    variant: { kind: 'overlay', context },
+    marker: 'status',
+    onDecoded: () => void c.getHomeDataForOther(context),
+    store: (body) => {
+      // Without a new balance the background home load brings it.
+      if (body.wallet_amount !== undefined && body.wallet_amount !== null) c.walletBalance = textForm(body.wallet_amount);
+    },
+    refusal: Refusal.notification,
+    refusalAt: 'now',
+    hide: 'once',
+    logFailures: true,
+    lastly: () => {
+      void c.getColorResult();
+      if (!context.mounted) return;
+      // A back move would take a showing banner instead of the sheet; the sheet's banners go with it.
+      while (dismissFlushBarOnPop());
+      context.navigation.goBack();
+    },
+  });
+}
+
+const pacing = new WeakMap<HomeController, { lastAt: number; pending: ReturnType<typeof setTimeout> | null }>();
+
+/**
+ * The period-end refresh. A service that keeps answering with no time left would have the countdown
+ * end again at once, so these refreshes are spaced at least two seconds apart.
+ */
+export function startColor(c: HomeController, context: ScreenContext): void {
+  const pace = pacing.get(c) ?? { lastAt: -Infinity, pending: null };
+  pacing.set(c, pace);
+  if (pace.pending !== null) return;
+  const run = () => {
+    pace.pending = null;
+    if (!context.mounted) return;
+    pace.lastAt = Date.now();
+    void c.getColorDetails(context, true);
+    void c.getColorResult();
+  };
+  const wait = pace.lastAt + AUTO_REFRESH_GAP_MS - Date.now();
+  if (wait <= 0) run();
+  else pace.pending = setTimeout(run, wait);
+}
+
+/** Writes only a change, so the countdown's frames do not re-render every listener. */
+export function updateTimerStatus(c: HomeController, open: boolean): void {
+  if (c.colourBettingOpen !== open) c.colourBettingOpen = open;
+}
+
+/** Older results for "Old Records". */
+export async function getColorResultOld(c: HomeController, context: ScreenContext): Promise<void> {
+  let arrived = false;
+  await controllerRequest({
+    url: AppUrl.resulthistoryold,
+    body: { form: 'json', fields: { user_id: c.userId, bet_type_cat: BET_TYPE_CAT } },
+    variant: { kind: 'overlay', context },
+    marker: 'status',
+    onAnswer: (status) => {
+      arrived = true;
+      if (!isAccepted(status)) c.colourOldResults = [];
+    },
+    store: (body) => {
+      c.colourOldResults = readRows(body, 'list', readColourResult);
+    },
+    refusal: Refusal.notification,
+    onRefusal: () => {
+      c.colourOldResults = [];
+    },
+    onFailure: () => {
+      if (arrived) c.colourOldResults = [];
+    },
+    hide: 'once-later',
+    logFailures: true,
+  });
+}
+
+/** The player's colour bets for "Color Bet History". */
+export async function getMyColorBetHistory(c: HomeController, context: ScreenContext): Promise<void> {
+  runInAction(() => {
+    c.colourBetHistory = [];
+  });
+  await controllerRequest({
+    url: AppUrl.getColorBetHistory,
+    body: { form: 'json', fields: { user_id: c.userId } },
+    variant: { kind: 'overlay', context },
+    store: (body) => {
+      c.colourBetHistory = readRows(body, 'result', readColourBetHistoryRow);
+    },
+    afterSuccess: () => void c.getHomeDataForOther(context),
+    refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
+    otherStatusDelayMs: 1000,
+  });
+}

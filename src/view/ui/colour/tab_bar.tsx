@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colourGameColors } from '../../../theme/colour_game';
+
+export function ColourTabBar({ tabs, selected, onSelect }: { tabs: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {tabs.map((title, index) => (
+        <Pressable
+          key={title}
+          style={[styles.tab, index === selected && styles.selected]}
+          onPress={() => onSelect(index)}
+          accessibilityRole="tab"
+          accessibilityLabel={title}
+          accessibilityState={{ selected: index === selected }}
+          testID={`colour.tab.${index}`}
+        >
+          <Text style={[styles.title, { color: index === selected ? colourGameColors.label : colourGameColors.labelMuted }]}>{title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colourGameColors.rowBackground },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  selected: { borderBottomColor: colourGameColors.tabIndicator },
+  title: { fontFamily: 'sb', fontSize: 15 },
+});
