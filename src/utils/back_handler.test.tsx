@@ -12,7 +12,7 @@ const BANNER = 'Error During CommunicationNo Internet Connection';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-async function openPages(...names: ('WalletScreen' | 'MyProfileScreen' | 'AddMoney')[]) {
+async function openPages(...names: ('ChooseGameScreen' | 'MyProfileScreen' | 'AddMoney')[]) {
   renderScreen('opinion_screen');
   await advance(10);
   for (const name of names) {
@@ -31,23 +31,23 @@ beforeEach(() => jest.useFakeTimers());
 
 describe('the back press', () => {
   it('is refused while the overlay is up, banner or not', async () => {
-    await openPages('WalletScreen');
+    await openPages('ChooseGameScreen');
     await showBanner();
     act(() => CommanDialog.showLoading());
     pressBack();
     await advance(1000);
     expect(screen.getByText(BANNER)).toBeOnTheScreen();
-    expect(stackNames()).toEqual(['opinion_screen', 'WalletScreen']);
+    expect(stackNames()).toEqual(['opinion_screen', 'ChooseGameScreen']);
     act(() => CommanDialog.hideLoading());
   });
 
   it('removes a banner first, then closes the page', async () => {
-    await openPages('WalletScreen');
+    await openPages('ChooseGameScreen');
     await showBanner();
     pressBack();
     await advance(1000);
     expect(screen.queryByText(BANNER)).toBeNull();
-    expect(stackNames()).toEqual(['opinion_screen', 'WalletScreen']);
+    expect(stackNames()).toEqual(['opinion_screen', 'ChooseGameScreen']);
     pressBack();
     await advance(10);
     expect(stackNames()).toEqual(['opinion_screen']);
@@ -71,15 +71,15 @@ describe('the back press', () => {
 
 describe('a pop while a banner shows removes the banner first', () => {
   it.each([
-    ['the app bar back arrow', () => fireEvent.press(screen.getByTestId('wallet.page.back'))],
+    ['the app bar back arrow', () => fireEvent.press(screen.getByTestId('choose_game.back'))],
     ['a pop from code', () => act(() => pop())],
   ])('%s', async (_road, back) => {
-    await openPages('WalletScreen');
+    await openPages('ChooseGameScreen');
     await showBanner();
     back();
     await advance(1000);
     expect(screen.queryByText(BANNER)).toBeNull();
-    expect(stackNames()).toEqual(['opinion_screen', 'WalletScreen']);
+    expect(stackNames()).toEqual(['opinion_screen', 'ChooseGameScreen']);
     back();
     await advance(10);
     expect(stackNames()).toEqual(['opinion_screen']);
@@ -88,11 +88,11 @@ describe('a pop while a banner shows removes the banner first', () => {
 
 describe('pop(n)', () => {
   it.each([
-    [1, ['opinion_screen', 'WalletScreen', 'AddMoney']],
-    [2, ['opinion_screen', 'WalletScreen']],
+    [1, ['opinion_screen', 'ChooseGameScreen', 'AddMoney']],
+    [2, ['opinion_screen', 'ChooseGameScreen']],
     [9, ['opinion_screen']],
   ])('pop(%i) closes that many pages and never the first', async (count, left) => {
-    await openPages('WalletScreen', 'AddMoney', 'MyProfileScreen');
+    await openPages('ChooseGameScreen', 'AddMoney', 'MyProfileScreen');
     act(() => pop(count));
     await advance(10);
     expect(stackNames()).toEqual(left);

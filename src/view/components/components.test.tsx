@@ -1,13 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, MIN_TOUCH, touchSlop } from '../../theme';
 import { AppBar } from './app_bar';
+import { EmptyPage } from './empty_page';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
 import { LoadState } from './load_state';
 import { ScreenFrame } from './screen_frame';
+import { TabBackContext } from './tab_back';
 
 const insets = { top: 24, bottom: 16, left: 0, right: 0 };
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets };
@@ -92,5 +96,43 @@ describe('LoadState', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sheet.empty.retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EmptyPage', () => {
+  type Pages = { first: undefined; unfinished: undefined };
+  const Stack = createNativeStackNavigator<Pages>();
+  const ref = createNavigationContainerRef<Pages>();
+
+  function mount(tabBack: (() => void) | null) {
+    const Unfinished = () => (
+      <TabBackContext.Provider value={tabBack}>
+        <EmptyPage title="Wallet" testID="wallet.page" />
+      </TabBackContext.Provider>
+    );
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="first">
+          <Stack.Screen name="first" component={() => <Text>first page</Text>} />
+          <Stack.Screen name="unfinished" component={Unfinished} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.dispatch(StackActions.push('unfinished')));
+  }
+
+  it('shows its bar with a back arrow that closes the page', () => {
+    mount(null);
+    expect(screen.getByText('Wallet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(ref.getCurrentRoute()?.name).toBe('first');
+  });
+
+  it('inside a tab, goes back to the first tab instead of closing its host', () => {
+    const tabBack = jest.fn();
+    mount(tabBack);
+    fireEvent.press(screen.getByTestId('wallet.page.back'));
+    expect(tabBack).toHaveBeenCalledTimes(1);
+    expect(ref.getCurrentRoute()?.name).toBe('unfinished');
   });
 });

@@ -1,9 +1,7 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBack, renderScreen } from '../../../test/render';
 import { StateRegistry } from '../../state_registry';
-import { navigationRef } from '../../utils/navigation';
 import { advance } from '../../../test/timers';
 import { dashboardBack } from './dash_board';
 import { walletFlags } from './wallet_flags';
@@ -41,7 +39,7 @@ describe('Dashboard', () => {
     fireEvent.press(screen.getByTestId('dashboard.tab.2'));
     expect(walletFlags.walletBackFlag).toBe('');
     expect(screen.getByTestId('dashboard.tab.2').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByTestId('dashboard.tab.3'));
+    fireEvent.press(screen.getByTestId('dashboard.tab.4'));
     expect(walletFlags.walletBackFlag).toBe('yes');
   });
 
@@ -56,30 +54,5 @@ describe('Dashboard', () => {
     pressBack();
     await advance(10);
     expect(screen.getByText('Press Back Button Again to Exit')).toBeTruthy();
-  });
-});
-
-describe('unfinished pages', () => {
-  beforeEach(() => jest.useFakeTimers());
-
-  it('a tab without its feature has a back arrow to the home tab', async () => {
-    renderScreen('Dashboard');
-    await advance(60);
-    fireEvent.press(screen.getByTestId('dashboard.tab.3'));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await advance(10);
-    expect(screen.getByTestId('dashboard.tab.0').props.accessibilityState).toMatchObject({ selected: true });
-  });
-
-  it('a pushed page without its feature closes with its back arrow', async () => {
-    renderScreen('opinion_screen');
-    await advance(10);
-    act(() => navigationRef.dispatch(StackActions.push('WalletScreen')));
-    await advance(10);
-    expect(screen.getByText('Wallet')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('wallet.page.back'));
-    await advance(10);
-    expect(screen.queryByTestId('wallet.page', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText('Opinion')).toBeOnTheScreen();
   });
 });
