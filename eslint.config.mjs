@@ -1,6 +1,17 @@
 import expoConfig from 'eslint-config-expo/flat.js';
 import { configs as tsConfigs } from 'typescript-eslint';
 
+const hexColourRules = [
+  {
+    selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]',
+    message: 'Use a colour from src/theme/ instead of a hex literal.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
+    message: 'Use a colour from src/theme/ instead of a hex literal.',
+  },
+];
+
 export default [
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'android/**', 'data/**', 'bench/out/**', '.expo/**'] },
   ...expoConfig,
@@ -49,16 +60,19 @@ export default [
     // Colours live in the theme; everywhere else names them.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', ...hexColourRules] },
+  },
+  {
+    // Address, body form and marker come from the endpoint table, through endpointRequest().
+    files: ['src/providers/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...hexColourRules,
         {
-          selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]',
-          message: 'Use a colour from src/theme/ instead of a hex literal.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
-          message: 'Use a colour from src/theme/ instead of a hex literal.',
+          selector: "Property[key.name='body'] > ObjectExpression > Property[key.name='form']",
+          message: "Use endpointRequest('<AppUrl name>', fields): the endpoint table gives the body form.",
         },
       ],
     },

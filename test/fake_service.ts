@@ -1,3 +1,5 @@
+import { endpointAt } from '../src/data/response/endpoints';
+
 /**
  * A scripted stand-in for the remote service at the fetch level.
  * Each route answers with a status and body after an optional delay, or fails the connection.
@@ -106,11 +108,24 @@ class FakeService {
 
 export const fakeService = new FakeService();
 
-/** Puts the fake in place of fetch for the current test file. */
+/** Requests to one of the service's endpoints in another body form than the endpoint table gives. */
+export function requestsInTheWrongForm(requests: readonly RecordedRequest[]): string[] {
+  return requests.flatMap(({ path, form }) => {
+    const endpoint = endpointAt(path.replace(/^techapi\//, ''));
+    return endpoint && endpoint.body !== form ? [`${path}: sent as ${form}, the table says ${endpoint.body}`] : [];
+  });
+}
+
+/** Puts the fake in place of fetch for the current test file; every request must use its endpoint's body form. */
 export function installFakeService(): FakeService {
   beforeEach(() => {
     fakeService.reset();
     global.fetch = fakeService.fetch as typeof fetch;
+  });
+  // A throw, not an expect: tests that count their assertions stay exact.
+  afterEach(() => {
+    const strays = requestsInTheWrongForm(fakeService.requests);
+    if (strays.length > 0) throw new Error(`Requests in the wrong body form:\n${strays.join('\n')}`);
   });
   return fakeService;
 }

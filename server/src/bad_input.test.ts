@@ -1,43 +1,48 @@
 import { rawPost, startTestServer, type BodyForm, type TestServer } from '../test/harness';
+import { endpointAt, ENDPOINTS, type EndpointPath } from '../../src/data/response/endpoints';
 import { SESSION_ENDED } from './sessions';
 
-// Every endpoint with the body form the app uses and the fields it sends.
-const CATALOGUE: [path: string, form: BodyForm, fields: string[]][] = [
-  ['register/login', 'form', ['user_name', 'user_password', 'user_device']],
-  ['register/facebooklogincheck', 'multipart', ['email', 'givenName', 'id', 'device_id', 'photoUrl', 'userId']],
-  ['register', 'multipart', ['user_first_name', 'user_mobile', 'user_email_id', 'user_password', 'pre_share_code', 'user_custom_id', 'user_device']],
-  ['register/verifyotp', 'json', ['user_id', 'user_otp']],
-  ['register/resendotp', 'json', ['user_id']],
-  ['register/forgot', 'json', ['student_phone']],
-  ['register/changepassword', 'json', ['user_id', 'new_password']],
-  ['register/updateuserprofile', 'form', ['student_first_name', 'student_email', 'student_phone', 'student_id']],
-  ['register/sharetext', 'multipart', ['user_id']],
-  ['dashboard/dashboardnew', 'json', ['user_id', 'userFirebaseToken', 'userDeviceId', 'userdeviceos']],
-  ['dashboard/gethouses', 'multipart', ['student_id']],
-  ['dashboard/gethousewisedata', 'multipart', ['user_id', 'house_id']],
-  ['dashboard/placebetjantari', 'json', ['user_id', 'house_id', 'amount', 'jantaridata']],
-  ['dashboard/placebetnewcrossing', 'json', ['user_id', 'house_id', 'amount', 'nuumber']],
-  ['dashboard/mybettlist', 'json', ['user_id', 'house']],
-  ['dashboard/oldrecordlist', 'text', ['user_id', 'house']],
-  ['dashboard/thistory', 'form', ['user_id', 'activeTab']],
-  ['dashboard/myteam', 'json', ['user_id']],
-  ['dashboard/getcommissionhistroy', 'json', ['user_id']],
-  ['dashboard/getharfdata', 'json', ['user_id']],
-  ['dashboard/placehrfbet', 'json', ['user_id', 'harf_id', 'mg_number_sets']],
-  ['dashboard/getharfbet', 'json', ['user_id']],
-  ['dashboard/getmoneyrequest', 'json', ['user_id']],
-  ['dashboard/createupiorder', 'json', ['mr_user_id', 'mr_mobile', 'mr_amount', 'mr_method', 'mr_screen_shot', 'mr_upi']],
-  ['dashboard/generatewithdrawrequest', 'json', ['user_id', 'user_payment_mobile', 'mr_amount', 'user_payment_method', 'user_bank_account', 'user_bank_account_conf', 'user_bank_ifsc', 'user_bank_holdername', 'cash_project']],
-  ['dashboard/getwithdrawrequest', 'json', ['user_id']],
-  ['dashboard/appversion', 'form', ['platform', 'package', 'version_code', 'version_name', 'build_channel']],
-  ['color/loaddetail', 'json', ['user_id']],
-  ['color/resulthistory', 'json', ['user_id', 'bet_type_cat']],
-  ['color/createbat', 'json', ['user_id', 'batting_amount', 'batting_type_value', 'batting_type', 'bet_type_cat', 'period_id']],
-  ['color/resulthistoryold', 'json', ['user_id', 'bet_type_cat']],
-  ['color/getcolorbet', 'json', ['user_id']],
-];
+// The fields the app sends to each endpoint; the path and the body form come from the app's endpoint table.
+const FIELDS: Record<EndpointPath, string[]> = {
+  'register/login': ['user_name', 'user_password', 'user_device'],
+  'register/facebooklogincheck': ['email', 'givenName', 'id', 'device_id', 'photoUrl', 'userId'],
+  'register': ['user_first_name', 'user_mobile', 'user_email_id', 'user_password', 'pre_share_code', 'user_custom_id', 'user_device'],
+  'register/verifyotp': ['user_id', 'user_otp'],
+  'register/resendotp': ['user_id'],
+  'register/forgot': ['student_phone'],
+  'register/changepassword': ['user_id', 'new_password'],
+  'register/updateuserprofile': ['student_first_name', 'student_email', 'student_phone', 'student_id'],
+  'register/sharetext': ['user_id'],
+  'dashboard/dashboardnew': ['user_id', 'userFirebaseToken', 'userDeviceId', 'userdeviceos'],
+  'dashboard/gethouses': ['student_id'],
+  'dashboard/gethousewisedata': ['user_id', 'house_id'],
+  'dashboard/placebetjantari': ['user_id', 'house_id', 'amount', 'jantaridata'],
+  'dashboard/placebetnewcrossing': ['user_id', 'house_id', 'amount', 'nuumber'],
+  'dashboard/mybettlist': ['user_id', 'house'],
+  'dashboard/oldrecordlist': ['user_id', 'house'],
+  'dashboard/thistory': ['user_id', 'activeTab'],
+  'dashboard/myteam': ['user_id'],
+  'dashboard/getcommissionhistroy': ['user_id'],
+  'dashboard/getharfdata': ['user_id'],
+  'dashboard/placehrfbet': ['user_id', 'harf_id', 'mg_number_sets'],
+  'dashboard/getharfbet': ['user_id'],
+  'dashboard/getmoneyrequest': ['user_id'],
+  'dashboard/createupiorder': ['mr_user_id', 'mr_mobile', 'mr_amount', 'mr_method', 'mr_screen_shot', 'mr_upi'],
+  'dashboard/generatewithdrawrequest': ['user_id', 'user_payment_mobile', 'mr_amount', 'user_payment_method', 'user_bank_account', 'user_bank_account_conf', 'user_bank_ifsc', 'user_bank_holdername', 'cash_project'],
+  'dashboard/getwithdrawrequest': ['user_id'],
+  'dashboard/appversion': ['platform', 'package', 'version_code', 'version_name', 'build_channel'],
+  'color/loaddetail': ['user_id'],
+  'color/resulthistory': ['user_id', 'bet_type_cat'],
+  'color/createbat': ['user_id', 'batting_amount', 'batting_type_value', 'batting_type', 'bet_type_cat', 'period_id'],
+  'color/resulthistoryold': ['user_id', 'bet_type_cat'],
+  'color/getcolorbet': ['user_id'],
+};
 
-const COLOUR_MARKED = new Set(['color/loaddetail', 'color/resulthistory', 'color/createbat', 'color/resulthistoryold']);
+const CATALOGUE: [path: string, form: BodyForm, fields: string[]][] = Object.values(ENDPOINTS).map((endpoint) => [
+  endpoint.path,
+  endpoint.body,
+  FIELDS[endpoint.path],
+]);
 
 const JUNK: unknown[] = [
   null,
@@ -75,8 +80,9 @@ function expectOrderlyAnswer(path: string, status: number, body: unknown): void 
   expect(typeof body).toBe('object');
   const answer = body as Record<string, unknown>;
   expect(JSON.stringify(answer)).not.toMatch(STACK);
-  if (path === 'dashboard/appversion') return;
-  const accepted = COLOUR_MARKED.has(path) ? answer.status === 1 : answer.message === 'ok';
+  const marker = endpointAt(path)?.marker;
+  if (marker === 'none') return;
+  const accepted = marker === 'status' ? answer.status === 1 : answer.message === 'ok';
   if (!accepted) expect(answer.notification).toEqual(expect.stringMatching(/\S/));
 }
 

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { controllerRequest, Refusal } from '../data/network/controller_request';
+import { endpointRequest } from '../data/network/endpoint_request';
 import { expectObject, textForm, type JsonObject, type TextFields } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
 import { readResetResults } from '../model/password_reset_model';
 import { Result } from '../model/user_model';
 import { sessionTokenOf } from '../session/session_token';
@@ -40,8 +40,7 @@ function saveSignedInUser(c: HomeController, results: JsonObject, answer: JsonOb
 /** Asks the service about a Google account: a complete player goes to the dashboard, anyone else registers. */
 export async function checkGoogleLogin(c: HomeController, context: ScreenContext, fields: GoogleCheckFields): Promise<void> {
   await controllerRequest({
-    url: AppUrl.facebookLoginCheck,
-    body: { form: 'multipart', fields },
+    ...endpointRequest('facebookLoginCheck', fields),
     variant: { kind: 'overlay', context },
     store: (body) => expectObject(body, 'results'),
     onSuccess: (results, answer) => {
@@ -57,8 +56,7 @@ export async function checkGoogleLogin(c: HomeController, context: ScreenContext
 
 export async function registerUser(c: HomeController, context: ScreenContext, fields: TextFields): Promise<void> {
   await controllerRequest({
-    url: AppUrl.registerUser,
-    body: { form: 'multipart', fields },
+    ...endpointRequest('registerUser', fields),
     variant: { kind: 'overlay', context },
     onDecoded: (body) => logResponse(body, 'datadata123'),
     store: (body) => expectObject(body, 'results'),
@@ -75,8 +73,7 @@ export async function registerUser(c: HomeController, context: ScreenContext, fi
 
 export async function verifyOtp(c: HomeController, context: ScreenContext, fields: OtpFields): Promise<void> {
   await controllerRequest({
-    url: AppUrl.otpApiEndPoint,
-    body: { form: 'json', fields: { ...fields } },
+    ...endpointRequest('otpApiEndPoint', { ...fields }),
     variant: { kind: 'busy', setBusy: (busy) => (c.otpVerifyBusy = busy), clear: 'now' },
     onSuccess: () => {
       if (context.mounted) context.navigation.replace('ChangePasswordScreen', { userId: fields.user_id });
@@ -88,8 +85,7 @@ export async function verifyOtp(c: HomeController, context: ScreenContext, field
 
 export async function resendotp(_c: HomeController, context: ScreenContext, fields: { user_id: string }): Promise<void> {
   await controllerRequest({
-    url: AppUrl.resendotp,
-    body: { form: 'json', fields: { ...fields } },
+    ...endpointRequest('resendotp', { ...fields }),
     variant: { kind: 'overlay', context },
     onSuccess: () => showToast('New otp code send on your email id'),
     refusal: Refusal.notification,
@@ -101,8 +97,7 @@ export async function resendotp(_c: HomeController, context: ScreenContext, fiel
 
 export async function forgotPassword(c: HomeController, context: ScreenContext, fields: { student_phone: string }): Promise<void> {
   await controllerRequest({
-    url: AppUrl.resetApiEndPoint,
-    body: { form: 'json', fields: { ...fields } },
+    ...endpointRequest('resetApiEndPoint', { ...fields }),
     variant: { kind: 'busy', setBusy: (busy) => (c.passwordResetBusy = busy), clear: 'later' },
     store: (body) => readResetResults(expectObject(body, 'results')),
     onSuccess: (results) => {
@@ -116,8 +111,7 @@ export async function forgotPassword(c: HomeController, context: ScreenContext, 
 export async function changePassword(c: HomeController, context: ScreenContext, fields: ChangePasswordFields): Promise<void> {
   runInAction(() => (c.passwordResetBusy = false));
   await controllerRequest({
-    url: AppUrl.changePasswordApiEndPoint,
-    body: { form: 'json', fields: { ...fields } },
+    ...endpointRequest('changePasswordApiEndPoint', { ...fields }),
     variant: { kind: 'quiet' },
     onSuccess: () => {
       showToast('Password Change Successfully, try login with new password');

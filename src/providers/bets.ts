@@ -1,6 +1,6 @@
 import { controllerRequest, Refusal } from '../data/network/controller_request';
+import { endpointRequest } from '../data/network/endpoint_request';
 import { expectText } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
 import type { CrossingBet, JantariBet } from '../model/bet_model';
 import { showToast } from '../utils/messages';
 import { resetTo } from '../utils/navigation';
@@ -8,10 +8,9 @@ import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
 
 /** Both sheets send their bet the same way: on success a fresh dashboard, whose board reloads the balance. */
-async function placeBet(c: HomeController, context: ScreenContext, url: string, bet: JantariBet | CrossingBet): Promise<void> {
+async function placeBet(c: HomeController, context: ScreenContext, endpoint: 'submitJantri' | 'submitCrossing', bet: JantariBet | CrossingBet): Promise<void> {
   await controllerRequest({
-    url,
-    body: { form: 'json', fields: bet },
+    ...endpointRequest(endpoint, bet),
     variant: { kind: 'overlay', context },
     // The answer must carry its "notification" on success as on refusal; without one it is unreadable.
     store: (body) => expectText(body, 'notification'),
@@ -29,9 +28,9 @@ async function placeBet(c: HomeController, context: ScreenContext, url: string, 
 }
 
 export function jantariSubmit(c: HomeController, context: ScreenContext, bet: JantariBet): Promise<void> {
-  return placeBet(c, context, AppUrl.submitJantri, bet);
+  return placeBet(c, context, 'submitJantri', bet);
 }
 
 export function crossingSubmit(c: HomeController, context: ScreenContext, bet: CrossingBet): Promise<void> {
-  return placeBet(c, context, AppUrl.submitCrossing, bet);
+  return placeBet(c, context, 'submitCrossing', bet);
 }

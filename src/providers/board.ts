@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { controllerRequest, Refusal, type Variant } from '../data/network/controller_request';
+import { endpointRequest } from '../data/network/endpoint_request';
 import { expectList, expectObject, expectText, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
 import { readLastResult, readMarkets, type MarketRecord } from '../model/market_model';
 import { showToast } from '../utils/messages';
 import { resetTo } from '../utils/navigation';
@@ -123,8 +123,7 @@ async function loadHome(c: HomeController, load: HomeLoad): Promise<void> {
     if (foreground) c.homeLoaded = false;
   };
   await controllerRequest({
-    url: AppUrl.homeApiEndPoint,
-    body: { form: 'json', fields: { ...c.homeRequest } },
+    ...endpointRequest('homeApiEndPoint', { ...c.homeRequest }),
     variant,
     onDecoded: () => clearBoard(c, foreground),
     store: (body) => storeHome(c, body, load),

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
+import { endpointRequest } from '../data/network/endpoint_request';
 import { controllerRequest, isAccepted, Refusal } from '../data/network/controller_request';
 import { textForm } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
 import {
   readColourBet,
   readColourBetHistoryRow,
@@ -44,10 +44,8 @@ export async function getColorDetails(c: HomeController, context: ScreenContext,
     c.colourRoundEnd = (arrivedAt ?? Date.now()) + COLOUR_ROUND_MS;
   };
   await controllerRequest({
-    url: AppUrl.getColorDetails,
-    body: { form: 'json', fields: { user_id: c.userId } },
+    ...endpointRequest('getColorDetails', { user_id: c.userId }),
     variant: { kind: 'overlay', context, autoTrigger },
-    marker: 'status',
     onAnswer: (status) => {
       arrivedAt = Date.now();
       if (!isAccepted(status)) assumeFullRound();
@@ -80,10 +78,8 @@ export async function getColorResult(c: HomeController): Promise<void> {
     c.colourMyBets = [];
   };
   await controllerRequest({
-    url: AppUrl.getColorResults,
-    body: { form: 'json', fields: { user_id: c.userId, bet_type_cat: BET_TYPE_CAT } },
+    ...endpointRequest('getColorResults', { user_id: c.userId, bet_type_cat: BET_TYPE_CAT }),
     variant: { kind: 'quiet' },
-    marker: 'status',
     onAnswer: (status) => {
       arrived = true;
       if (!isAccepted(status)) empty();
@@ -113,20 +109,15 @@ export async function placeColorBat(
   betValue: string,
 ): Promise<void> {
   await controllerRequest({
-    url: AppUrl.createColorBat,
-    body: {
-      form: 'json',
-      fields: {
+    ...endpointRequest('createColorBat', {
         user_id: c.userId,
         batting_amount: amount,
         batting_type_value: betValue,
         batting_type: betType,
         bet_type_cat: BET_TYPE_CAT,
         period_id: c.colourPeriodId,
-      },
-    },
+      }),
     variant: { kind: 'overlay', context },
-    marker: 'status',
     onDecoded: () => void c.getHomeDataForOther(context),
     store: (body) => {
       // Without a new balance the background home load brings it.
@@ -177,10 +168,8 @@ export function updateTimerStatus(c: HomeController, open: boolean): void {
 export async function getColorResultOld(c: HomeController, context: ScreenContext): Promise<void> {
   let arrived = false;
   await controllerRequest({
-    url: AppUrl.resulthistoryold,
-    body: { form: 'json', fields: { user_id: c.userId, bet_type_cat: BET_TYPE_CAT } },
+    ...endpointRequest('resulthistoryold', { user_id: c.userId, bet_type_cat: BET_TYPE_CAT }),
     variant: { kind: 'overlay', context },
-    marker: 'status',
     onAnswer: (status) => {
       arrived = true;
       if (!isAccepted(status)) c.colourOldResults = [];
@@ -206,8 +195,7 @@ export async function getMyColorBetHistory(c: HomeController, context: ScreenCon
     c.colourBetHistory = [];
   });
   await controllerRequest({
-    url: AppUrl.getColorBetHistory,
-    body: { form: 'json', fields: { user_id: c.userId } },
+    ...endpointRequest('getColorBetHistory', { user_id: c.userId }),
     variant: { kind: 'overlay', context },
     store: (body) => {
       c.colourBetHistory = readRows(body, 'result', readColourBetHistoryRow);

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { controllerRequest, Refusal } from '../data/network/controller_request';
+import { endpointRequest } from '../data/network/endpoint_request';
 import { expectList } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
 import { readBids } from '../model/bid_model';
 import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
@@ -14,8 +14,7 @@ export async function getMyBiddingDetail(c: HomeController, context: ScreenConte
     c.biddingDetailList = [];
   });
   await controllerRequest({
-    url: AppUrl.getBiddingDetail,
-    body: { form: 'json', fields: { user_id: c.userId, house: houseId } },
+    ...endpointRequest('getBiddingDetail', { user_id: c.userId, house: houseId }),
     variant: { kind: 'overlay', context },
     store: (body) => {
       c.biddingDetailList = readBids(expectList(body, 'result'));

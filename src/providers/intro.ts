@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { controllerRequest, Refusal } from '../data/network/controller_request';
+import { endpointRequest } from '../data/network/endpoint_request';
 import { expectText } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
 import type { HomeController } from './home_controller';
 
 /** Loads the support contacts for the intro; `introDataPending` stays true until a 200 or 201 arrives. */
@@ -12,8 +12,7 @@ export async function getHomeDataForIntro(c: HomeController): Promise<void> {
     c.homeRequest = { user_id: '', userFirebaseToken: 'userFirebaseToken' };
   });
   await controllerRequest({
-    url: AppUrl.homeApiEndPoint,
-    body: { form: 'json', fields: { ...c.homeRequest } },
+    ...endpointRequest('homeApiEndPoint', { ...c.homeRequest }),
     variant: { kind: 'quiet' },
     onDecoded: () => {
       c.introDataPending = false;

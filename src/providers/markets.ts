@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { controllerRequest, isAccepted, Refusal } from '../data/network/controller_request';
+import { endpointRequest } from '../data/network/endpoint_request';
 import { expectList } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
 import { readJantariSections } from '../model/jantari_model';
 import { readMarkets } from '../model/market_model';
 import type { ScreenContext } from '../utils/screen_context';
@@ -17,8 +17,7 @@ export async function getPlayGameList(c: HomeController, context: ScreenContext)
     c.houseListLoad = 'loading';
   });
   const answer = await controllerRequest({
-    url: AppUrl.biddingListApiEndPoint,
-    body: { form: 'multipart', fields: { ...c.houseIdFields } },
+    ...endpointRequest('biddingListApiEndPoint', { ...c.houseIdFields }),
     variant: { kind: 'overlay', context },
     // Emptied as soon as an accepted answer arrives, before it is read.
     onAnswer: (status) => {
@@ -44,8 +43,7 @@ export async function getJantariData(c: HomeController, context: ScreenContext, 
     c.jantariLoad = 'loading';
   });
   const answer = await controllerRequest({
-    url: AppUrl.jantariPlayApiEndPoint,
-    body: { form: 'multipart', fields: { user_id: c.userId, house_id: houseId } },
+    ...endpointRequest('jantariPlayApiEndPoint', { user_id: c.userId, house_id: houseId }),
     variant: { kind: 'quiet' },
     store: (body) => {
       const sections = readJantariSections(expectList(body, 'results'));

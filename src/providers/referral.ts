@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
+import { endpointRequest } from '../data/network/endpoint_request';
 import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { type JsonObject } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
 import { readCommissionList, readTeamList } from '../model/referral_models';
 import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
@@ -14,8 +14,7 @@ export async function getShareTextData(c: HomeController, context: ScreenContext
     c.shareTextData = {};
   });
   await controllerRequest({
-    url: AppUrl.shareEarnApiEndPoint,
-    body: { form: 'multipart', fields: { user_id: c.userId } },
+    ...endpointRequest('shareEarnApiEndPoint', { user_id: c.userId }),
     variant: { kind: 'overlay', context },
     store: (body) => {
       c.shareTextData = Object.freeze({ ...body }) as JsonObject;
@@ -30,8 +29,7 @@ export async function getTeamList(c: HomeController, context: ScreenContext): Pr
     c.teamList = [];
   });
   await controllerRequest({
-    url: AppUrl.myTeam,
-    body: { form: 'json', fields: { user_id: c.userId } },
+    ...endpointRequest('myTeam', { user_id: c.userId }),
     variant: { kind: 'overlay', context },
     store: (body) => {
       c.teamList = readTeamList(body);
@@ -46,8 +44,7 @@ export async function getCommissionHistoryListData(c: HomeController, context: S
     c.commissionList = [];
   });
   await controllerRequest({
-    url: AppUrl.getcommissionhistroy,
-    body: { form: 'json', fields: { user_id: c.userId } },
+    ...endpointRequest('getcommissionhistroy', { user_id: c.userId }),
     variant: { kind: 'overlay', context },
     store: (body) => {
       c.commissionList = readCommissionList(body);

@@ -1,7 +1,7 @@
 import type { BaseApiServices } from '../data/network/base_api_services';
+import { postToEndpoint } from '../data/network/endpoint_request';
 import { NetworkApiService } from '../data/network/network_api_service';
 import { asJsonObject, type TextFields } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
 import { OldRecordDetailListModel } from '../model/old_record_detail_model';
 import { TransactionListModel } from '../model/transaction_list_model';
 
@@ -10,12 +10,12 @@ export class AppRepository {
 
   /** The fields go out as one JSON text, without a JSON content type. */
   async fetchOldRecordDetailListListApi(fields: TextFields): Promise<OldRecordDetailListModel> {
-    const answer = await this._apiServices.getPostApiResponse(AppUrl.getOldRecordDetailListApiEndPoint, JSON.stringify(fields));
+    const answer = await postToEndpoint(this._apiServices, 'getOldRecordDetailListApiEndPoint', fields);
     return OldRecordDetailListModel.fromJson(asJsonObject(answer));
   }
 
   async fetchTransactionHistoryListListApi(fields: TextFields): Promise<TransactionListModel> {
-    const answer = await this._apiServices.getPostApiResponse(AppUrl.getTransactionHistoryListApiEndPoint, fields);
+    const answer = await postToEndpoint(this._apiServices, 'getTransactionHistoryListApiEndPoint', fields);
     return TransactionListModel.fromJson(asJsonObject(answer));
   }
 }

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { isJsonObject } from '../data/json';
 import type { BaseApiServices } from '../data/network/base_api_services';
+import { postToEndpoint } from '../data/network/endpoint_request';
 import { AppUrl } from '../data/response/app_url';
 import { AppUpdateInfo } from '../model/app_update_info';
 import { logError } from '../utils/log';
@@ -77,7 +78,7 @@ export class UpdateService {
     try {
       const installed = await this.packageInfo();
       const buildNumber = AppUpdateInfo._asInt(installed.buildNumber.trim());
-      const reply = await this.api.getPostApiResponse(AppUrl.appVersionCheck, {
+      const reply = await postToEndpoint(this.api, 'appVersionCheck', {
         platform: 'android',
         package: installed.packageName,
         version_code: String(buildNumber),

@@ -2,7 +2,8 @@ import { installFakeService } from '../../../test/fake_service';
 import { NetworkApiService, REQUEST_TIME_LIMIT_MS, TimeoutException } from './network_api_service';
 
 const service = installFakeService();
-const URL = 'https://api.test/techapi/register/login';
+// Not one of the service's endpoints: the test sends both body forms to it.
+const URL = 'https://api.test/techapi/dashboard/op';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -43,7 +44,7 @@ describe('NetworkApiService.getPostApiResponse', () => {
   const api = new NetworkApiService();
 
   it('sends fields URL-encoded and a text unchanged, without headers of its own', async () => {
-    service.on('register/login', { body: { message: 'ok' } });
+    service.on('dashboard/op', { body: { message: 'ok' } });
     await expect(api.getPostApiResponse(URL, { user_name: 'a b', user_password: 'p&q' })).resolves.toEqual({ message: 'ok' });
     await api.getPostApiResponse(URL, '{"user_id":"7"}');
     const [form, text] = service.requests;
@@ -53,7 +54,7 @@ describe('NetworkApiService.getPostApiResponse', () => {
   });
 
   it('fails at once with "No Internet Connection" when the connection fails', async () => {
-    service.on('register/login', { networkError: true });
+    service.on('dashboard/op', { networkError: true });
     const failure = api.getPostApiResponse(URL, {});
     await expect(failure).rejects.toThrow('No Internet Connection');
     await failure.catch((error: unknown) => expect(String(error)).toBe('Error During CommunicationNo Internet Connection'));
@@ -61,7 +62,7 @@ describe('NetworkApiService.getPostApiResponse', () => {
 
   it('gives up after ten seconds with a time-out, not a connection failure', async () => {
     jest.useFakeTimers();
-    service.on('register/login', { body: { message: 'ok' }, delayMs: 60_000 });
+    service.on('dashboard/op', { body: { message: 'ok' }, delayMs: 60_000 });
     const failure = api.getPostApiResponse(URL, {});
     const settled = jest.fn();
     failure.then(settled, settled);
@@ -73,19 +74,19 @@ describe('NetworkApiService.getPostApiResponse', () => {
 
   it('waits for an answer that comes within the limit', async () => {
     jest.useFakeTimers();
-    service.on('register/login', { body: { message: 'ok' }, delayMs: REQUEST_TIME_LIMIT_MS - 100 });
+    service.on('dashboard/op', { body: { message: 'ok' }, delayMs: REQUEST_TIME_LIMIT_MS - 100 });
     const answer = api.getPostApiResponse(URL, {});
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
     await expect(answer).resolves.toEqual({ message: 'ok' });
   });
 
   it('passes a body that is not JSON on unchanged', async () => {
-    service.on('register/login', { body: '<html>502</html>' });
+    service.on('dashboard/op', { body: '<html>502</html>' });
     await expect(api.getPostApiResponse(URL, {})).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('logs the answer with its secrets masked', async () => {
-    service.on('register/login', { body: { message: 'ok', result: { user_id: '1', user_password: 'hunter2' } } });
+    service.on('dashboard/op', { body: { message: 'ok', result: { user_id: '1', user_password: 'hunter2' } } });
     await api.getPostApiResponse(URL, {});
     const logged = jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
     expect(logged.some((line) => line.startsWith('response ') && line.includes('"user_id":"1"'))).toBe(true);

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { formatAtOffset, hasExplicitZone, readServiceDateTime } from '../../utils/service_time';
+import { ENDPOINTS, type EndpointName } from './endpoints';
 
 const API_SUFFIX = 'techapi/';
 
@@ -47,6 +48,7 @@ function once(name: string, compute: () => string): string {
 }
 
 const api = (path: string) => once(`api:${path}`, () => AppUrl.baseUrlApi + path);
+const endpoint = (name: EndpointName) => api(ENDPOINTS[name].path);
 const web = (path: string) => once(`web:${path}`, () => AppUrl.baseUrlApi.slice(0, -API_SUFFIX.length) + path);
 
 /** Every address the app uses, each computed on first read and then kept. */
@@ -55,38 +57,38 @@ export class AppUrl {
     return once('baseUrlApi', () => checkBaseUrl(configuredBaseUrl()));
   }
 
-  static get loginApiEndPoint() { return api('register/login'); }
-  static get facebookLoginCheck() { return api('register/facebooklogincheck'); }
-  static get registerUser() { return api('register'); }
-  static get otpApiEndPoint() { return api('register/verifyotp'); }
-  static get resendotp() { return api('register/resendotp'); }
-  static get resetApiEndPoint() { return api('register/forgot'); }
-  static get changePasswordApiEndPoint() { return api('register/changepassword'); }
-  static get updateProfileApiEndPoint() { return api('register/updateuserprofile'); }
-  static get shareEarnApiEndPoint() { return api('register/sharetext'); }
-  static get homeApiEndPoint() { return api('dashboard/dashboardnew'); }
-  static get biddingListApiEndPoint() { return api('dashboard/gethouses'); }
-  static get jantariPlayApiEndPoint() { return api('dashboard/gethousewisedata'); }
-  static get submitJantri() { return api('dashboard/placebetjantari'); }
-  static get submitCrossing() { return api('dashboard/placebetnewcrossing'); }
-  static get getBiddingDetail() { return api('dashboard/mybettlist'); }
-  static get getOldRecordDetailListApiEndPoint() { return api('dashboard/oldrecordlist'); }
-  static get getTransactionHistoryListApiEndPoint() { return api('dashboard/thistory'); }
-  static get myTeam() { return api('dashboard/myteam'); }
-  static get getcommissionhistroy() { return api('dashboard/getcommissionhistroy'); }
-  static get getSpinData() { return api('dashboard/getharfdata'); }
-  static get createHarfBat() { return api('dashboard/placehrfbet'); }
-  static get getHarfBetHistory() { return api('dashboard/getharfbet'); }
-  static get getMoneyRequest() { return api('dashboard/getmoneyrequest'); }
-  static get createUpiOrder() { return api('dashboard/createupiorder'); }
-  static get getWithdrawRequest() { return api('dashboard/generatewithdrawrequest'); }
-  static get walletWithdrawDetailPage() { return api('dashboard/getwithdrawrequest'); }
-  static get appVersionCheck() { return api('dashboard/appversion'); }
-  static get getColorDetails() { return api('color/loaddetail'); }
-  static get getColorResults() { return api('color/resulthistory'); }
-  static get createColorBat() { return api('color/createbat'); }
-  static get resulthistoryold() { return api('color/resulthistoryold'); }
-  static get getColorBetHistory() { return api('color/getcolorbet'); }
+  static get loginApiEndPoint() { return endpoint('loginApiEndPoint'); }
+  static get facebookLoginCheck() { return endpoint('facebookLoginCheck'); }
+  static get registerUser() { return endpoint('registerUser'); }
+  static get otpApiEndPoint() { return endpoint('otpApiEndPoint'); }
+  static get resendotp() { return endpoint('resendotp'); }
+  static get resetApiEndPoint() { return endpoint('resetApiEndPoint'); }
+  static get changePasswordApiEndPoint() { return endpoint('changePasswordApiEndPoint'); }
+  static get updateProfileApiEndPoint() { return endpoint('updateProfileApiEndPoint'); }
+  static get shareEarnApiEndPoint() { return endpoint('shareEarnApiEndPoint'); }
+  static get homeApiEndPoint() { return endpoint('homeApiEndPoint'); }
+  static get biddingListApiEndPoint() { return endpoint('biddingListApiEndPoint'); }
+  static get jantariPlayApiEndPoint() { return endpoint('jantariPlayApiEndPoint'); }
+  static get submitJantri() { return endpoint('submitJantri'); }
+  static get submitCrossing() { return endpoint('submitCrossing'); }
+  static get getBiddingDetail() { return endpoint('getBiddingDetail'); }
+  static get getOldRecordDetailListApiEndPoint() { return endpoint('getOldRecordDetailListApiEndPoint'); }
+  static get getTransactionHistoryListApiEndPoint() { return endpoint('getTransactionHistoryListApiEndPoint'); }
+  static get myTeam() { return endpoint('myTeam'); }
+  static get getcommissionhistroy() { return endpoint('getcommissionhistroy'); }
+  static get getSpinData() { return endpoint('getSpinData'); }
+  static get createHarfBat() { return endpoint('createHarfBat'); }
+  static get getHarfBetHistory() { return endpoint('getHarfBetHistory'); }
+  static get getMoneyRequest() { return endpoint('getMoneyRequest'); }
+  static get createUpiOrder() { return endpoint('createUpiOrder'); }
+  static get getWithdrawRequest() { return endpoint('getWithdrawRequest'); }
+  static get walletWithdrawDetailPage() { return endpoint('walletWithdrawDetailPage'); }
+  static get appVersionCheck() { return endpoint('appVersionCheck'); }
+  static get getColorDetails() { return endpoint('getColorDetails'); }
+  static get getColorResults() { return endpoint('getColorResults'); }
+  static get createColorBat() { return endpoint('createColorBat'); }
+  static get resulthistoryold() { return endpoint('resulthistoryold'); }
+  static get getColorBetHistory() { return endpoint('getColorBetHistory'); }
   /** The local service's development mode only: a code its Google stand-in accepts. */
   static get devGoogleCode() { return api('dev/googlecode'); }
 
