@@ -9,6 +9,8 @@ import type { HomeScreenParams } from '../../view/ui/home_screen';
 import type { PlayGameScreenParams } from '../../view/ui/play_game_screen';
 import type { ColorGameScreenParams } from '../../view/ui/color_game';
 import type { SpinWheelScreenParams } from '../../view/ui/spin_wheel';
+import type { SpinAmountSheetParams } from '../../view/ui/spin/stake_sheet';
+import type { BetOptionBottomSheetParams } from '../../view/ui/spin/bet_option_bottom_sheet';
 import type { WalletScreenParams } from '../../view/ui/wallet_screen';
 import type { MoreScreenParams } from '../../view/ui/more_screen';
 import type { WebViewScreenParams } from '../../view/web/web_view_screen';
@@ -61,6 +63,8 @@ export type RootStackParamList = {
   PlayGameScreen: PlayGameScreenParams;
   ColorGameScreen: ColorGameScreenParams;
   SpinWheelScreen: SpinWheelScreenParams;
+  SpinAmountSheet: SpinAmountSheetParams;
+  BetOptionBottomSheet: BetOptionBottomSheetParams;
   WalletScreen: WalletScreenParams;
   MoreScreen: MoreScreenParams;
   WebViewScreen: WebViewScreenParams;

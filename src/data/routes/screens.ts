@@ -13,6 +13,8 @@ import { HomeScreen } from '../../view/ui/home_screen';
 import { PlayGameScreen } from '../../view/ui/play_game_screen';
 import { ColorGameScreen } from '../../view/ui/color_game';
 import { SpinWheelScreen } from '../../view/ui/spin_wheel';
+import { SpinAmountSheet } from '../../view/ui/spin/stake_sheet';
+import { BetOptionBottomSheet } from '../../view/ui/spin/bet_option_bottom_sheet';
 import { WalletScreen } from '../../view/ui/wallet_screen';
 import { MoreScreen } from '../../view/ui/more_screen';
 import { WebViewScreen } from '../../view/web/web_view_screen';
@@ -69,6 +71,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   PlayGameScreen,
   ColorGameScreen,
   SpinWheelScreen,
+  SpinAmountSheet,
+  BetOptionBottomSheet,
   WalletScreen,
   MoreScreen,
   WebViewScreen,
@@ -104,4 +108,6 @@ export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOpti
   GoogleAccountPicker: modal,
   UpdatePrompt: modal,
   LogoutDialog: modal,
+  SpinAmountSheet: modal,
+  BetOptionBottomSheet: modal,
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Layer {
@@ -19,8 +19,8 @@ export interface CrossFadeProps {
 export function CrossFade({ identity, durationMs, growFrom = 1, style, children }: CrossFadeProps) {
   const [shown, setShown] = useState<Layer>({ identity, node: children });
   const [outgoing, setOutgoing] = useState<Layer | null>(null);
-  const incoming = useRef(new Animated.Value(1)).current;
-  const leaving = useRef(new Animated.Value(0)).current;
+  const [incoming] = useState(() => new Animated.Value(1));
+  const [leaving] = useState(() => new Animated.Value(0));
 
   // A changed identity is noticed during render, so the old value never flashes away for a frame.
   if (shown.identity !== identity) {

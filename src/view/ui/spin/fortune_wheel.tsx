@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { Broadcast } from '../../../providers/broadcast';
-import { spinPalette } from '../../../theme/spin_palette';
+import { colors } from '../../../theme';
 import { polar, segmentIndex, segmentPath, spinTargetAngle } from './wheel_geometry';
 
 const BADGE = 30;
@@ -25,9 +25,9 @@ const WheelFace = memo(function WheelFace({ labels, size }: FaceProps) {
         const badge = polar(r, r, r * 0.72, index * step);
         return (
           <G key={label + index}>
-            <Path d={segmentPath(index, labels.length, size)} fill={index % 2 === 0 ? spinPalette.segmentDark : spinPalette.segmentLight} />
-            <Circle cx={badge.x} cy={badge.y} r={BADGE / 2} fill={spinPalette.accent} stroke={spinPalette.onAccent} strokeWidth={1} />
-            <SvgText x={badge.x} y={badge.y + 5} fontSize={14} fontWeight="bold" fill={spinPalette.onAccent} textAnchor="middle">
+            <Path d={segmentPath(index, labels.length, size)} fill={index % 2 === 0 ? colors.spinSegment : colors.spinSegmentAlt} />
+            <Circle cx={badge.x} cy={badge.y} r={BADGE / 2} fill={colors.spinAccent} stroke={colors.onSpinAccent} strokeWidth={1} />
+            <SvgText x={badge.x} y={badge.y + 5} fontSize={14} fontWeight="bold" fill={colors.onSpinAccent} textAnchor="middle">
               {label}
             </SvgText>
           </G>
@@ -48,10 +48,12 @@ export interface FortuneWheelProps {
 }
 
 export function FortuneWheel({ labels, targets, durationMs, size, onStart, onEnd }: FortuneWheelProps) {
-  const rotation = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
   const [landing, setLanding] = useState<number | null>(null);
   const handlers = useRef({ onStart, onEnd });
-  handlers.current = { onStart, onEnd };
+  useEffect(() => {
+    handlers.current = { onStart, onEnd };
+  });
 
   useEffect(() => {
     const stop = targets.listen((target) => {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { spinPalette } from '../../../theme/spin_palette';
+import { colors } from '../../../theme';
 
 const SPARKS = 24;
 const SEED = 42;
@@ -46,7 +46,7 @@ export function sparks(width: number, height: number): Spark[] {
   const random = seeded(SEED);
   return Array.from({ length: SPARKS }, () => {
     const [r1, r2, r3, r4] = [random(), random(), random(), random()];
-    return { x: r1 * width, y: r2 * height, radius: r4 * 4.5 + 1.2, colour: mix(spinPalette.sparkAmber, spinPalette.sparkOrange, r3) };
+    return { x: r1 * width, y: r2 * height, radius: r4 * 4.5 + 1.2, colour: mix(colors.sparkFrom, colors.sparkTo, r3) };
   });
 }
 

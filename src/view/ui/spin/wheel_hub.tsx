@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { spinPalette } from '../../../theme/spin_palette';
+import { colors } from '../../../theme';
 
 const pin = require('../../../../assets/images/spinpin.png');
 
@@ -10,7 +10,7 @@ const CAPTION_FADE_MS = 200;
 
 /** The pin and the round cap over the wheel's centre; the caption fades in again and again. */
 export function WheelHub() {
-  const caption = useRef(new Animated.Value(0)).current;
+  const [caption] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.sequence([
       Animated.delay(CAPTION_DELAY_MS),
@@ -36,17 +36,17 @@ export function WheelHub() {
 const styles = StyleSheet.create({
   hub: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   pinColumn: { position: 'absolute', alignItems: 'center' },
-  pin: { height: 50, width: 34, tintColor: spinPalette.accent },
+  pin: { height: 50, width: 34, tintColor: colors.spinAccent },
   gap: { height: 30 },
   cap: {
     width: 50,
     height: 50,
     borderRadius: 25,
     borderWidth: 2,
-    borderColor: spinPalette.onAccent,
-    backgroundColor: spinPalette.accent,
+    borderColor: colors.onSpinAccent,
+    backgroundColor: colors.spinAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { color: spinPalette.onAccent, fontSize: 11, lineHeight: 13, textAlign: 'center', fontWeight: 'bold' },
+  caption: { color: colors.onSpinAccent, fontSize: 11, lineHeight: 13, textAlign: 'center', fontWeight: 'bold' },
 });
