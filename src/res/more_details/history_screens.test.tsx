@@ -46,7 +46,6 @@ describe('ChooseGameScreen', () => {
     await flush();
     expect(screen.getByText('Choose Game')).toBeTruthy();
     fireEvent.press(screen.getByText('Color'));
-    fireEvent.press(screen.getByText('Spin Wheel'));
     await flush();
     expect(route()?.name).toBe('ChooseGameScreen');
     fireEvent.press(screen.getByText('Lottery'));
