@@ -1,4 +1,5 @@
 import jantariTyping from './jantari_typing.mjs';
+import spinWheel from './spin_wheel.mjs';
 import webBundleSize from './web_bundle_size.mjs';
 
 /**
@@ -6,4 +7,4 @@ import webBundleSize from './web_bundle_size.mjs';
  * "service": the reference service serving it, "browser": chromium) and returns rows of
  * { label, value, unit, budget? }; a budget adds the ratio to the report.
  */
-export const entries = [jantariTyping, webBundleSize];
+export const entries = [jantariTyping, spinWheel, webBundleSize];

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { Broadcast } from '../../../providers/broadcast';
-import { colors } from '../../../theme';
+import { colors, fontFamily } from '../../../theme';
 import { polar, segmentIndex, segmentPath, spinTargetAngle } from './wheel_geometry';
 
 const BADGE = 30;
@@ -27,7 +27,7 @@ const WheelFace = memo(function WheelFace({ labels, size }: FaceProps) {
           <G key={label + index}>
             <Path d={segmentPath(index, labels.length, size)} fill={index % 2 === 0 ? colors.spinSegment : colors.spinSegmentAlt} />
             <Circle cx={badge.x} cy={badge.y} r={BADGE / 2} fill={colors.spinAccent} stroke={colors.onSpinAccent} strokeWidth={1} />
-            <SvgText x={badge.x} y={badge.y + 5} fontSize={14} fontWeight="bold" fill={colors.onSpinAccent} textAnchor="middle">
+            <SvgText x={badge.x} y={badge.y + 5} fontSize={14} fontWeight="bold" fontFamily={fontFamily.tr} fill={colors.onSpinAccent} textAnchor="middle">
               {label}
             </SvgText>
           </G>
