@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { openApp, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
-import { digitAtTop, exposure, secondsLeft, serviceRound, stake, waitForOpenTiles, waitForSpin } from './spin_wheel';
+import { digitAtTop, exposure, secondsLeft, serviceRound, stake, waitForOpenTiles, waitForSpin, waitForText } from './spin_wheel';
 
 let service: Service;
 let app: BrowserSession;
@@ -34,8 +34,9 @@ test('stakes on two digits show their exposures, the wheel lands on the drawn di
   await waitForSpin(page);
   const drawn = (await serviceRound(page)).last_result[0];
   assert.equal(await digitAtTop(page), drawn);
-  assert.equal((await page.locator(byTestId('spin.last_result')).innerText()).split('\n').pop()?.trim(), String(drawn));
-  assert.match(await page.locator(byTestId('spin.last_five')).innerText(), new RegExp(`Last 5 Result\\s+${drawn}( \\|.*)?$`));
+  // The boxes cross-fade to the new result once the wheel has stopped.
+  await waitForText(page, 'spin.last_result', new RegExp(`^Last Result\\s+${drawn}$`));
+  await waitForText(page, 'spin.last_five', new RegExp(`^Last 5 Result\\s+${drawn}( \\| \\d)*$`));
   // A new round: no stakes yet, so no exposure either way.
   assert.equal(await exposure(page, 3), '0.00');
 

@@ -60,3 +60,15 @@ export async function waitForSpin(page: Page): Promise<void> {
 }
 
 export const exposure = (page: Page, digit: number) => page.locator(byTestId(`spin.tile.${digit}.exposure`)).innerText();
+
+/** Waits until a box shows exactly this (its label included), after any cross-fade has finished. */
+export async function waitForText(page: Page, testId: string, pattern: RegExp): Promise<void> {
+  await page.waitForFunction(
+    ([selector, source]) => {
+      const element = globalThis.document.querySelector(selector) as { innerText?: string } | null;
+      return new RegExp(source).test((element?.innerText ?? '').trim());
+    },
+    [byTestId(testId), pattern.source] as const,
+    { timeout: 5_000 },
+  );
+}
