@@ -1,42 +1,29 @@
-import { expectList, isJsonObject, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
+import { UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
+import { onlyText, readLenientList, readRecord, text, textOrNull, type RecordOf } from './record_reader';
 
-const KEYS = {
-  rows: 'result',
-  id: 'h_id',
-  createdDate: 'created_date',
-  digit: 'h_number',
-  amount: 'h_amount',
-  winningAmount: 'h_winning_amount',
+/** One of the player's spin stakes, settled or still open. */
+export const SPIN_BET_KEYS = {
+  id: ['h_id', textOrNull],
+  /** The date-time text; null when the service sent none. */
+  createdDate: ['created_date', onlyText],
+  digit: ['h_number', text],
+  amount: ['h_amount', text],
+  /** The number 0 means the stake lost. */
+  lost: ['h_winning_amount', (value: JsonValue | undefined) => value === 0],
+  winningAmount: ['h_winning_amount', text],
 } as const;
 
-/** One settled or open spin stake of the player. */
-export interface SpinBetRow {
+export interface SpinBetRow extends RecordOf<typeof SPIN_BET_KEYS> {
   /** The service's id when it sends one, else the row's place in the answer. */
   readonly key: string;
-  /** The raw date-time text; "" when the service sent none. */
-  readonly createdDate: string;
-  readonly digit: string;
-  readonly amount: string;
-  /** The number 0 means the stake lost. */
-  readonly lost: boolean;
-  readonly winningAmount: string;
 }
 
-function readRow(row: JsonValue, index: number): SpinBetRow {
-  if (!isJsonObject(row)) throw new UnreadableAnswerError(`"${KEYS.rows}" row ${index} is not an object`);
-  const created = row[KEYS.createdDate];
-  const id = row[KEYS.id];
-  return {
-    key: id === undefined || id === null ? `#${index}` : textForm(id),
-    createdDate: typeof created === 'string' ? created : '',
-    digit: textForm(row[KEYS.digit]),
-    amount: textForm(row[KEYS.amount]),
-    lost: row[KEYS.winningAmount] === 0,
-    winningAmount: textForm(row[KEYS.winningAmount]),
-  };
-}
-
-/** The rows of a "dashboard/getharfbet" answer whose marker is set. */
+/** The rows of a "dashboard/getharfbet" answer whose marker is set; "result" must be a list. */
 export function readSpinBetRows(body: JsonObject): readonly SpinBetRow[] {
-  return expectList(body, KEYS.rows).map(readRow);
+  const rows = body.result;
+  if (!Array.isArray(rows)) throw new UnreadableAnswerError('"result" is not a list');
+  return readLenientList(rows, (row, index) => {
+    const record = readRecord(SPIN_BET_KEYS, row);
+    return Object.freeze({ ...record, key: record.id ?? `#${index}` });
+  });
 }

@@ -1,30 +1,8 @@
-import {
-  expectList,
-  isJsonObject,
-  textForm,
-  UnreadableAnswerError,
-  type JsonObject,
-  type JsonValue,
-} from '../data/json';
+import { isJsonObject, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
+import { anyValue, readRecord, text, type FieldReader, type RecordOf } from './record_reader';
 
 /** The tiles' colour, opaque pink-red; it travels with every stake unchanged. */
 export const SPIN_TILE_BACK = 0xffd51d5f;
-
-/** Keys of the round answer, and of the tiles as they go back to the service, in wire order. */
-export const SPIN_KEYS = {
-  closed: 'closestatus',
-  openTime: 'open_time',
-  lastResults: 'last_result',
-  secondsLeft: 'difference',
-  rate: 'harfbhav',
-  betAmounts: 'betamount',
-  roundId: 'harf_id',
-  balance: 'balance',
-  betDigit: 'h_number',
-  betSum: 'h_sum',
-} as const;
-
-const SET_KEYS = { digit: 'ms_number', amount: 'amount', exposure: 'exposer', back: 'back' } as const;
 
 /** One digit tile: what is being staked on it now and what the player stands to win or lose if it comes up. */
 export interface SpinNumberSet {
@@ -36,23 +14,63 @@ export interface SpinNumberSet {
   readonly back: number;
 }
 
-/** The player's total stake on one digit this round. */
-export interface SpinBetAmount {
-  /** null when the service sent something that is not a number. */
-  readonly digit: number | null;
-  readonly sum: number;
+const wholeNumber: FieldReader<number> = (value, key) => {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new UnreadableAnswerError(`"${key}" is not a whole number`);
+  return value;
+};
+
+/** A number, or a text that reads as one; anything else counts as 0. */
+const realNumber: FieldReader<number> = (value) => {
+  if (typeof value === 'number') return value;
+  const shown = textForm(value).trim();
+  const read = Number(shown);
+  return shown !== '' && Number.isFinite(read) ? read : 0;
+};
+
+/** A digit as a number; null when the service sent something that is not one. */
+const digitOrNull: FieldReader<number | null> = (value) => {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : null;
+};
+
+function listOf<R>(read: (item: JsonValue, key: string, index: number) => R): FieldReader<readonly R[]> {
+  return (value, key) => {
+    if (!Array.isArray(value)) throw new UnreadableAnswerError(`"${key}" is not a list`);
+    return Object.freeze(value.map((item, index) => read(item, key, index)));
+  };
 }
 
-export interface SpinRound {
-  readonly closed: boolean;
-  readonly openTime: JsonValue;
+/** The player's total stake on one digit this round. */
+export const SPIN_BET_AMOUNT_KEYS = {
+  digit: ['h_number', digitOrNull],
+  sum: ['h_sum', realNumber],
+} as const;
+
+export type SpinBetAmount = RecordOf<typeof SPIN_BET_AMOUNT_KEYS>;
+
+const betAmounts = listOf((row, key, index) => {
+  if (!isJsonObject(row)) throw new UnreadableAnswerError(`"${key}" row ${index} is not an object`);
+  return readRecord(SPIN_BET_AMOUNT_KEYS, row);
+});
+
+/** A "dashboard/getharfdata" answer whose marker is set. */
+export const SPIN_ROUND_KEYS = {
+  closed: ['closestatus', (value: JsonValue | undefined) => value === 1],
+  openTime: ['open_time', anyValue],
   /** Newest first, in text form. */
-  readonly lastResults: readonly string[];
-  readonly secondsLeft: number;
-  readonly rate: number;
-  readonly betAmounts: readonly SpinBetAmount[];
-  readonly roundId: string;
-  readonly balance: string;
+  lastResults: ['last_result', listOf((item) => textForm(item))],
+  secondsLeft: ['difference', wholeNumber],
+  rate: ['harfbhav', wholeNumber],
+  betAmounts: ['betamount', betAmounts],
+  roundId: ['harf_id', text],
+  balance: ['balance', text],
+} as const;
+
+export type SpinRound = RecordOf<typeof SPIN_ROUND_KEYS>;
+
+/** Reads the round; a key of the wrong kind makes the whole answer unreadable. */
+export function readSpinRound(body: JsonObject): SpinRound {
+  return readRecord(SPIN_ROUND_KEYS, body);
 }
 
 /** A stake as it goes to "dashboard/placehrfbet": the player, the round and all ten tiles. */
@@ -69,49 +87,10 @@ export function freshSpinNumberSets(): readonly SpinNumberSet[] {
 /** A tile as the stake body carries it; before the first load its exposure goes out as the number 0. */
 export function numberSetJson(set: SpinNumberSet): JsonObject {
   return {
-    [SET_KEYS.digit]: set.digit,
-    [SET_KEYS.amount]: set.amount,
-    [SET_KEYS.exposure]: set.exposure ?? 0,
-    [SET_KEYS.back]: set.back,
-  };
-}
-
-function wholeNumber(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new UnreadableAnswerError(`"${key}" is not a whole number`);
-  return value;
-}
-
-/** A number, or a text that reads as one; anything else counts as 0. */
-function realNumber(value: JsonValue | undefined): number {
-  if (typeof value === 'number') return value;
-  const text = textForm(value).trim();
-  const read = Number(text);
-  return text !== '' && Number.isFinite(read) ? read : 0;
-}
-
-function digitOf(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-function readBetAmount(row: JsonValue, index: number): SpinBetAmount {
-  if (!isJsonObject(row)) throw new UnreadableAnswerError(`"${SPIN_KEYS.betAmounts}" row ${index} is not an object`);
-  return { digit: digitOf(row[SPIN_KEYS.betDigit]), sum: realNumber(row[SPIN_KEYS.betSum]) };
-}
-
-/** Reads a "dashboard/getharfdata" answer whose marker is set; a key of the wrong kind makes it unreadable. */
-export function readSpinRound(body: JsonObject): SpinRound {
-  return {
-    closed: body[SPIN_KEYS.closed] === 1,
-    openTime: body[SPIN_KEYS.openTime] ?? null,
-    lastResults: expectList(body, SPIN_KEYS.lastResults).map(textForm),
-    secondsLeft: wholeNumber(body, SPIN_KEYS.secondsLeft),
-    rate: wholeNumber(body, SPIN_KEYS.rate),
-    betAmounts: expectList(body, SPIN_KEYS.betAmounts).map(readBetAmount),
-    roundId: textForm(body[SPIN_KEYS.roundId]),
-    balance: textForm(body[SPIN_KEYS.balance]),
+    ms_number: set.digit,
+    amount: set.amount,
+    exposer: set.exposure ?? 0,
+    back: set.back,
   };
 }
 

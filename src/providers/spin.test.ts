@@ -288,7 +288,7 @@ describe('getMySpinBetHistory', () => {
   ])('%s', async (_, reply, expected) => {
     service.on('dashboard/getharfbet', reply);
     const c = controller();
-    c.spinBetHistory = [{ key: 'old', createdDate: '', digit: '1', amount: '10', lost: true, winningAmount: '0' }];
+    c.spinBetHistory = [{ key: 'old', id: 'old', createdDate: null, digit: '1', amount: '10', lost: true, winningAmount: '0' }];
     const done = c.getMySpinBetHistory(screen());
     expect(c.spinBetHistory).toEqual([]);
     await done;

@@ -23,7 +23,7 @@ const BetRow = memo(function BetRow({ row }: { row: SpinBetRow }) {
   return (
     <View style={styles.entry} testID={`spin_bets.row.${row.key}`}>
       <View style={styles.line}>
-        <Text style={styles.left}>Date : {Utils.formatDateTime2(row.createdDate)}</Text>
+        <Text style={styles.left}>Date : {Utils.formatDateTime2(row.createdDate ?? '')}</Text>
         <Text style={styles.right}>Number : {row.digit}</Text>
       </View>
       <View style={styles.line}>
