@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useAudioPlayer } from 'expo-audio';
 import { runInAction } from 'mobx';
 
+import { recordTimings } from '../../../test/animations';
 import { installFakeService } from '../../../test/fake_service';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
 import { renderScreen } from '../../../test/render';
@@ -11,6 +12,7 @@ import { preferences } from '../../session/preferences';
 import { SessionManager } from '../../session/session_manager';
 import { StateRegistry } from '../../state_registry';
 import { navigationRef } from '../../utils/navigation';
+import { segmentAtTop } from './spin/wheel_geometry';
 
 const service = installFakeService();
 installQuietFakeTimers();
@@ -150,9 +152,14 @@ describe('SpinWheelScreen', () => {
 
   it('spins to the digit the controller sends, with the sound, and hands the stop back', async () => {
     const home = await openWheel();
+    const timings = recordTimings();
     act(() => home.emitFortuneWheelSpinFromLatestResult());
     await advance(100);
     expect(screen.getByTestId('spin.wheel').props.accessibilityValue).toEqual({ text: 'landing on 4' });
+    const spins = timings.filter((timing) => timing.duration === 8000);
+    expect(spins).toHaveLength(1);
+    expect(spins[0].useNativeDriver).toBe(true);
+    expect(segmentAtTop(spins[0].toValue, 10)).toBe(4);
     expect(player().play).toHaveBeenCalledTimes(1);
     // Animations end at once under test: the stop has been handed back already.
     expect(home.spinWheelTurning).toBe(false);
