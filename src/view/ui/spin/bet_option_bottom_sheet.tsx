@@ -49,7 +49,7 @@ export const BetOptionBottomSheet = observer(function BetOptionBottomSheet() {
 
   return (
     <KeyboardAvoidingView style={styles.scrim} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityLabel="Close" testID="bet_options.outside" />
+      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="bet_options.outside" />
       <View style={styles.sheet} testID="bet_options">
         <View style={styles.heading}>
           <Text style={styles.headingText}>These values are used to pick amount direct to bet amount</Text>

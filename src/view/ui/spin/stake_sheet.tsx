@@ -68,7 +68,7 @@ export const SpinAmountSheet = observer(function SpinAmountSheet() {
 
   return (
     <KeyboardAvoidingView style={styles.scrim} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityLabel="Close" testID="spin_sheet.outside" />
+      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="spin_sheet.outside" />
       <View style={styles.sheet} testID="spin_sheet">
         <Text style={styles.title}>Enter Amount</Text>
         <TextInput
