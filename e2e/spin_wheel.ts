@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BASE } from './harness';
-import { byTestId } from './sign_in';
+import { byTestId, sessionHeader } from './sign_in';
 
 const TEN = 10;
 
@@ -26,7 +26,7 @@ export async function serviceRound(page: Page): Promise<{ harf_id: number; last_
   const userId = await page.evaluate(() => globalThis.localStorage.getItem('user_id'));
   const response = await fetch(`${BASE}techapi/dashboard/getharfdata`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...sessionHeader(page) },
     body: JSON.stringify({ user_id: userId ?? '' }),
   });
   return (await response.json()) as { harf_id: number; last_result: number[]; difference: number };
