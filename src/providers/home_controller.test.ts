@@ -42,7 +42,7 @@ describe('HomeController first values', () => {
 
   it('starts the wheel with one tile per number, in order', () => {
     expect(new HomeController(new UserViewModel()).spinNumberSets).toEqual(
-      Array.from({ length: 10 }, (_, n) => ({ ms_number: n, amount: '', exposer: 0, back: 0xffd51d5f })),
+      Array.from({ length: 10 }, (_, n) => ({ digit: n, amount: '', exposure: null, back: 0xffd51d5f })),
     );
   });
 

@@ -1,8 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { JsonObject, JsonValue, TextFields } from '../data/json';
+import type { JsonObject, TextFields } from '../data/json';
 import type { ColourBet, ColourBetHistoryRow, ColourPeriod, ColourResult } from '../model/colour_model';
 import { NO_PERIOD } from '../model/colour_model';
+import type { SpinBetRow } from '../model/spin_bet_row';
+import { freshSpinNumberSets, type SpinBetAmount, type SpinNumberSet, type SpinStakeBody } from '../model/spin_round';
 import { preferences } from '../session/preferences';
 import type { CrossingBet, JantariBet } from '../model/bet_model';
 import type { BidRecord } from '../model/bid_model';
@@ -22,20 +24,9 @@ import * as history from './history';
 import * as markets from './markets';
 import * as referral from './referral';
 import type { LoadPhase } from '../model/load_phase';
+import * as spin from './spin';
 
 const ROUND_MS = 180_000;
-const SPIN_TILE_COLOUR = 0xffd51d5f;
-
-export interface SpinNumberSet extends JsonObject {
-  ms_number: number;
-  amount: string;
-  exposer: JsonValue;
-  back: number;
-}
-
-function freshSpinNumberSets(): SpinNumberSet[] {
-  return Array.from({ length: 10 }, (_, number) => ({ ms_number: number, amount: '', exposer: 0, back: SPIN_TILE_COLOUR }));
-}
 
 /**
  * The state nearly every screen shares, and the operations that load it. Each feature's operations live
@@ -83,16 +74,17 @@ export class HomeController {
   colourBetHistory: readonly ColourBetHistoryRow[] = [];
 
   // Spin game
-  spinLastResults: JsonValue[] = [];
-  spinBetAmounts: JsonValue[] = [];
+  spinLastResults: readonly string[] = [];
+  spinBetAmounts: readonly SpinBetAmount[] = [];
   spinSecondsLeft = 0;
   spinRate = 0;
   spinRoundId = '';
-  spinNumberSets: SpinNumberSet[] = freshSpinNumberSets();
+  spinNumberSets: readonly SpinNumberSet[] = freshSpinNumberSets();
   readonly spinTargetEvents = new Broadcast<number>();
   spinRoundEnd = Date.now() + ROUND_MS;
   spinBettingOpen = true;
   spinWheelTurning = false;
+  spinBetHistory: readonly SpinBetRow[] = [];
 
   // Wallet and referral
   moneyRequestData: JsonObject = {};
@@ -128,6 +120,10 @@ export class HomeController {
       colourMyBets: observableRef,
       colourOldResults: observableRef,
       colourBetHistory: observableRef,
+      spinLastResults: observableRef,
+      spinBetAmounts: observableRef,
+      spinNumberSets: observableRef,
+      spinBetHistory: observableRef,
     });
   }
 
@@ -177,4 +173,16 @@ export class HomeController {
   updateTimerStatus(open: boolean) { colour.updateTimerStatus(this, open); }
   getColorResultOld(context: ScreenContext) { return colour.getColorResultOld(this, context); }
   getMyColorBetHistory(context: ScreenContext) { return colour.getMyColorBetHistory(this, context); }
+
+  getSpinData(context: ScreenContext, autoTrigger = false) { return spin.getSpinData(this, context, autoTrigger); }
+  getExposer(digit: number) { return spin.getExposer(this, digit); }
+  setNumberOnZero() { return spin.setNumberOnZero(this); }
+  setSpinAmount(digit: number, amount: string) { spin.setSpinAmount(this, digit, amount); }
+  spinStakeBody() { return spin.spinStakeBody(this); }
+  placeSpinBat(context: ScreenContext, body: SpinStakeBody) { return spin.placeSpinBat(this, context, body); }
+  updateBettingEnabledFromRemaining(seconds: number) { spin.updateBettingEnabledFromRemaining(this, seconds); }
+  pollSpinDataAfterRoundClose(context: ScreenContext) { return spin.pollSpinDataAfterRoundClose(this, context); }
+  emitFortuneWheelSpinFromLatestResult() { spin.emitFortuneWheelSpinFromLatestResult(this); }
+  onFortuneWheelAnimationEnded() { spin.onFortuneWheelAnimationEnded(this); }
+  getMySpinBetHistory(context: ScreenContext) { return spin.getMySpinBetHistory(this, context); }
 }

@@ -61,6 +61,18 @@ export const colors = {
   countdown: palette.deepPurple,
   colourTile: palette.darkRed,
 
+  // The spin game: boxes, badges, hub and tiles in the pink-red accent.
+  spinAccent: palette.crimson,
+  onSpinAccent: palette.white,
+  spinDigit: palette.violet700,
+  spinSegment: palette.violet700,
+  spinSegmentAlt: palette.violet600,
+  spinSave: palette.royalViolet,
+  spinGain: palette.greenAccent,
+  spinLoss: palette.white,
+  sparkFrom: palette.amberAccent,
+  sparkTo: palette.deepOrangeAccent,
+
   shadow: palette.black,
   scrim: 'rgba(0, 0, 0, 0.5)',
   scrimLight: 'rgba(0, 0, 0, 0.35)',

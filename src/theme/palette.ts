@@ -15,6 +15,7 @@ export const palette = {
   violet200: '#D1C4E9',
   violet600: '#7B2FF7',
   deepPurple: '#4527A0',
+  royalViolet: '#4A1B9D',
 
   crimson: AppColors.primary10,
   red: AppColors.redColor,
@@ -30,6 +31,10 @@ export const palette = {
   navy: '#0D2C6C',
   blue50: '#DCEBFF',
   blue700: '#1565C0',
+
+  greenAccent: '#00E676',
+  amberAccent: '#FFD740',
+  deepOrangeAccent: '#FF6E40',
 
   gold: '#F1B62A',
   goldDark: '#7A4B00',

@@ -30,6 +30,8 @@ export const screenPaths: Record<RouteName, string> = {
   PlayGameScreen: 'app/play-games',
   ColorGameScreen: 'app/color-game',
   SpinWheelScreen: 'app/spin-wheel',
+  SpinAmountSheet: 'app/spin-wheel/stake',
+  BetOptionBottomSheet: 'app/spin-wheel/amounts',
   WalletScreen: 'app/wallet',
   MoreScreen: 'app/more',
   WebViewScreen: 'app/page',

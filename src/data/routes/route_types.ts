@@ -11,6 +11,8 @@ import type { ColorGameScreenParams } from '../../view/ui/color_game';
 import type { ColorBetSheetParams } from '../../view/ui/colour/color_bet_sheet';
 import type { OldColorHistoryParams } from '../../res/more_details/old_color_history';
 import type { SpinWheelScreenParams } from '../../view/ui/spin_wheel';
+import type { SpinAmountSheetParams } from '../../view/ui/spin/stake_sheet';
+import type { BetOptionBottomSheetParams } from '../../view/ui/spin/bet_option_bottom_sheet';
 import type { WalletScreenParams } from '../../view/ui/wallet_screen';
 import type { MoreScreenParams } from '../../view/ui/more_screen';
 import type { WebViewScreenParams } from '../../view/web/web_view_screen';
@@ -63,6 +65,8 @@ export type RootStackParamList = {
   PlayGameScreen: PlayGameScreenParams;
   ColorGameScreen: ColorGameScreenParams;
   SpinWheelScreen: SpinWheelScreenParams;
+  SpinAmountSheet: SpinAmountSheetParams;
+  BetOptionBottomSheet: BetOptionBottomSheetParams;
   WalletScreen: WalletScreenParams;
   MoreScreen: MoreScreenParams;
   WebViewScreen: WebViewScreenParams;

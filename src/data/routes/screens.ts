@@ -15,6 +15,8 @@ import { ColorGameScreen } from '../../view/ui/color_game';
 import { ColorBetSheet } from '../../view/ui/colour/color_bet_sheet';
 import { OldColorHistory } from '../../res/more_details/old_color_history';
 import { SpinWheelScreen } from '../../view/ui/spin_wheel';
+import { SpinAmountSheet } from '../../view/ui/spin/stake_sheet';
+import { BetOptionBottomSheet } from '../../view/ui/spin/bet_option_bottom_sheet';
 import { WalletScreen } from '../../view/ui/wallet_screen';
 import { MoreScreen } from '../../view/ui/more_screen';
 import { WebViewScreen } from '../../view/web/web_view_screen';
@@ -71,6 +73,8 @@ export const screens: Record<ScreenName, ComponentType> = {
   PlayGameScreen,
   ColorGameScreen,
   SpinWheelScreen,
+  SpinAmountSheet,
+  BetOptionBottomSheet,
   WalletScreen,
   MoreScreen,
   WebViewScreen,
@@ -109,4 +113,6 @@ export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOpti
   UpdatePrompt: modal,
   LogoutDialog: modal,
   ColorBetSheet: modal,
+  SpinAmountSheet: modal,
+  BetOptionBottomSheet: modal,
 };

@@ -31,7 +31,7 @@ interface Row {
 const rows: readonly Row[] = [
   { label: 'Lottery', icon: <Image source={gameIcon} style={{ width: 28, height: 28 }} />, open: (navigation) => navigation.push('MyBiddingScreen') },
   { label: 'Color', icon: <Image source={gameIcon} style={{ width: 28, height: 28 }} />, open: (navigation) => navigation.push('ColorBetHistoryScreen') },
-  { label: 'Spin Wheel', icon: <BallIcon /> },
+  { label: 'Spin Wheel', icon: <BallIcon />, open: (navigation) => navigation.push('MySpinWheelBetScreen') },
 ];
 
 export const ChooseGameScreen = observer(function ChooseGameScreen() {

@@ -41,17 +41,19 @@ afterEach(async () => {
 });
 
 describe('ChooseGameScreen', () => {
-  it('opens the market bids from "Lottery"; "Spin Wheel" stays put', async () => {
+  it.each([
+    ['Lottery', 'MyBiddingScreen'],
+    ['Color', 'ColorBetHistoryScreen'],
+    ['Spin Wheel', 'MySpinWheelBetScreen'],
+  ])('"%s" opens %s', async (row, target) => {
+    service.on('color/getcolorbet', { body: { message: 'ok', result: [] } });
+    service.on('dashboard/getharfbet', { body: { message: 'ok', result: [] } });
     renderScreen('ChooseGameScreen', undefined, registry());
     await flush();
     expect(screen.getByText('Choose Game')).toBeTruthy();
-    fireEvent.press(screen.getByText('Spin Wheel'));
-    await flush();
-    expect(route()?.name).toBe('ChooseGameScreen');
-    fireEvent.press(screen.getByText('Lottery'));
+    fireEvent.press(screen.getByText(row));
     await advance(50);
-    expect(route()?.name).toBe('MyBiddingScreen');
-    expect(screen.getByText('My Bidding')).toBeTruthy();
+    expect(route()?.name).toBe(target);
   });
 });
 

@@ -1,9 +1,79 @@
 import { observer } from 'mobx-react-lite';
+import { memo, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyPage } from '../../view/components';
+import type { SpinBetRow } from '../../model/spin_bet_row';
+import { useHomeController } from '../../state_registry';
+import { colors, spacing, text } from '../../theme';
+import { useScreenContext } from '../../utils/screen_context';
+import { Utils } from '../../utils/utils';
+import { AppBar, BackButton, ScreenFrame } from '../../view/components';
 
 export type MySpinWheelBetScreenParams = undefined;
 
+const LOAD_DELAY_MS = 500;
+
+/** What the stake brought: the stake lost, or the amount won. */
+export function spinOutcome(row: SpinBetRow): { text: string; won: boolean } {
+  return row.lost ? { text: `-₹${row.amount}`, won: false } : { text: `+₹${row.winningAmount}`, won: true };
+}
+
+const BetRow = memo(function BetRow({ row }: { row: SpinBetRow }) {
+  const outcome = spinOutcome(row);
+  return (
+    <View style={styles.entry} testID={`spin_bets.row.${row.key}`}>
+      <View style={styles.line}>
+        <Text style={styles.left}>Date : {Utils.formatDateTime2(row.createdDate ?? '')}</Text>
+        <Text style={styles.right}>Number : {row.digit}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.left}>Amount : ₹{row.amount}</Text>
+        <Text style={styles.right}>
+          Winning Amount : <Text style={{ color: outcome.won ? colors.iconGreen : colors.danger }}>{outcome.text}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+});
+
 export const MySpinWheelBetScreen = observer(function MySpinWheelBetScreen() {
-  return <EmptyPage title="My Spin Wheel Bet" testID="spin_bets.page" />;
+  const controller = useHomeController();
+  const context = useScreenContext();
+
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.getMySpinBetHistory(context), LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [controller, context]);
+
+  const rows = controller.spinBetHistory;
+  return (
+    <ScreenFrame style={styles.page} testID="spin_bets.screen">
+      <AppBar leading={<BackButton testID="spin_bets.back" />} title="My Spin Wheel Bet" />
+      {rows.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={text.message}>No data found.</Text>
+        </View>
+      ) : (
+        <View style={styles.card}>
+          <FlatList data={rows} keyExtractor={(row) => row.key} renderItem={({ item }) => <BetRow row={item} />} />
+        </View>
+      )}
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.surfaceMuted },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  card: { flex: 1, margin: spacing.md, borderRadius: 10, backgroundColor: colors.surface, overflow: 'hidden' },
+  entry: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    gap: spacing.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  left: { ...text.small, flexShrink: 1 },
+  right: { ...text.small, flexShrink: 1, textAlign: 'right' },
 });

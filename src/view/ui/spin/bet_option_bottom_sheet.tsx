@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SessionManager } from '../../../session/session_manager';
+import { colors, MIN_TOUCH, radius, spacing } from '../../../theme';
+import type { AnswerRequest } from '../../../utils/await_screen';
+import { useScreenContext } from '../../../utils/screen_context';
+import { IconButton } from '../../components';
+import { isWholeNumber, presetAmounts, presetsToSave } from './stake_rules';
+
+export type BetOptionBottomSheetParams = AnswerRequest | undefined;
+
+const COLUMNS = 4;
+
+function saveData(fields: readonly string[]): Promise<void> {
+  return SessionManager.setSpinAmountList(presetsToSave(fields));
+}
+
+/** The preset editor: one field per saved amount; a change to a whole number is saved at once. */
+export const BetOptionBottomSheet = observer(function BetOptionBottomSheet() {
+  const context = useScreenContext();
+  // The number of fields is fixed by the list read when the sheet opens.
+  const [presetFields, setPresetFields] = useState<string[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const loadData = async () => {
+      const presetAmountsLoaded = presetAmounts(await SessionManager.getSpinAmountList());
+      if (live) setPresetFields(presetAmountsLoaded.map(String));
+    };
+    void loadData();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const change = (index: number, typed: string) => {
+    if (presetFields === null) return;
+    const next = presetFields.map((field, at) => (at === index ? typed : field));
+    setPresetFields(next);
+    if (isWholeNumber(typed.trim())) void saveData(next);
+  };
+
+  const save = async () => {
+    if (presetFields !== null) await saveData(presetFields);
+    if (context.mounted) context.navigation.goBack();
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.scrim} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="bet_options.outside" />
+      <View style={styles.sheet} testID="bet_options">
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>These values are used to pick amount direct to bet amount</Text>
+          <IconButton icon="close" label="Close" onPress={() => context.navigation.goBack()} testID="bet_options.close" />
+        </View>
+        <View style={styles.grid}>
+          {(presetFields ?? []).map((field, index) => (
+            <View key={index} style={styles.cell}>
+              <TextInput
+                style={styles.field}
+                value={field}
+                onChangeText={(typed) => change(index, typed)}
+                keyboardType="number-pad"
+                textAlign="center"
+                accessibilityLabel={`Preset amount ${index + 1}`}
+                testID={`bet_options.field.${index}`}
+              />
+            </View>
+          ))}
+        </View>
+        <Pressable
+          onPress={() => void save()}
+          style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="SAVE"
+          testID="bet_options.save"
+        >
+          <Text style={styles.saveText}>SAVE</Text>
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
+  outside: { flex: 1 },
+  sheet: { backgroundColor: colors.primary, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, padding: spacing.lg, gap: spacing.lg },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headingText: { flex: 1, color: colors.onPrimary, fontSize: 15, fontWeight: 'bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
+  cell: { width: `${100 / COLUMNS}%`, paddingHorizontal: spacing.xs },
+  field: {
+    minHeight: MIN_TOUCH,
+    color: colors.onPrimary,
+    borderWidth: 1,
+    borderColor: colors.onPrimary,
+    borderRadius: radius.lg,
+    textAlign: 'center',
+    fontSize: 15,
+  },
+  save: { minHeight: MIN_TOUCH, borderRadius: radius.lg, backgroundColor: colors.spinSave, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
+});
