@@ -10,7 +10,9 @@ const bankForm: WithdrawForm = { amount: '500', holderName: 'Asha Rao', accountN
 const upiForm: WithdrawForm = { amount: '500', holderName: '', accountNumber: '', accountNumberConfirm: '', ifsc: '', mobile: '9876543210' };
 const pageJson = { message: 'ok', theme_withdraw_start: START, theme_withdraw_end: END, withdraw_status: 1, payment_share_message: 'Withdrawals open 7 to 11:30', min_therasold_amt: 200 };
 
-function input(overrides: Partial<WithdrawCheckInput> & { form?: Partial<WithdrawForm>; method?: PayoutMethod } = {}): WithdrawCheckInput {
+type Overrides = Omit<Partial<WithdrawCheckInput>, 'form'> & { form?: Partial<WithdrawForm> };
+
+function input(overrides: Overrides = {}): WithdrawCheckInput {
   const method = overrides.method ?? 'Bank';
   const base = method === 'Bank' ? bankForm : upiForm;
   return {
@@ -31,7 +33,7 @@ const refusal = (check: ReturnType<typeof checkWithdraw>) => (check.ok ? 'sent' 
 const WINDOW = 'Withdraw request accepted between 7:00 AM to  11:30 AM';
 
 describe('checkWithdraw, in order', () => {
-  it.each<[string, Partial<WithdrawCheckInput> & { form?: Partial<WithdrawForm>; method?: PayoutMethod }, string]>([
+  it.each<[string, Overrides, string]>([
     ['empty amount, even outside the window', { form: { amount: '' }, now: ist('06:00:00') }, 'Please enter amount'],
     ['at the window\'s start', { now: ist('07:00:00') }, WINDOW],
     ['at the window\'s end', { now: ist('11:30:00') }, WINDOW],
@@ -55,7 +57,7 @@ describe('checkWithdraw, in order', () => {
     expect(refusal(checkWithdraw(input(overrides)))).toBe(message);
   });
 
-  it.each<[string, Partial<WithdrawCheckInput> & { form?: Partial<WithdrawForm>; method?: PayoutMethod }]>([
+  it.each<[string, Overrides]>([
     ['one second into the window', { now: ist('07:00:01') }],
     ['the whole balance', {}],
     ['"withdraw_status" 0 as text', { page: readWithdrawPage({ ...pageJson, withdraw_status: '0' }) }],
