@@ -9,6 +9,10 @@ import type { BidRecord } from '../model/bid_model';
 import type { JantariSectionRecord } from '../model/jantari_model';
 import type { LastResult, MarketRecord } from '../model/market_model';
 import type { CommissionEntry, TeamMember } from '../model/referral_models';
+import type { MoneyRequestPage } from '../model/money_request_model';
+import type { WithdrawPage } from '../model/withdraw_page_model';
+import type { UpiOrderRequest } from '../res/wallet_details/add_money_logic';
+import type { WithdrawRequest } from '../res/wallet_details/withdraw_logic';
 import type { ScreenContext } from '../utils/screen_context';
 import type { UserViewModel } from '../view_model/user_view_model';
 import { Broadcast } from './broadcast';
@@ -22,6 +26,7 @@ import * as history from './history';
 import * as markets from './markets';
 import * as referral from './referral';
 import type { LoadPhase } from '../model/load_phase';
+import * as wallet from './wallet';
 
 const ROUND_MS = 180_000;
 const SPIN_TILE_COLOUR = 0xffd51d5f;
@@ -95,8 +100,9 @@ export class HomeController {
   spinWheelTurning = false;
 
   // Wallet and referral
-  moneyRequestData: JsonObject = {};
-  withdrawPageData: JsonObject = {};
+  /** Null until the first page arrives; kept while a later visit loads again. */
+  moneyRequestData: MoneyRequestPage | null = null;
+  withdrawPageData: WithdrawPage | null = null;
   withdrawWindowStart = '';
   withdrawWindowEnd = '';
 
@@ -128,6 +134,8 @@ export class HomeController {
       colourMyBets: observableRef,
       colourOldResults: observableRef,
       colourBetHistory: observableRef,
+      moneyRequestData: observableRef,
+      withdrawPageData: observableRef,
     });
   }
 
@@ -177,4 +185,10 @@ export class HomeController {
   updateTimerStatus(open: boolean) { colour.updateTimerStatus(this, open); }
   getColorResultOld(context: ScreenContext) { return colour.getColorResultOld(this, context); }
   getMyColorBetHistory(context: ScreenContext) { return colour.getMyColorBetHistory(this, context); }
+  getMoneyRequestDetail(context: ScreenContext) { return wallet.getMoneyRequestDetail(this, context); }
+  createUpiOrderAndOpenPayment(context: ScreenContext, order: UpiOrderRequest) { return wallet.createUpiOrderAndOpenPayment(this, context, order); }
+  refreshAfterPayment(context: ScreenContext) { return wallet.refreshAfterPayment(this, context); }
+  _openUpiPaymentWebView(context: ScreenContext, address: string) { return wallet.openUpiPaymentWebView(context, address); }
+  getWalletWithdrawDetailPage(context: ScreenContext) { return wallet.getWalletWithdrawDetailPage(this, context); }
+  moneyWithdrawRequest(context: ScreenContext, request: WithdrawRequest) { return wallet.moneyWithdrawRequest(this, context, request); }
 }
