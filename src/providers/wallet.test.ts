@@ -115,7 +115,7 @@ describe('createUpiOrderAndOpenPayment', () => {
     const c = await run(reply, result);
     expect(toasts()).toEqual(expected.toast);
     expect(gateway.mock.calls).toEqual(expected.gateway ? [['zvs_1']] : []);
-    expect(webPage.mock.calls).toEqual(expected.web ? [[{ url: 'http://pay/x', title: 'UPI Payment' }]] : []);
+    expect(webPage.mock.calls.map(([, params]) => params)).toEqual(expected.web ? [{ url: 'http://pay/x', title: 'UPI Payment' }] : []);
     expect(service.calls(PAGE)).toHaveLength(expected.reload ? 1 : 0);
     expect(service.calls(HOME).length > 0).toBe(expected.reload);
     // The gateway's word never moves the balance; only a reload from the service does.

@@ -99,7 +99,7 @@ export async function refreshAfterPayment(c: HomeController, context: ScreenCont
 /** The payment page in the in-app web page; resolves once the player has closed it. */
 export async function openUpiPaymentWebView(context: ScreenContext, address: string): Promise<void> {
   if (!context.mounted) return;
-  await openWebViewScreen({ url: address, title: 'UPI Payment' });
+  await openWebViewScreen(context.navigation, { url: address, title: 'UPI Payment' });
 }
 
 /** The withdrawal page: window, switch, minimum, notice and the player's requests. */
