@@ -4,7 +4,7 @@ import { advance, flush } from '../../test/timers';
 import { EkqrPayment, EkqrPaymentStatus, type EkqrPaymentResult } from '../utils/ekqr_payment';
 import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
-import * as webView from '../view/web/web_view_screen';
+import * as screens from '../utils/await_screen';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
 
@@ -81,7 +81,7 @@ describe('createUpiOrderAndOpenPayment', () => {
   beforeEach(() => {
     service.on(PAGE, { body: pageAnswer });
     gateway = jest.spyOn(EkqrPayment, 'startPayment');
-    webPage = jest.spyOn(webView, 'openWebViewScreen').mockResolvedValue(undefined);
+    webPage = jest.spyOn(screens, 'awaitScreen').mockResolvedValue(undefined);
   });
 
   async function run(orderReply: Reply, gatewayResult?: EkqrPaymentResult, mounted = true) {
@@ -115,7 +115,7 @@ describe('createUpiOrderAndOpenPayment', () => {
     const c = await run(reply, result);
     expect(toasts()).toEqual(expected.toast);
     expect(gateway.mock.calls).toEqual(expected.gateway ? [['zvs_1']] : []);
-    expect(webPage.mock.calls.map(([, params]) => params)).toEqual(expected.web ? [{ url: 'http://pay/x', title: 'UPI Payment' }] : []);
+    expect(webPage.mock.calls.map(([, name, params]) => [name, params])).toEqual(expected.web ? [['WebViewScreen', { url: 'http://pay/x', title: 'UPI Payment' }]] : []);
     expect(service.calls(PAGE)).toHaveLength(expected.reload ? 1 : 0);
     expect(service.calls(HOME).length > 0).toBe(expected.reload);
     // The gateway's word never moves the balance; only a reload from the service does.

@@ -3,13 +3,12 @@ import { textForm } from '../data/json';
 import { AppUrl } from '../data/response/app_url';
 import { readMoneyRequestPage, readUpiOrder, type UpiOrder } from '../model/money_request_model';
 import { readWithdrawPage } from '../model/withdraw_page_model';
-import type { UpiOrderRequest } from '../res/wallet_details/add_money_logic';
-import type { WithdrawRequest } from '../res/wallet_details/withdraw_logic';
+import type { UpiOrderRequest, WithdrawRequest } from '../model/wallet_requests';
 import { EkqrPayment, EkqrPaymentStatus } from '../utils/ekqr_payment';
 import { log } from '../utils/log';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
-import { openWebViewScreen } from '../view/web/web_view_screen';
+import { awaitScreen } from '../utils/await_screen';
 import type { HomeController } from './home_controller';
 
 /** The add-money page: UPI ids, the minimum and the player's requests. */
@@ -99,7 +98,7 @@ export async function refreshAfterPayment(c: HomeController, context: ScreenCont
 /** The payment page in the in-app web page; resolves once the player has closed it. */
 export async function openUpiPaymentWebView(context: ScreenContext, address: string): Promise<void> {
   if (!context.mounted) return;
-  await openWebViewScreen(context.navigation, { url: address, title: 'UPI Payment' });
+  await awaitScreen<never>(context.navigation, 'WebViewScreen', { url: address, title: 'UPI Payment' });
 }
 
 /** The withdrawal page: window, switch, minimum, notice and the player's requests. */

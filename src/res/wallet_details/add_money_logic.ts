@@ -1,15 +1,5 @@
 import type { MoneyRequestPage } from '../../model/money_request_model';
-
-/** The order sent for a top-up, in the order the service expects its fields. */
-export interface UpiOrderRequest {
-  [field: string]: string;
-  mr_user_id: string;
-  mr_mobile: string;
-  mr_amount: string;
-  mr_method: string;
-  mr_screen_shot: string;
-  mr_upi: string;
-}
+import type { UpiOrderRequest } from '../../model/wallet_requests';
 
 export const AMOUNT_PRESETS = ['100', '200', '500'] as const;
 

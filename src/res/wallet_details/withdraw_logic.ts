@@ -1,4 +1,5 @@
 import type { WithdrawPage } from '../../model/withdraw_page_model';
+import type { WithdrawRequest } from '../../model/wallet_requests';
 import { getFormattedTime, isCurrentTimeBetween, parseServiceDateTime } from '../../utils/utils';
 import { NO_MINIMUM_MESSAGE, WHOLE_RUPEES_MESSAGE, type Check } from './add_money_logic';
 
@@ -21,20 +22,6 @@ export interface WithdrawForm {
   accountNumberConfirm: string;
   ifsc: string;
   mobile: string;
-}
-
-/** The request, in the order the service expects its fields; every value trimmed. */
-export interface WithdrawRequest {
-  [field: string]: string;
-  user_id: string;
-  user_payment_mobile: string;
-  mr_amount: string;
-  user_payment_method: string;
-  user_bank_account: string;
-  user_bank_account_conf: string;
-  user_bank_ifsc: string;
-  user_bank_holdername: string;
-  cash_project: string;
 }
 
 export interface WithdrawCheckInput {
