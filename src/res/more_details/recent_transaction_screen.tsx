@@ -20,7 +20,7 @@ const TONE_STYLES: Record<AmountTone, { color: string }> = {
 
 const TransactionCard = memo(function TransactionCard({ row }: { row: TransactionRow }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`transactions.row.${row.key}`}>
       <View style={styles.texts}>
         <Text style={styles.remark} numberOfLines={2} ellipsizeMode="tail">
           {row.remark}
