@@ -104,8 +104,8 @@ function frameRows(prefix, frames, floor) {
   const s = summarise(frames);
   const f = floor && summarise(floor);
   return [
-    { label: `${prefix}frame interval, p95`, value: s.p95, unit: 'ms', budget: FRAME_BUDGET_MS, ...(f && { floor: f.p95 }) },
-    { label: `${prefix}frame interval, worst`, value: s.max, unit: 'ms', budget: FRAME_BUDGET_MS, ...(f && { floor: f.max }) },
+    { label: `${prefix}frame interval, p95`, value: s.p95, unit: 'ms', budget: FRAME_BUDGET_MS, ...(f && { floor: f.p95, floorName: 'bare list' }) },
+    { label: `${prefix}frame interval, worst`, value: s.max, unit: 'ms', budget: FRAME_BUDGET_MS, ...(f && { floor: f.max, floorName: 'bare list' }) },
     { label: `${prefix}frames while scrolling`, value: s.n, unit: '' },
   ];
 }
