@@ -153,17 +153,10 @@ test('a bank withdrawal outside the window is refused with the window; inside it
   await page.locator(byTestId('wallet.back')).click();
 });
 
-test('the transaction history lists the top-up and the withdrawal', async (t) => {
+test('the transaction history lists the top-up and the withdrawal', async () => {
   const { page } = app;
   await page.locator(byTestId('dashboard.tab.4')).click();
-  const row = page.getByText('Recent Transactions');
-  try {
-    await row.first().waitFor({ timeout: 10_000 });
-  } catch {
-    t.skip('this build has no "Recent Transactions" row on the More tab yet');
-    return;
-  }
-  await row.first().click();
+  await page.getByText('Recent Transactions').first().click({ timeout: 30_000 });
   await page.locator(byTestId('transactions.list')).waitFor({ timeout: 30_000 });
   const list = await page.locator(byTestId('transactions.list')).innerText();
   assert.match(list, new RegExp(`₹\\+${ADDED}`));
