@@ -1,22 +1,21 @@
-import { isJsonObject, textForm, type JsonObject, type JsonValue } from '../data/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../data/json';
 import { AppUrl } from '../data/response/app_url';
-
-/** The keys of one add-money or withdrawal request row. */
-const ROW_KEYS = { id: 'mr_id', status: 'mr_status', createdDate: 'mr_created_date', amount: 'mr_amount' } as const;
-
-/** The keys of the add-money page's answer. */
-const PAGE_KEYS = {
-  minimum: 'minimum',
-  upiIds: 'results_data',
-  googleUpi: 'theme_google_upi',
-  phonePeUpi: 'theme_phonepe_upi',
-  paytmUpi: 'theme_paytm_upi',
-  requests: 'results',
-} as const;
+import { onlyText, readRecord, textOrNull, type FieldReader, type RecordOf } from './record_reader';
 
 export type RequestState = 'processing' | 'completed' | 'rejected';
 
 const STATE_WORDS: Record<RequestState, string> = { processing: 'Processing', completed: 'Completed', rejected: 'Rejected' };
+
+// Any status but 1 and 2 shows as waiting.
+const state: FieldReader<RequestState> = (value) => (value === 1 ? 'completed' : value === 2 ? 'rejected' : 'processing');
+const walletTime: FieldReader<string> = (value) => AppUrl.formatDateTime(typeof value === 'string' ? value : null);
+
+const REQUEST_ROW = {
+  id: ['mr_id', textOrNull],
+  state: ['mr_status', state],
+  date: ['mr_created_date', walletTime],
+  amount: ['mr_amount', textOrNull],
+} as const;
 
 /** One add-money or withdrawal request as the lists show it. */
 export interface MoneyRequestRow {
@@ -31,29 +30,17 @@ export interface MoneyRequestRow {
   readonly amount: string;
 }
 
-function stateOf(value: JsonValue | undefined): RequestState {
-  if (value === 1) return 'completed';
-  if (value === 2) return 'rejected';
-  return 'processing';
-}
-
-function optionalText(value: JsonValue | undefined): string | null {
-  if (value === undefined || value === null) return null;
-  return textForm(value);
-}
-
 function readRow(json: JsonObject, index: number): MoneyRequestRow {
-  const id = optionalText(json[ROW_KEYS.id]) ?? '';
-  const state = stateOf(json[ROW_KEYS.status]);
-  const created = json[ROW_KEYS.createdDate];
+  const row = readRecord(REQUEST_ROW, json);
+  const id = row.id ?? '';
   return Object.freeze({
     // Ids are unique per list; the index only tells apart rows that came without one.
     key: id === '' ? `row-${index}` : id,
     number: `#${id}`,
-    state,
-    statusWord: STATE_WORDS[state],
-    date: AppUrl.formatDateTime(typeof created === 'string' ? created : null),
-    amount: optionalText(json[ROW_KEYS.amount]) ?? '',
+    state: row.state,
+    statusWord: STATE_WORDS[row.state],
+    date: row.date,
+    amount: row.amount ?? '',
   });
 }
 
@@ -69,54 +56,41 @@ export interface RupeeLimit {
   readonly text: string;
 }
 
-export function readLimit(value: JsonValue | undefined): RupeeLimit | null {
-  return typeof value === 'number' && Number.isFinite(value) ? Object.freeze({ value, text: String(value) }) : null;
-}
+export const rupeeLimit: FieldReader<RupeeLimit | null> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? Object.freeze({ value, text: String(value) }) : null;
 
-export interface UpiIds {
-  readonly googlePay: string | null;
-  readonly phonePe: string | null;
-  readonly paytm: string | null;
-}
+const UPI_IDS = {
+  googlePay: ['theme_google_upi', onlyText],
+  phonePe: ['theme_phonepe_upi', onlyText],
+  paytm: ['theme_paytm_upi', onlyText],
+} as const;
+
+export type UpiIds = RecordOf<typeof UPI_IDS>;
+
+const upiIds: FieldReader<UpiIds> = (value) => readRecord(UPI_IDS, isJsonObject(value) ? value : {});
+
+const MONEY_REQUEST_PAGE = {
+  minimum: ['minimum', rupeeLimit],
+  upiIds: ['results_data', upiIds],
+  requests: ['results', readRequestRows],
+} as const;
 
 /** The add-money page. */
-export interface MoneyRequestPage {
-  readonly minimum: RupeeLimit | null;
-  readonly upiIds: UpiIds;
-  readonly requests: readonly MoneyRequestRow[];
-}
-
-function upiId(ids: JsonObject, key: string): string | null {
-  const value = ids[key];
-  return typeof value === 'string' ? value : null;
-}
+export type MoneyRequestPage = RecordOf<typeof MONEY_REQUEST_PAGE>;
 
 export function readMoneyRequestPage(json: JsonObject): MoneyRequestPage {
-  const idsValue = json[PAGE_KEYS.upiIds];
-  const ids = isJsonObject(idsValue) ? idsValue : {};
-  return Object.freeze({
-    minimum: readLimit(json[PAGE_KEYS.minimum]),
-    upiIds: Object.freeze({
-      googlePay: upiId(ids, PAGE_KEYS.googleUpi),
-      phonePe: upiId(ids, PAGE_KEYS.phonePeUpi),
-      paytm: upiId(ids, PAGE_KEYS.paytmUpi),
-    }),
-    requests: readRequestRows(json[PAGE_KEYS.requests]),
-  });
+  return readRecord(MONEY_REQUEST_PAGE, json);
 }
+
+const UPI_ORDER = {
+  // Blanks alone are no session.
+  sessionId: ['session_id', (value: JsonValue | undefined) => (typeof value === 'string' ? value.trim() : '')],
+  paymentUrl: ['payment_url', (value: JsonValue | undefined) => (typeof value === 'string' ? value : '')],
+} as const;
 
 /** The answer to a new payment order: where the payment runs. */
-export interface UpiOrder {
-  /** Trimmed; empty when the order has none. */
-  readonly sessionId: string;
-  readonly paymentUrl: string;
-}
+export type UpiOrder = RecordOf<typeof UPI_ORDER>;
 
 export function readUpiOrder(json: JsonObject): UpiOrder {
-  const session = json.session_id;
-  const url = json.payment_url;
-  return Object.freeze({
-    sessionId: typeof session === 'string' ? session.trim() : '',
-    paymentUrl: typeof url === 'string' ? url : '',
-  });
+  return readRecord(UPI_ORDER, json);
 }

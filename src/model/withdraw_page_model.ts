@@ -1,42 +1,26 @@
-import type { JsonObject } from '../data/json';
-import { readLimit, readRequestRows, type MoneyRequestRow, type RupeeLimit } from './money_request_model';
-
-const KEYS = {
-  windowStart: 'theme_withdraw_start',
-  windowEnd: 'theme_withdraw_end',
-  withdrawStatus: 'withdraw_status',
-  shareMessage: 'payment_share_message',
-  minimum: 'min_therasold_amt',
-  requests: 'result',
-} as const;
+import type { JsonObject, JsonValue } from '../data/json';
+import { readRequestRows, rupeeLimit } from './money_request_model';
+import { readRecord, type FieldReader, type RecordOf } from './record_reader';
 
 export const DEFAULT_WITHDRAW_NOTICE = 'withdraw request accepted between 07:00 AM to 11:30 AM';
 
-/** The withdrawal page. */
-export interface WithdrawPage {
-  /** The window's bounds as sent; empty when absent or not a text. */
-  readonly windowStart: string;
-  readonly windowEnd: string;
-  /** Only the number 0 switches withdrawals off. */
-  readonly withdrawalsOff: boolean;
-  readonly notice: string;
-  readonly minimum: RupeeLimit | null;
-  /** Null when the answer has no list at all, which hides the section. */
-  readonly requests: readonly MoneyRequestRow[] | null;
-}
+// A bound that is absent or not a text reads as empty, which the checks refuse to work with.
+const bound: FieldReader<string> = (value) => (typeof value === 'string' ? value : '');
 
-function text(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  return typeof value === 'string' ? value : null;
-}
+const WITHDRAW_PAGE = {
+  windowStart: ['theme_withdraw_start', bound],
+  windowEnd: ['theme_withdraw_end', bound],
+  // Only the number 0 switches withdrawals off; the text "0" does not.
+  withdrawalsOff: ['withdraw_status', (value: JsonValue | undefined) => value === 0],
+  notice: ['payment_share_message', (value: JsonValue | undefined) => (typeof value === 'string' ? value : DEFAULT_WITHDRAW_NOTICE)],
+  minimum: ['min_therasold_amt', rupeeLimit],
+  // Null when the answer has no list at all, which hides the section.
+  requests: ['result', (value: JsonValue | undefined) => (value === undefined ? null : readRequestRows(value))],
+} as const;
+
+/** The withdrawal page. */
+export type WithdrawPage = RecordOf<typeof WITHDRAW_PAGE>;
 
 export function readWithdrawPage(json: JsonObject): WithdrawPage {
-  return Object.freeze({
-    windowStart: text(json, KEYS.windowStart) ?? '',
-    windowEnd: text(json, KEYS.windowEnd) ?? '',
-    withdrawalsOff: json[KEYS.withdrawStatus] === 0,
-    notice: text(json, KEYS.shareMessage) ?? DEFAULT_WITHDRAW_NOTICE,
-    minimum: readLimit(json[KEYS.minimum]),
-    requests: KEYS.requests in json ? readRequestRows(json[KEYS.requests]) : null,
-  });
+  return readRecord(WITHDRAW_PAGE, json);
 }
