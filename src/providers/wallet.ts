@@ -1,6 +1,6 @@
 import { controllerRequest, Refusal, type RefusalToast } from '../data/network/controller_request';
 import { textForm } from '../data/json';
-import { AppUrl } from '../data/response/app_url';
+import { endpointRequest } from '../data/network/endpoint_request';
 import { readMoneyRequestPage, readUpiOrder, type UpiOrder } from '../model/money_request_model';
 import { readWithdrawPage } from '../model/withdraw_page_model';
 import type { UpiOrderRequest, WithdrawRequest } from '../model/wallet_requests';
@@ -14,8 +14,7 @@ import type { HomeController } from './home_controller';
 /** The add-money page: UPI ids, the minimum and the player's requests. */
 export async function getMoneyRequestDetail(c: HomeController, context: ScreenContext): Promise<void> {
   await controllerRequest({
-    url: AppUrl.getMoneyRequest,
-    body: { form: 'json', fields: { user_id: c.userId } },
+    ...endpointRequest('getMoneyRequest', { user_id: c.userId }),
     variant: { kind: 'overlay', context },
     store: (body) => {
       c.moneyRequestData = readMoneyRequestPage(body);
@@ -35,8 +34,7 @@ const logOrderFailure = (error: unknown) => log(`createUpiOrder: ${String(error)
 export async function createUpiOrderAndOpenPayment(c: HomeController, context: ScreenContext, order: UpiOrderRequest): Promise<void> {
   let created: UpiOrder | null = null;
   await controllerRequest({
-    url: AppUrl.createUpiOrder,
-    body: { form: 'json', fields: order },
+    ...endpointRequest('createUpiOrder', order),
     variant: { kind: 'overlay', context },
     store: (body) => {
       created = readUpiOrder(body);
@@ -104,8 +102,7 @@ export async function openUpiPaymentWebView(context: ScreenContext, address: str
 /** The withdrawal page: window, switch, minimum, notice and the player's requests. */
 export async function getWalletWithdrawDetailPage(c: HomeController, context: ScreenContext): Promise<void> {
   await controllerRequest({
-    url: AppUrl.walletWithdrawDetailPage,
-    body: { form: 'json', fields: { user_id: c.userId } },
+    ...endpointRequest('walletWithdrawDetailPage', { user_id: c.userId }),
     variant: { kind: 'overlay', context },
     onAnswer: () => {
       c.withdrawWindowStart = '';
@@ -127,8 +124,7 @@ export async function getWalletWithdrawDetailPage(c: HomeController, context: Sc
 /** Sends a checked withdrawal request; on success the withdrawal and wallet screens close. */
 export async function moneyWithdrawRequest(c: HomeController, context: ScreenContext, request: WithdrawRequest): Promise<void> {
   await controllerRequest({
-    url: AppUrl.getWithdrawRequest,
-    body: { form: 'json', fields: request },
+    ...endpointRequest('getWithdrawRequest', request),
     variant: { kind: 'overlay', context },
     store: (body) => {
       const hasBalance = body.balance !== undefined && body.balance !== null;
