@@ -6,5 +6,5 @@ cd "$(dirname "$0")/.."
 for zone in America/New_York Pacific/Kiritimati; do
   printf 'TZ=%s\n' "$zone"
   # "--" ends the project list; without it the paths are read as project names and every test runs.
-  TZ="$zone" npx jest --ci --selectProjects app -- src/data/response src/utils/utils src/utils/service_time src/providers/board
+  TZ="$zone" npx jest --ci --selectProjects app -- src/data/response src/utils/utils src/utils/service_time src/providers/board src/res/wallet_details/withdraw_logic src/model/wallet_models
 done

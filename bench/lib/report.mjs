@@ -12,7 +12,7 @@ export function formatEntry(title, rows) {
   for (const row of rows) {
     let line = `  ${row.label.padEnd(width)}  ${figure(row.value).padStart(9)} ${row.unit}`.trimEnd();
     if (row.budget) line += `   ${(row.value / row.budget).toFixed(2)}x of the ${figure(row.budget)} ms frame budget`;
-    if (row.floor) line += `, ${(row.value / row.floor).toFixed(2)}x the bare input`;
+    if (row.floor) line += `, ${(row.value / row.floor).toFixed(2)}x the ${row.floorName ?? 'bare input'}`;
     lines.push(line);
   }
   return lines.join('\n');

@@ -14,7 +14,7 @@ interface LedgerRow {
   uw_payment_ref: string | null;
 }
 
-const HISTORY_LIMIT = 500;
+const HISTORY_LIMIT = 1000;
 
 /** The player's ledger, newest first, as "uw_" rows; only one kind of movement when given. */
 export function ledgerRows(db: Database.Database, userId: number, kind?: string): Record<string, unknown>[] {

@@ -26,12 +26,12 @@ describe('HomeController first values', () => {
     const home = new HomeController(users);
     const texts = ['colourPeriodId', 'spinRoundId', 'withdrawWindowStart', 'withdrawWindowEnd'] as const;
     const lists = ['colourResults', 'colourMyBets', 'colourOldResults', 'colourBetHistory', 'spinLastResults', 'spinBetAmounts'] as const;
-    const maps = ['moneyRequestData', 'withdrawPageData'] as const;
+    const pages = ['moneyRequestData', 'withdrawPageData'] as const;
     const flags = { colourBettingOpen: true, spinBettingOpen: true, spinWheelTurning: false } as const;
 
     for (const key of texts) expect([key, home[key]]).toEqual([key, '']);
     for (const key of lists) expect([key, home[key]]).toEqual([key, []]);
-    for (const key of maps) expect([key, home[key]]).toEqual([key, {}]);
+    for (const key of pages) expect([key, home[key]]).toEqual([key, null]);
     for (const [key, value] of Object.entries(flags)) expect([key, home[key as keyof typeof flags]]).toEqual([key, value]);
     expect(home.colourRoundData).toEqual({ periodId: '', periodNumber: '' });
     expect([home.colourSecondsLeft, home.spinSecondsLeft, home.spinRate]).toEqual([0, 0, 0]);

@@ -11,6 +11,9 @@ import type { BidRecord } from '../model/bid_model';
 import type { JantariSectionRecord } from '../model/jantari_model';
 import type { LastResult, MarketRecord } from '../model/market_model';
 import type { CommissionEntry, TeamMember } from '../model/referral_models';
+import type { MoneyRequestPage } from '../model/money_request_model';
+import type { WithdrawPage } from '../model/withdraw_page_model';
+import type { UpiOrderRequest, WithdrawRequest } from '../model/wallet_requests';
 import type { ScreenContext } from '../utils/screen_context';
 import type { UserViewModel } from '../view_model/user_view_model';
 import { Broadcast } from './broadcast';
@@ -25,6 +28,7 @@ import * as markets from './markets';
 import * as referral from './referral';
 import type { LoadPhase } from '../model/load_phase';
 import * as spin from './spin';
+import * as wallet from './wallet';
 
 const ROUND_MS = 180_000;
 
@@ -87,8 +91,9 @@ export class HomeController {
   spinBetHistory: readonly SpinBetRow[] = [];
 
   // Wallet and referral
-  moneyRequestData: JsonObject = {};
-  withdrawPageData: JsonObject = {};
+  /** Null until the first page arrives; kept while a later visit loads again. */
+  moneyRequestData: MoneyRequestPage | null = null;
+  withdrawPageData: WithdrawPage | null = null;
   withdrawWindowStart = '';
   withdrawWindowEnd = '';
 
@@ -124,6 +129,8 @@ export class HomeController {
       spinBetAmounts: observableRef,
       spinNumberSets: observableRef,
       spinBetHistory: observableRef,
+      moneyRequestData: observableRef,
+      withdrawPageData: observableRef,
     });
   }
 
@@ -185,4 +192,10 @@ export class HomeController {
   emitFortuneWheelSpinFromLatestResult() { spin.emitFortuneWheelSpinFromLatestResult(this); }
   onFortuneWheelAnimationEnded() { spin.onFortuneWheelAnimationEnded(this); }
   getMySpinBetHistory(context: ScreenContext) { return spin.getMySpinBetHistory(this, context); }
+  getMoneyRequestDetail(context: ScreenContext) { return wallet.getMoneyRequestDetail(this, context); }
+  createUpiOrderAndOpenPayment(context: ScreenContext, order: UpiOrderRequest) { return wallet.createUpiOrderAndOpenPayment(this, context, order); }
+  refreshAfterPayment(context: ScreenContext) { return wallet.refreshAfterPayment(this, context); }
+  _openUpiPaymentWebView(context: ScreenContext, address: string) { return wallet.openUpiPaymentWebView(context, address); }
+  getWalletWithdrawDetailPage(context: ScreenContext) { return wallet.getWalletWithdrawDetailPage(this, context); }
+  moneyWithdrawRequest(context: ScreenContext, request: WithdrawRequest) { return wallet.moneyWithdrawRequest(this, context, request); }
 }

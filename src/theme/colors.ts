@@ -52,6 +52,15 @@ export const colors = {
   telegram: palette.telegramBlue,
   videoGrey: palette.neutral800,
 
+  // Wallet requests and movements.
+  requestProcessing: palette.amber800,
+  requestCompleted: palette.green900,
+  requestRejected: palette.darkRed,
+  credit: palette.green,
+  debit: palette.red,
+  noticeWarm: palette.pink50,
+  onNoticeWarm: palette.darkRed,
+
   coin: palette.gold,
   coinLine: palette.goldDark,
   iconRed: palette.crimson,

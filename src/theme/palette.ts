@@ -39,6 +39,8 @@ export const palette = {
   gold: '#F1B62A',
   goldDark: '#7A4B00',
   amber: '#FBC830',
+  amber800: '#9A5B00',
+  pink50: '#FCE4EC',
   yellow: '#F7B702',
 
   // Cool greys, lightest first.

@@ -54,6 +54,8 @@ describe('maskSecrets', () => {
     ['session_token', true],
     ['sessionToken', true],
     ['code', true],
+    ['session_id', true],
+    ['payment_url', true],
     ['user_share_code', false],
     ['user_id', false],
     ['user_mobile', false],

@@ -1,7 +1,8 @@
 const MASK = '***';
 
-// "userId" carries the Google server authorisation code in the Google check, "code" the development stand-in's.
-const SECRET_KEY = /pass|otp|auth_?code|authori[sz]ation|server_?auth|token|^userId$|^code$/i;
+// "userId" carries the Google server authorisation code in the Google check, "code" the development stand-in's;
+// a payment order's gateway session and page address let anyone who has them act on the order.
+const SECRET_KEY = /pass|otp|auth_?code|authori[sz]ation|server_?auth|token|^userId$|^code$|^session_id$|^payment_url$/i;
 // A bearer credential anywhere in a text, as in a header written out.
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9._~+/=-]+/gi;
 

@@ -1,9 +1,115 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyPage } from '../../view/components';
+import { useNoScreenCapture } from '../../platform/screen_capture';
+import { useHomeController } from '../../state_registry';
+import { colors, spacing, text } from '../../theme';
+import { useScreenContext } from '../../utils/screen_context';
+import { Utils } from '../../utils/utils';
+import { AppBar, BackButton, RoundElevatedButton, ScreenFrame } from '../../view/components';
+import { walletFlags } from '../../view/ui/wallet_flags';
+import { BalanceBox } from './add_money/balance_box';
+import { RequestRows } from './add_money/request_rows';
+import {
+  _controllerBankWithdrawRequestACIfsc,
+  _controllerBankWithdrawRequestACMobileNumber,
+  _controllerBankWithdrawRequestACName,
+  _controllerBankWithdrawRequestACNumber,
+  _controllerBankWithdrawRequestACNumberConfirm,
+  _controllerBankWithdrawRequestAmount,
+  emptyPayoutDetails,
+  withdrawForm,
+} from './withdraw/fields';
+import { FormField } from './withdraw/form_field';
+import { MethodPicker } from './withdraw/method_picker';
+import { WithdrawNotices } from './withdraw/notices';
+import { checkWithdraw, isPayoutMethod, type PayoutMethod } from './withdraw_logic';
 
 export type WithdrawScreenParams = undefined;
 
+function chosenMethod(): PayoutMethod {
+  const chosen = walletFlags.selectedWithdrawMethod;
+  return isPayoutMethod(chosen) ? chosen : 'Bank';
+}
+
+function PayoutFields({ method }: { method: PayoutMethod }) {
+  if (method !== 'Bank') {
+    return <FormField label="Mobile Number" holder={_controllerBankWithdrawRequestACMobileNumber} keyboardType="number-pad" testID="withdraw.mobile" />;
+  }
+  return (
+    <>
+      <FormField label="Account Holder Name" holder={_controllerBankWithdrawRequestACName} autoCapitalize="words" testID="withdraw.holder_name" />
+      <FormField label="Account Number" holder={_controllerBankWithdrawRequestACNumber} keyboardType="number-pad" testID="withdraw.account_number" />
+      <FormField label="Confirm Account Number" holder={_controllerBankWithdrawRequestACNumberConfirm} keyboardType="number-pad" testID="withdraw.account_number_confirm" />
+      <FormField label="IFSC Code" holder={_controllerBankWithdrawRequestACIfsc} autoCapitalize="characters" testID="withdraw.ifsc" />
+    </>
+  );
+}
+
 export const WithdrawScreen = observer(function WithdrawScreen() {
-  return <EmptyPage title="Withdraw" testID="withdraw.page" />;
+  const controller = useHomeController();
+  const context = useScreenContext();
+  useNoScreenCapture('withdraw');
+  // Payout details never carry over from an earlier visit or another method; the amount does.
+  const [method, setMethod] = useState<PayoutMethod>(() => {
+    emptyPayoutDetails();
+    return chosenMethod();
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.getWalletWithdrawDetailPage(context), 0);
+    return () => clearTimeout(timer);
+  }, [controller, context]);
+
+  const page = controller.withdrawPageData;
+  if (page === null) return <View style={styles.empty} testID="withdraw.empty" />;
+
+  const changeMethod = (next: PayoutMethod) => {
+    walletFlags.selectedWithdrawMethod = next;
+    emptyPayoutDetails();
+    setMethod(next);
+  };
+
+  const withdraw = () => {
+    const check = checkWithdraw({
+      form: withdrawForm(),
+      method,
+      page,
+      windowStart: controller.withdrawWindowStart,
+      windowEnd: controller.withdrawWindowEnd,
+      walletBalance: controller.walletBalance,
+      userId: controller.userId,
+      userMobile: controller.userMobile,
+      now: new Date(),
+    });
+    if (!check.ok) Utils.snackBar(check.message, context);
+    else void controller.moneyWithdrawRequest(context, check.value);
+  };
+
+  return (
+    <ScreenFrame testID="withdraw.screen">
+      <AppBar leading={<BackButton testID="withdraw.back" />} title="Withdraw Request" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BalanceBox balance={controller.walletBalance} />
+        <Text style={styles.caption}>Withdraw amount from your account</Text>
+        <FormField label="Amount to withdraw" holder={_controllerBankWithdrawRequestAmount} hint="Enter Amount" keyboardType="number-pad" testID="withdraw.amount" />
+        <MethodPicker method={method} onChange={changeMethod} />
+        <PayoutFields method={method} />
+        <WithdrawNotices minimum={page.minimum?.text ?? ''} notice={page.notice} />
+        {page.requests !== null && <RequestRows rows={page.requests} />}
+      </ScrollView>
+      <View style={styles.action}>
+        <RoundElevatedButton title="Withdraw" onPress={withdraw} testID="withdraw.submit" />
+      </View>
+    </ScreenFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1, backgroundColor: colors.surfaceMuted },
+  content: { padding: spacing.lg, gap: spacing.md },
+  caption: text.title,
+  action: { padding: spacing.lg, backgroundColor: colors.surface },
 });

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
+import type { TextHolder } from '../text_holder';
+
+export interface FormFieldProps {
+  label: string;
+  holder: TextHolder;
+  hint?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'characters' | 'words';
+  testID: string;
+}
+
+/** A label over a one-line field bound to a holder that outlives the screen. */
+export const FormField = observer(function FormField({ label, holder, hint, keyboardType = 'default', autoCapitalize = 'none', testID }: FormFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={holder.text}
+        onChangeText={(value) => holder.set(value)}
+        placeholder={hint}
+        placeholderTextColor={colors.placeholder}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        numberOfLines={1}
+        style={styles.input}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.xs },
+  label: text.bodyStrong,
+  input: { ...text.label, minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, backgroundColor: colors.surface },
+});
