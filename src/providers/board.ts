@@ -120,8 +120,11 @@ async function loadHome(c: HomeController, load: HomeLoad): Promise<void> {
   });
   const variant: Variant = foreground ? { kind: 'overlay', context: load.context } : { kind: 'quiet' };
   const boardHidden = () => {
-    if (foreground) c.homeLoaded = false;
+    if (!foreground) return;
+    c.homeLoaded = false;
+    c.homeLoadFailed = true;
   };
+  if (foreground) runInAction(() => (c.homeLoadFailed = false));
   await controllerRequest({
     ...endpointRequest('homeApiEndPoint', { ...c.homeRequest }),
     variant,

@@ -48,6 +48,8 @@ export class HomeController {
   // Home and support contacts
   homeRequest: Record<string, string> = {};
   homeLoaded = false;
+  /** The board's own load was refused or failed: the tab offers a retry instead of staying blank. */
+  homeLoadFailed = false;
   introDataPending = false;
   boardMarkets: readonly MarketRecord[] = [];
   boardMessage = '';

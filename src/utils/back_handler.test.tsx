@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -96,5 +96,19 @@ describe('pop(n)', () => {
     act(() => pop(count));
     await advance(10);
     expect(stackNames()).toEqual(left);
+  });
+});
+
+describe('a back move from outside the screens (the browser back button)', () => {
+  it('is refused while the overlay is up, and closes the page once it is gone', async () => {
+    await openPages('ChooseGameScreen');
+    act(() => CommanDialog.showLoading());
+    act(() => navigationRef.dispatch(CommonActions.goBack()));
+    await advance(10);
+    expect(stackNames()).toEqual(['opinion_screen', 'ChooseGameScreen']);
+    act(() => CommanDialog.hideLoading());
+    act(() => navigationRef.dispatch(CommonActions.goBack()));
+    await advance(10);
+    expect(stackNames()).toEqual(['opinion_screen']);
   });
 });

@@ -61,9 +61,15 @@ const backMoves = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
 /**
- * A banner stands above the page like a page of its own: any back move made while one shows (a
- * back arrow, a pop from code, the browser's back button) removes the banner instead.
+ * Back moves that arrive from outside any screen, the web build's browser back button above all,
+ * follow the back press: refused while the overlay is up. Any back move made while a banner shows
+ * (a back arrow, a pop from code, the browser's button) removes the banner instead, as the banner
+ * stands above the page like a page of its own.
  */
 export function bannerFirst(event: BeforeRemove): void {
-  if (backMoves.has(event.data.action.type) && dismissFlushBarOnPop()) event.preventDefault();
+  const { action } = event.data;
+  if (!backMoves.has(action.type)) return;
+  // A screen's own navigation object marks its actions with their source.
+  if (action.source === undefined && backBlocked()) event.preventDefault();
+  else if (dismissFlushBarOnPop()) event.preventDefault();
 }

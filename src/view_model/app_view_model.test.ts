@@ -43,7 +43,7 @@ describe.each([
 
   it.each<[string, Reply, Status, string | undefined]>([
     ['"ok" without "result" completes with no list', { body: { message: 'ok' } }, Status.COMPLETED, undefined],
-    ['a refusal stays loading', { body: { message: 'error', result: [] } }, Status.LOADING, undefined],
+    ['a refusal fails the list with the list refusal text', { body: { message: 'error', result: [] } }, Status.ERROR, 'Please try again later'],
     ['a row with a number in a text key fails the list', { body: { message: 'ok', result: [badRow] } }, Status.ERROR, 'is not a text'],
     ['"result" that is not a list fails', { body: { message: 'ok', result: {} } }, Status.ERROR, 'is not a list'],
     ['no connection', { networkError: true }, Status.ERROR, 'Error During CommunicationNo Internet Connection'],

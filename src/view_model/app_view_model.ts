@@ -4,6 +4,7 @@ import type { TextFields } from '../data/json';
 import { ApiResponse } from '../data/response/api_response';
 import type { OldRecordDetailListModel } from '../model/old_record_detail_model';
 import type { TransactionListModel } from '../model/transaction_list_model';
+import { LIST_REFUSAL_TEXT } from '../providers/markets';
 import { AppRepository } from '../repository/app_repository';
 
 export class AppViewModel {
@@ -43,7 +44,7 @@ export class AppViewModel {
     );
   }
 
-  /** A refused list stays loading; a failure, of the request or of reading the list, becomes the error. */
+  /** A refusal, or a failure of the request or of reading the list, becomes the error the list shows. */
   private async _fetchList<M extends { readonly message: string | null }>(
     set: (response: ApiResponse<M>) => void,
     load: () => Promise<M>,
@@ -51,7 +52,8 @@ export class AppViewModel {
     set(ApiResponse.loading());
     try {
       const model = await load();
-      if (model.message === 'ok') set(ApiResponse.completed(model));
+      // Refused, the list says so with a retry rather than spinning on.
+      set(model.message === 'ok' ? ApiResponse.completed(model) : ApiResponse.error(LIST_REFUSAL_TEXT));
     } catch (error) {
       set(ApiResponse.error(String(error)));
     }

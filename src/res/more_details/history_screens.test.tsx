@@ -153,11 +153,12 @@ describe('OldRecordDetailScreen', () => {
     expect(screen.getByText('Number : 47')).toBeTruthy();
   });
 
-  it('keeps the progress indicator for a refusal, and sends an empty id when nobody is stored', async () => {
+  it('says a refusal with a retry instead of spinning, and sends an empty id when nobody is stored', async () => {
     service.on('dashboard/oldrecordlist', { body: { message: 'no' } });
     renderScreen('OldRecordDetailScreen', { houseTitle: 'Lotus Day', houseId: '12' }, registry());
     await advance(100);
     expect(JSON.parse(service.calls('dashboard/oldrecordlist')[0].rawBody).user_id).toBe('');
-    expect(screen.getByTestId('old_record_detail.loading')).toBeTruthy();
+    expect(screen.queryByTestId('old_record_detail.loading')).toBeNull();
+    expect(screen.getByTestId('old_record_detail.failed')).toHaveTextContent('Please try again later', { exact: false });
   });
 });

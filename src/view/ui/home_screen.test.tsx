@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { installFakeService } from '../../../test/fake_service';
+import { installFakeService, type Reply } from '../../../test/fake_service';
 import { renderScreen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 import type { JsonObject } from '../../data/json';
@@ -113,6 +113,22 @@ describe('HomeScreen', () => {
     expect(number()).toBe('rgb(128, 0, 255)');
     await advance(1000, 100);
     expect(number()).toBe('rgb(64, 64, 64)');
+  });
+
+  it.each<[string, Reply]>([
+    ['refused', { body: { message: 'Try later' } }],
+    ['unreachable', { networkError: true }],
+  ])('offers a retry when the board load is %s, and the retry brings the board', async (_, reply) => {
+    service.on(PATH, reply);
+    await openBoard();
+    await advance(1500);
+    expect(screen.queryByTestId('home.hidden')).toBeNull();
+    expect(screen.getByTestId('home.failed')).toHaveTextContent('Please try again later', { exact: false });
+    service.on(PATH, { body: answer() });
+    fireEvent.press(screen.getByTestId('home.failed.retry'));
+    await advance(400);
+    expect(service.calls(PATH)).toHaveLength(2);
+    expect(screen.getByText('₹1000')).toBeTruthy();
   });
 
   it('reloads on a pull, hiding the board until the new answer is in', async () => {

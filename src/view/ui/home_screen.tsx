@@ -10,6 +10,8 @@ import { LastResultBox } from './home/last_result_box';
 import { MarketTile } from './home/market_tile';
 import { useBoardLoad } from './home/use_board_load';
 import { colors } from '../../theme';
+import { LIST_REFUSAL_TEXT } from '../../providers/markets';
+import { LoadState } from '../components';
 
 export type HomeScreenParams = undefined;
 
@@ -39,8 +41,11 @@ export const HomeScreen = observer(function HomeScreen() {
     [aspectRatio],
   );
 
-  // Nothing at all, not even the bar, until the home answer is in.
-  if (!controller.homeLoaded) return <View style={styles.page} testID="home.hidden" />;
+  // Nothing at all, not even the bar, until the home answer is in; a failed load says so.
+  if (!controller.homeLoaded) {
+    if (controller.homeLoadFailed) return <LoadState message={LIST_REFUSAL_TEXT} onRetry={getData} testID="home.failed" />;
+    return <View style={styles.page} testID="home.hidden" />;
+  }
 
   return (
     <View style={styles.page} testID="home.screen">
