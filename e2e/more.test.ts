@@ -38,7 +38,7 @@ test('every More entry opens its page and comes back', async () => {
     ['My Profile', 'profile.screen'],
     ['My Bidding', 'choose_game.screen'],
     ['Old Record', 'old_records.screen'],
-    ['Recent Transactions', 'recent_transactions.'],
+    ['Recent Transactions', 'transactions.screen'],
     ['My Team', 'team.screen'],
     ['Commission', 'commission.screen'],
     ['Refer & Earn', 'refer.screen'],
