@@ -1,13 +1,11 @@
 import { join } from 'node:path';
-import process from 'node:process';
 
 import { byTestId, signInDemoPlayer } from '../lib/app_flow.mjs';
 import { FRAME_BUDGET_MS } from '../lib/report.mjs';
 import { summarise } from '../lib/stats.mjs';
 
-// Short rounds, so the run waits seconds rather than minutes for a spin. Set at load time: the one
-// service of the run starts after the entries are loaded, with this process's environment.
-process.env.SPIN_ROUND_SECONDS ??= '20';
+// Short rounds, so the run waits seconds rather than minutes for a spin.
+const ROUND_SECONDS = 20;
 
 const LONG_TASK_MS = 50;
 
@@ -35,6 +33,7 @@ export default {
   name: 'spin-wheel',
   title: 'Spin wheel, one full 8-second spin (frame intervals while the tiles say WAIT)',
   needs: ['web', 'service', 'browser'],
+  env: { SPIN_ROUND_SECONDS: String(ROUND_SECONDS) },
   async run({ openPage, outDir }) {
     const failureShot = join(outDir, 'spin-wheel-failure.png');
     const { page, errors, close } = await openPage();

@@ -24,7 +24,6 @@ function BallIcon() {
 interface Row {
   label: string;
   icon: ReactNode;
-  // The spin history joins here once its screen is built.
   open?: (navigation: AppNavigation) => void;
 }
 
