@@ -7,7 +7,7 @@ import { useHomeController } from '../../state_registry';
 import { colourGameColors } from '../../theme/colour_game';
 import { bgView } from '../../utils/bg_view';
 import { useScreenContext } from '../../utils/screen_context';
-import { AppBar, BackButton, ScreenFrame } from '../../view/components';
+import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 
 export type ColorBetHistoryScreenParams = undefined;
 
@@ -49,9 +49,7 @@ export const ColorBetHistoryScreen = observer(function ColorBetHistoryScreen() {
       <AppBar leading={<BackButton testID="colour_history.back" />} title="Color Bet History" />
       {bgView(
         rows.length === 0 ? (
-          <View style={styles.centre}>
-            <Text style={styles.message}>No data found.</Text>
-          </View>
+          <LoadState message="No data found." onRetry={() => void controller.getMyColorBetHistory(context)} testID="colour_history.empty" />
         ) : (
           <FlatList style={styles.card} data={rows} keyExtractor={(row) => row.id} renderItem={({ item }) => <BetRow row={item} />} />
         ),
@@ -61,8 +59,6 @@ export const ColorBetHistoryScreen = observer(function ColorBetHistoryScreen() {
 });
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: colourGameColors.label },
   card: { flexGrow: 0, margin: 12, borderRadius: 10, backgroundColor: colourGameColors.card },
   entry: { paddingHorizontal: 12, paddingVertical: 10, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colourGameColors.rowLine },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

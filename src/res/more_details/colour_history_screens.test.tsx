@@ -77,4 +77,16 @@ describe('OldColorHistory', () => {
     expect(screen.getByTestId('old_colour.row.20260101008')).toHaveTextContent('202601010085');
     expect(screen.getAllByTestId(/^colour\.dot\./).map((dot) => dot.props.testID)).toEqual(['colour.dot.green', 'colour.dot.violet']);
   });
+
+  it('says there is nothing after a failed load, and RETRY loads again', async () => {
+    service.on('color/resulthistoryold', { status: 500, body: '' });
+    renderScreen('OldColorHistory', undefined, registry());
+    await advance(300);
+    expect(screen.getByText('No Data Found!')).toBeTruthy();
+    service.on('color/resulthistoryold', { body: { status: 1, list: [{ period_number: '20260101008', period_status: 'FINISHED', preiod_d_result: 3 }] } });
+    fireEvent.press(screen.getByTestId('old_colour.empty.retry'));
+    await advance(300);
+    expect(service.calls('color/resulthistoryold')).toHaveLength(2);
+    expect(screen.getByTestId('old_colour.row.20260101008')).toBeTruthy();
+  });
 });

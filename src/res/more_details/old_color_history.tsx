@@ -8,7 +8,7 @@ import { colourGameColors } from '../../theme/colour_game';
 import { bgView } from '../../utils/bg_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { ResultDots } from '../../view/ui/colour/result_dots';
-import { AppBar, BackButton, ScreenFrame } from '../../view/components';
+import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 
 export type OldColorHistoryParams = undefined;
 
@@ -44,6 +44,8 @@ export const OldColorHistory = observer(function OldColorHistory() {
           data={controller.colourOldResults}
           keyExtractor={(row, index) => `${row.periodNumber ?? ''}#${index}`}
           renderItem={({ item }) => <OldResultRow row={item} />}
+          ListEmptyComponent={<LoadState onRetry={() => void controller.getColorResultOld(context)} testID="old_colour.empty" />}
+          contentContainerStyle={styles.grow}
         />,
       )}
     </ScreenFrame>
@@ -61,4 +63,5 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, textAlign: 'center', color: colourGameColors.label },
   cellBox: { flex: 1, alignItems: 'center' },
+  grow: { flexGrow: 1 },
 });
