@@ -9,7 +9,7 @@ export E2E_PORT="${E2E_PORT:-18931}"
 step() { printf '\n== %s\n' "$*"; }
 
 step "typecheck"
-npx tsc --noEmit
+npx tsc -b
 
 step "lint"
 npx eslint . --max-warnings 0
