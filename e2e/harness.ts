@@ -99,6 +99,11 @@ export async function openApp(path = ''): Promise<BrowserSession> {
   return { browser, page, consoleErrors, requests, close: () => browser.close() };
 }
 
+/** Resolves once the page has painted twice: the effects of what the test just did are on the screen. */
+export async function renderBarrier(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 let barriers = 0;
 
 /**
