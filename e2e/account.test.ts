@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startService, type BrowserSession, type Service } from './harness';
+import { openApp, requestBarrier, startService, type BrowserSession, type Service } from './harness';
 import { DEMO_PLAYER_ONE, DEMO_PLAYER_TWO, byTestId, signIn } from './sign_in';
 
 let service: Service;
@@ -153,12 +153,15 @@ test('a forced update set by the operator keeps the app on the splash behind "Up
     env: service.env as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
-  await withApp(async ({ page }) => {
+  await withApp(async ({ page, requests }) => {
     const prompt = page.locator(byTestId('update.prompt'));
     await prompt.waitFor({ timeout: 30_000 });
     assert.match(await prompt.innerText(), /Update required[\s\S]*A newer version is required to keep using the app\.[\s\S]*Version 1\.1\.0/);
     assert.equal(await page.locator(byTestId('update.later')).count(), 0);
-    await page.waitForTimeout(4000);
+    // The splash leads a signed-out player on only after asking for the intro data; stopped, it never asks.
+    await requestBarrier(page);
+    assert.ok(requests.some((url) => url.endsWith('/techapi/dashboard/appversion')));
+    assert.equal(requests.filter((url) => url.endsWith('/techapi/dashboard/dashboardnew')).length, 0);
     assert.equal(await page.locator(byTestId('intro.screen')).count(), 0);
     assert.ok(await prompt.isVisible());
   });

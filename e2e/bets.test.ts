@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE, clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { BASE, clockOffsetToIst, openApp, requestBarrier, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, sessionHeader, signIn } from './sign_in';
 
 interface MarketRecord {
@@ -140,7 +140,7 @@ test('a stake above the balance shows the low-balance message and sends nothing'
   const snackBar = page.locator(byTestId('message.snack_bar'));
   await snackBar.waitFor();
   assert.equal((await snackBar.innerText()).trim(), 'Your balance is low please recharge your wallet');
-  await page.waitForTimeout(500);
+  await requestBarrier(page);
   assert.equal(betRequests.length, sent);
   assert.equal(await page.locator(byTestId('jantari.screen')).count(), 1);
 });

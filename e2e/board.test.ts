@@ -47,12 +47,13 @@ test('a closed market cannot be opened; an open one opens on its JANTARI page', 
   const { page } = app;
   await page.locator(byTestId('dashboard.tab.1')).click();
   await marketRow('play_games', 'Lotus Day').waitFor({ timeout: 20_000 });
+  const opened = app.requests.length;
   await marketRow('play_games', 'Lotus Day').click();
-  await page.waitForTimeout(800);
-  assert.equal(await page.locator(byTestId('game_detail.screen')).count(), 0);
-
   await marketRow('play_games', 'Ganga Noon').click();
   await page.locator(byTestId('game_detail.screen')).waitFor();
+  // Opening a market loads its page data at once: the closed one, tapped first, loaded nothing.
+  const loads = app.requests.slice(opened).filter((url) => url.endsWith('/techapi/dashboard/gethousewisedata'));
+  assert.equal(loads.length, 1);
   await page.locator(byTestId('jantari.screen')).waitFor();
   await page.getByRole('tab', { name: 'CROSSING' }).waitFor();
 

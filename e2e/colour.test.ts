@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startService, type BrowserSession, type Service } from './harness';
+import { openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 // The shortest period the service allows: ten seconds of betting, then thirty closed.
@@ -103,6 +103,6 @@ test('in the last 30 seconds the buttons are faded and open no sheet', async () 
   assert.ok(opacity < 0.2, `faded, opacity ${opacity}`);
   await green.click({ force: true });
   await page.locator(byTestId('colour.number.3')).click({ force: true });
-  await page.waitForTimeout(800);
+  await renderBarrier(page);
   assert.equal(await page.locator(byTestId('colour_sheet')).count(), 0);
 });

@@ -1,25 +1,14 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+
 export const PORT = Number(process.env.E2E_PORT ?? 18931);
 export const BASE = `http://127.0.0.1:${PORT}/`;
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
 
 const IST_MS = 330 * 60_000;
 
@@ -85,14 +74,17 @@ export interface BrowserSession {
   browser: Browser;
   page: Page;
   consoleErrors: string[];
+  /** Every request the page made, in the order it made them, from the first load on. */
+  requests: string[];
   close(): Promise<void>;
 }
 
 export async function openApp(path = ''): Promise<BrowserSession> {
+  const launch = await chromiumLaunchOptions();
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: launch.executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [...launch.args, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -101,6 +93,27 @@ export async function openApp(path = ''): Promise<BrowserSession> {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
   await page.goto(BASE + path);
-  return { browser, page, consoleErrors, close: () => browser.close() };
+  return { browser, page, consoleErrors, requests, close: () => browser.close() };
+}
+
+/** Resolves once the page has painted twice: the effects of what the test just did are on the screen. */
+export async function renderBarrier(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+let barriers = 0;
+
+/**
+ * Resolves once the page's own request made now has been seen, so every request the app started before
+ * it has been seen too: the positive signal that an action which should send nothing sent nothing.
+ */
+export async function requestBarrier(page: Page): Promise<void> {
+  barriers += 1;
+  const mark = `barrier=${barriers}`;
+  const seen = page.waitForRequest((request) => request.url().endsWith(`?${mark}`));
+  await page.evaluate((query) => void fetch(`/?${query}`), mark);
+  await seen;
 }

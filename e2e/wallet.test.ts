@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { clockOffsetToIst, openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 let service: Service;
@@ -109,9 +109,11 @@ test('money added on the payment page shows once in the balance, even when Pay i
   await page.getByText('Completed').first().waitFor();
   // The page's own answer moved nothing: only the service's reload did, and only once.
   await page.locator(byTestId('add_money.back')).click();
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/techapi/dashboard/getmoneyrequest'));
   await page.locator(byTestId('wallet.add_money')).click();
   await page.locator(byTestId('add_money.screen')).waitFor();
-  await page.waitForTimeout(500);
+  await reloaded;
+  await renderBarrier(page);
   assert.equal(await shownAmount(page, 'wallet.balance'), startBalance + ADDED);
   await page.locator(byTestId('add_money.back')).click();
 });

@@ -27,7 +27,7 @@ export interface Reply {
 
 type Responder = Reply | ((request: RecordedRequest) => Reply);
 
-function headerMap(headers: HeadersInit | undefined): Record<string, string> {
+function headerMap(headers: RequestInit['headers']): Record<string, string> {
   const out: Record<string, string> = {};
   new Headers(headers).forEach((value, key) => {
     out[key.toLowerCase()] = value;
@@ -120,7 +120,7 @@ export function requestsInTheWrongForm(requests: readonly RecordedRequest[]): st
 export function installFakeService(): FakeService {
   beforeEach(() => {
     fakeService.reset();
-    global.fetch = fakeService.fetch as typeof fetch;
+    globalThis.fetch = fakeService.fetch as typeof fetch;
   });
   // A throw, not an expect: tests that count their assertions stay exact.
   afterEach(() => {

@@ -9,16 +9,17 @@ export async function flush(): Promise<void> {
   }
 }
 
-/** Moves the fake clock by ms, settling promises between steps so timers started by them fire too. */
+/**
+ * The one way tests move the fake clock: by ms, in steps, each inside act(). Within a step promises settle
+ * between timers, so a timer that a settled promise starts fires in the same window; after each step React
+ * renders and runs its effects, as it would between frames.
+ */
 export async function advance(ms: number, step = 50): Promise<void> {
-  let left = ms;
-  while (left > 0) {
+  for (let left = ms; left > 0; left -= step) {
     const now = Math.min(step, left);
     await act(async () => {
-      jest.advanceTimersByTime(now);
-      await Promise.resolve();
+      await jest.advanceTimersByTimeAsync(now);
     });
     await flush();
-    left -= now;
   }
 }

@@ -1,19 +1,15 @@
-import { existsSync } from 'node:fs';
 import process from 'node:process';
 
 import { chromium } from 'playwright-core';
 
-export function chromiumPath() {
-  const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`no chromium at ${path}: install Debian's chromium or set CHROMIUM_PATH`);
-  return path;
-}
+import { chromiumLaunchOptions } from '../../scripts/chromium.mjs';
 
 export async function launchBrowser() {
-  const args = ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const launch = await chromiumLaunchOptions();
+  const args = [...launch.args, '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   // Chromium refuses to start its sandbox as root; anyone else keeps it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return chromium.launch({ executablePath: launch.executablePath, headless: true, args });
 }
 
 /** A phone-sized page of the app, with its console errors collected. */

@@ -5,6 +5,9 @@ import type { DeviceInfoChannel } from './device_channel';
 /** Outside the user record, so a logout keeps the browser's id. */
 export const ANDROID_ID_KEY = 'device_info.android_id';
 
+// A browser-only file: the app's type config has no DOM library, so the one browser API used is declared here.
+declare const crypto: { getRandomValues<T extends Uint8Array>(array: T): T };
+
 function randomId(): string {
   const bytes = new Uint8Array(8);
   crypto.getRandomValues(bytes);

@@ -20,7 +20,7 @@ afterEach(() => {
 describe('HomeController first values', () => {
   it('starts the games and the wallet at their first values and makes no request', () => {
     const fetchSpy = jest.fn();
-    global.fetch = fetchSpy;
+    globalThis.fetch = fetchSpy;
     jest.useFakeTimers({ now: 1_700_000_000_000 });
     const users = new UserViewModel();
     const home = new HomeController(users);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { recordTimings } from '../../test/animations';
+import { advance } from '../../test/timers';
 
 import { dismissFlushBarOnPop, MessageHost, showFlushBar, showSnackBar, showToast } from './messages';
 import type { AppNavigation } from './navigation';
@@ -17,7 +18,6 @@ function mountHost() {
   );
 }
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function popOnce(): boolean {
   let dismissed = false;
@@ -40,9 +40,9 @@ describe('toast and snack bar', () => {
     mountHost();
     act(() => showToast('Bet placed successfully'));
     expect(screen.getByText('Bet placed successfully')).toBeOnTheScreen();
-    await wait(1999);
+    await advance(1999);
     expect(screen.getByText('Bet placed successfully')).toBeOnTheScreen();
-    await wait(1);
+    await advance(1);
     expect(screen.queryByText('Bet placed successfully')).toBeNull();
   });
 
@@ -59,12 +59,12 @@ describe('toast and snack bar', () => {
   it('lets a new snack bar take the place of the one showing, and hides it after four seconds', async () => {
     mountHost();
     act(() => showSnackBar('Please enter amount'));
-    await wait(1000);
+    await advance(1000);
     act(() => showSnackBar('Your balance is low'));
     expect(screen.queryByText('Please enter amount')).toBeNull();
-    await wait(3999);
+    await advance(3999);
     expect(screen.getByText('Your balance is low')).toBeOnTheScreen();
-    await wait(1);
+    await advance(1);
     expect(screen.queryByText('Your balance is low')).toBeNull();
   });
 
@@ -89,14 +89,14 @@ describe('flush bar', () => {
     expect(slides).toEqual([expect.objectContaining({ toValue: 1, duration: 1000, useNativeDriver: true })]);
     // Decelerating: past the middle of the way at half the time.
     expect(slides[0].easing?.(0.5)).toBeGreaterThan(0.5);
-    await wait(2999);
+    await advance(2999);
     expect(slides).toHaveLength(1);
-    await wait(1);
+    await advance(1);
     expect(slides).toHaveLength(2);
     expect(slides[1]).toMatchObject({ value: slides[0].value, toValue: 0, duration: 1000, useNativeDriver: true });
-    await wait(999);
+    await advance(999);
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
-    await wait(1);
+    await advance(1);
     expect(screen.queryByText('Invalid credentials')).toBeNull();
   });
 
@@ -108,13 +108,13 @@ describe('flush bar', () => {
       showFlushBar('newer');
     });
     expect(popOnce()).toBe(true);
-    await wait(1000);
+    await advance(1000);
     expect(screen.queryByText('newer')).toBeNull();
     expect(screen.getByText('older')).toBeOnTheScreen();
     expect(popOnce()).toBe(true);
     // The banner on its way out does not take a second pop.
     expect(popOnce()).toBe(false);
-    await wait(1000);
+    await advance(1000);
     expect(screen.queryByText('older')).toBeNull();
   });
 
@@ -131,11 +131,11 @@ describe('flush bar', () => {
     drag(90);
     expect(slides[1]).toMatchObject({ toValue: 0, duration: 200, useNativeDriver: true });
     expect(slides[1].value).not.toBe(slides[0].value);
-    await wait(500);
+    await advance(500);
     expect(screen.getByText('Time out for this bet')).toBeOnTheScreen();
     drag(40);
     expect(slides[2]).toMatchObject({ value: slides[0].value, toValue: 0, duration: 300 });
-    await wait(300);
+    await advance(300);
     expect(screen.queryByText('Time out for this bet')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../utils/screen_context';
 import { decodeJsonObject, expectText, type JsonObject, type TextFields } from '../json';
 import { TOO_MANY_REQUESTS } from './http_status';
 import { currentSession, noteAnswerStatus } from './session_auth';
+import { urlEncoded } from './url_encoded';
 
 /** Delay of the follow-ups after an answer. */
 export const FOLLOW_UP_MS = 100;
@@ -110,7 +111,7 @@ function requestInit(body: RequestBody, headers: Record<string, string>): Reques
     case 'text':
       return { method: 'POST', headers, body: JSON.stringify(body.fields) };
     case 'form':
-      return { method: 'POST', headers, body: new URLSearchParams({ ...body.fields }) };
+      return { method: 'POST', headers, body: urlEncoded(body.fields) };
     case 'multipart': {
       const form = new FormData();
       for (const [key, value] of Object.entries(body.fields)) form.append(key, value);

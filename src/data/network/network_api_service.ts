@@ -4,6 +4,7 @@ import type { TextFields } from '../json';
 import type { BaseApiServices } from './base_api_services';
 import { SESSION_ENDED, TOO_MANY_REQUESTS } from './http_status';
 import { currentSession, noteAnswerStatus } from './session_auth';
+import { urlEncoded } from './url_encoded';
 
 export const REQUEST_TIME_LIMIT_MS = 10_000;
 
@@ -39,7 +40,7 @@ export class NetworkApiService implements BaseApiServices {
       const response = await fetch(url, {
         method: 'POST',
         headers: session.headers,
-        body: typeof body === 'string' ? body : new URLSearchParams({ ...body }),
+        body: typeof body === 'string' ? body : urlEncoded(body),
         signal: controller.signal,
       });
       status = response.status;

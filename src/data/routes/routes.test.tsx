@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import { flush } from '../../../test/timers';
@@ -24,7 +24,7 @@ describe('Routes.generateRoute', () => {
   it('pushes the "No Route defined" page for a name outside the table', async () => {
     renderScreen('no_route');
     await flush();
-    Routes.pushNamed('nowhere');
+    act(() => Routes.pushNamed('nowhere'));
     await flush();
     expect(screen.getByText('No Route defined')).toBeTruthy();
   });

@@ -18,7 +18,7 @@ describe('dashboardBack', () => {
 });
 
 describe('Dashboard', () => {
-  // Fake timers stay on to the end of the file: switching back while the dashboard's animations run never returns.
+  // Fake timers stay on to the end of the file: unmounting the dashboard under real timers never returns.
   beforeEach(() => jest.useFakeTimers());
 
   it('loads the identity 50 ms after start', async () => {
