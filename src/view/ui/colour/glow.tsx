@@ -3,7 +3,8 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { colourGameColors } from '../../../theme/colour_game';
 import { GLOW_CYCLE_MS } from './result_table_logic';
-import { mixRgb, sparkAt, sparkSeeds, twinkle, type SparkSeed } from './sparkle_logic';
+import { mixRgb } from '../../../utils/sparks';
+import { sparkAt, sparkSeeds, twinkle, type SparkSeed } from './sparkle_logic';
 
 // Sine-shaped curves are sampled at these phases; the native driver interpolates between them.
 const SAMPLES = Array.from({ length: 25 }, (_, i) => i / 24);

@@ -1,17 +1,7 @@
+import { seededRandom } from '../../../utils/sparks';
+
 export const SPARK_COUNT = 28;
 export const SPARK_SEED = 42;
-
-/** A small seeded generator (mulberry32): the same seed gives the same sparks on every paint. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** One spark's five draws: place across and down, colour mix, opacity and size. */
 export interface SparkSeed {
@@ -47,8 +37,3 @@ export function sparkAt(s: SparkSeed, phase: number, width: number, height: numb
   };
 }
 
-/** The mix of two RGB colours at `fraction`, as a CSS colour. */
-export function mixRgb(from: readonly number[], to: readonly number[], fraction: number): string {
-  const [r, g, b] = from.map((channel, i) => Math.round(channel + (to[i] - channel) * fraction));
-  return `rgb(${r}, ${g}, ${b})`;
-}

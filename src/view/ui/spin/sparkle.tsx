@@ -2,35 +2,12 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../../theme';
+import { hexChannels, mixRgb, seededRandom } from '../../../utils/sparks';
 
 const SPARKS = 24;
 const SEED = 42;
 /** Below this much fade left, nothing is drawn. */
 const GONE_AT = 0.98;
-
-/** A small seeded generator, so the sparks keep their places while they fade. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function channels(css: string): [number, number, number] {
-  const value = parseInt(css.slice(1, 7), 16);
-  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
-}
-
-function mix(from: string, to: string, fraction: number): string {
-  const a = channels(from);
-  const b = channels(to);
-  const [red, green, blue] = a.map((channel, i) => Math.round(channel + (b[i] - channel) * fraction));
-  return `rgb(${red}, ${green}, ${blue})`;
-}
 
 export interface Spark {
   x: number;
@@ -43,10 +20,10 @@ export interface Spark {
 /** The 24 sparks over a box of the given size; the same every time. */
 export function sparks(width: number, height: number): Spark[] {
   if (width <= 0 || height <= 0) return [];
-  const random = seeded(SEED);
+  const random = seededRandom(SEED);
   return Array.from({ length: SPARKS }, () => {
     const [r1, r2, r3, r4] = [random(), random(), random(), random()];
-    return { x: r1 * width, y: r2 * height, radius: r4 * 4.5 + 1.2, colour: mix(colors.sparkFrom, colors.sparkTo, r3) };
+    return { x: r1 * width, y: r2 * height, radius: r4 * 4.5 + 1.2, colour: mixRgb(hexChannels(colors.sparkFrom), hexChannels(colors.sparkTo), r3) };
   });
 }
 
