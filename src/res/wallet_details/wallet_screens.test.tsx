@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import ExpoScreenCapture from 'expo-screen-capture/build/ExpoScreenCapture';
 import { runInAction } from 'mobx';
 
 import { installFakeService } from '../../../test/fake_service';
@@ -145,6 +146,24 @@ describe('AddMoney', () => {
     await advance(150);
     expect(service.calls(ADD_PAGE)).toHaveLength(2);
   });
+});
+
+it('blocks screenshots on the add-money and withdrawal screens only, and allows them again on leaving', async () => {
+  const prevent = jest.spyOn(ExpoScreenCapture, 'preventScreenCapture').mockResolvedValue(undefined);
+  const allow = jest.spyOn(ExpoScreenCapture, 'allowScreenCapture').mockResolvedValue(undefined);
+  await openWallet();
+  // The native stand-in keeps calls across shells; count from here.
+  prevent.mockClear();
+  allow.mockClear();
+  await flush();
+  expect(prevent).not.toHaveBeenCalled();
+  await tap('Add Money');
+  expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 0]);
+  act(() => navigationRef.goBack());
+  await flush();
+  expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([1, 1]);
+  await tap('Withdraw Money with bank');
+  expect([prevent.mock.calls.length, allow.mock.calls.length]).toEqual([2, 1]);
 });
 
 describe('WithdrawScreen', () => {
