@@ -1,8 +1,10 @@
+import { runInAction } from 'mobx';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { RootStackParamList } from '../src/data/routes/route_types';
 import { MyApp } from '../src/main';
+import type { HomeController } from '../src/providers/home_controller';
 import { StateRegistry } from '../src/state_registry';
 import { CommanDialog } from '../src/utils/common_dialog';
 
@@ -26,4 +28,11 @@ export function pressBack(): void {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+}
+
+/** A fresh registry whose controller holds the signed-in player "u7" and whatever else the test sets. */
+export function playerRegistry(fields: Partial<HomeController> = {}): StateRegistry {
+  const registry = new StateRegistry();
+  runInAction(() => Object.assign(registry.homeController, { userId: 'u7', ...fields }));
+  return registry;
 }

@@ -1,25 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { installFakeService } from '../../../test/fake_service';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
-import { pressBack, renderScreen } from '../../../test/render';
+import { playerRegistry, pressBack, renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
-import { StateRegistry } from '../../state_registry';
 import { colourGameColors } from '../../theme/colour_game';
 import { navigationRef } from '../../utils/navigation';
 
 const service = installFakeService();
 installQuietFakeTimers();
 
-function registry(): StateRegistry {
-  const r = new StateRegistry();
-  runInAction(() => {
-    r.homeController.userId = 'u7';
-  });
-  return r;
-}
+const registry = () => playerRegistry();
 
 beforeEach(() => {
   service.on('dashboard/dashboardnew', { body: { message: 'no' } });

@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { installFakeService, type Reply } from '../../../test/fake_service';
-import { renderScreen } from '../../../test/render';
+import { playerRegistry, renderScreen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 import type { JsonValue } from '../../data/json';
 import { preferences } from '../../session/preferences';
-import { StateRegistry } from '../../state_registry';
 import { navigationRef } from '../../utils/navigation';
 
 const service = installFakeService();
@@ -16,15 +14,7 @@ const houses: JsonValue[] = [
   { mf_id: 13, mf_title: 'Silver Moon', mf_open_time: '2024-03-05 18:00:00', mf_close_time: '2024-03-05 20:00:00', status: '0' },
 ];
 
-function registry(): StateRegistry {
-  const r = new StateRegistry();
-  runInAction(() => {
-    r.homeController.userId = 'u7';
-    r.homeController.houseIdFields = { student_id: 'u7' };
-    r.homeController.houseListLoaded = true;
-  });
-  return r;
-}
+const registry = () => playerRegistry({ houseIdFields: { student_id: 'u7' }, houseListLoaded: true });
 
 const route = () => navigationRef.getCurrentRoute();
 

@@ -3,10 +3,9 @@ import { Linking } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { installFakeService } from '../../../test/fake_service';
-import { renderScreen } from '../../../test/render';
+import { playerRegistry, renderScreen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 import { preferences } from '../../session/preferences';
-import { StateRegistry } from '../../state_registry';
 import * as messages from '../../utils/messages';
 import { navigationRef } from '../../utils/navigation';
 import { STORED_USER_KEYS } from '../../view_model/user_view_model';
@@ -14,15 +13,7 @@ import { STORED_USER_KEYS } from '../../view_model/user_view_model';
 const service = installFakeService();
 const route = () => navigationRef.getCurrentRoute();
 
-function registry(): StateRegistry {
-  const r = new StateRegistry();
-  runInAction(() => {
-    r.homeController.userId = 'u7';
-    r.homeController.walletBalance = '250.00';
-    r.homeController.supportEmail = 'help@zelvandor.test';
-  });
-  return r;
-}
+const registry = () => playerRegistry({ walletBalance: '250.00', supportEmail: 'help@zelvandor.test' });
 
 beforeEach(() => {
   jest.useFakeTimers();

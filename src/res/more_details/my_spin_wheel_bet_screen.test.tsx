@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { installFakeService } from '../../../test/fake_service';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
-import { renderScreen } from '../../../test/render';
+import { playerRegistry, renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import { colors } from '../../theme';
-import { StateRegistry } from '../../state_registry';
 import { navigationRef } from '../../utils/navigation';
 
 const service = installFakeService();
@@ -18,13 +16,7 @@ const rows = [
   { h_id: 8, created_date: '2024-03-05 14:04:00', h_number: 7, h_amount: '20.00', h_winning_amount: 180 },
 ];
 
-function registry(): StateRegistry {
-  const r = new StateRegistry();
-  runInAction(() => {
-    r.homeController.userId = 'u7';
-  });
-  return r;
-}
+const registry = () => playerRegistry();
 
 beforeEach(() => {
   service.on('dashboard/dashboardnew', { status: 503, body: '' });

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import ExpoScreenCapture from 'expo-screen-capture/build/ExpoScreenCapture';
-import { runInAction } from 'mobx';
 
 import { installFakeService } from '../../../test/fake_service';
-import { renderScreen } from '../../../test/render';
+import { playerRegistry, renderScreen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 import type { JsonObject } from '../../data/json';
-import { StateRegistry } from '../../state_registry';
 import { CommanDialog } from '../../utils/common_dialog';
 import { navigationRef, push } from '../../utils/navigation';
 import { walletFlags } from '../../view/ui/wallet_flags';
@@ -34,13 +32,7 @@ const withdrawPage: JsonObject = {
   result: [{ mr_id: 8, mr_status: 0, mr_created_date: '2026-12-20 10:00:00', mr_amount: '300.00' }],
 };
 
-function registry(): StateRegistry {
-  const r = new StateRegistry();
-  runInAction(() => {
-    Object.assign(r.homeController, { userId: 'u7', userMobile: '9000000001', walletBalance: '800.00' });
-  });
-  return r;
-}
+const registry = () => playerRegistry({ userMobile: '9000000001', walletBalance: '800.00' });
 
 const route = () => navigationRef.getCurrentRoute()?.name;
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);

@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { installFakeService } from '../../../test/fake_service';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
-import { renderScreen } from '../../../test/render';
+import { playerRegistry, renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import type { JsonValue } from '../../data/json';
-import { StateRegistry } from '../../state_registry';
 import * as messages from '../../utils/messages';
 import { navigationRef } from '../../utils/navigation';
 
@@ -27,13 +25,7 @@ function details(difference: number) {
   return { body: { status: 1, data: { period_id: 77, period_number: '20260101102' }, balance: '500.00', difference } };
 }
 
-function registry(): StateRegistry {
-  const r = new StateRegistry();
-  runInAction(() => {
-    r.homeController.userId = 'u7';
-  });
-  return r;
-}
+const registry = () => playerRegistry();
 
 async function openGame(difference: number) {
   service.on('color/loaddetail', details(difference));

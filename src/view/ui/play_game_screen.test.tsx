@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { installFakeService } from '../../../test/fake_service';
-import { renderScreen } from '../../../test/render';
+import { playerRegistry, renderScreen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 import type { JsonValue } from '../../data/json';
 import { AppUrl } from '../../data/response/app_url';
-import { StateRegistry } from '../../state_registry';
 import { argbToCss } from '../../utils/app_color';
 import { navigationRef } from '../../utils/navigation';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
@@ -19,15 +17,7 @@ const houses: JsonValue[] = [
   { mf_id: '13', mf_title: 'Silver Moon', mf_open_time: '2024-03-05 18:00:00', mf_close_time: '2024-03-05 20:00:00', status: 1 },
 ];
 
-function registry(): StateRegistry {
-  const r = new StateRegistry();
-  runInAction(() => {
-    r.homeController.userId = 'u7';
-    r.homeController.houseIdFields = { student_id: 'u7' };
-    r.homeController.walletBalance = '300';
-  });
-  return r;
-}
+const registry = () => playerRegistry({ houseIdFields: { student_id: 'u7' }, walletBalance: '300' });
 
 const route = () => navigationRef.getCurrentRoute();
 

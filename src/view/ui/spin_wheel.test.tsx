@@ -5,12 +5,11 @@ import { runInAction } from 'mobx';
 import { recordTimings } from '../../../test/animations';
 import { installFakeService } from '../../../test/fake_service';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
-import { renderScreen } from '../../../test/render';
+import { playerRegistry, renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import type { JsonObject } from '../../data/json';
 import { preferences } from '../../session/preferences';
 import { SessionManager } from '../../session/session_manager';
-import { StateRegistry } from '../../state_registry';
 import { navigationRef } from '../../utils/navigation';
 import { segmentAtTop } from './spin/wheel_geometry';
 
@@ -32,13 +31,7 @@ function round(overrides: JsonObject = {}): JsonObject {
   };
 }
 
-function registry(): StateRegistry {
-  const r = new StateRegistry();
-  runInAction(() => {
-    r.homeController.userId = 'u7';
-  });
-  return r;
-}
+const registry = () => playerRegistry();
 
 async function openWheel(answer: JsonObject = round()) {
   service.on('dashboard/getharfdata', { body: answer });
