@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, requestBarrier, startService, type BrowserSession, type Service } from './harness';
+import { openApp, requestBarrier, type Service, startService, withApp } from './harness';
 import { DEMO_PLAYER_ONE, DEMO_PLAYER_TWO, byTestId, signIn } from './sign_in';
 
 let service: Service;
@@ -15,15 +15,6 @@ before(async () => {
 after(async () => {
   await service.stop();
 });
-
-async function withApp(run: (app: BrowserSession) => Promise<void>): Promise<void> {
-  const app = await openApp();
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 const snackBarText = (page: Page) => page.locator(byTestId('message.snack_bar')).innerText({ timeout: 15_000 });
 

@@ -117,3 +117,13 @@ export async function requestBarrier(page: Page): Promise<void> {
   await page.evaluate((query) => void fetch(`/?${query}`), mark);
   await seen;
 }
+
+/** A fresh browser on the app for one test, closed whatever the test does. */
+export async function withApp(run: (app: BrowserSession) => Promise<void>): Promise<void> {
+  const app = await openApp();
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}

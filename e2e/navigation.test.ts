@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, startService, type BrowserSession, type Service } from './harness';
+import { type Service, startService, withApp } from './harness';
 import { DEMO_PLAYER_ONE, byTestId, signIn } from './sign_in';
 
 let service: Service;
@@ -11,15 +11,6 @@ before(async () => {
 after(async () => {
   await service.stop();
 });
-
-async function withApp(run: (app: BrowserSession) => Promise<void>): Promise<void> {
-  const app = await openApp();
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
 
 test("the browser's back button closes the login page onto the intro, also after a reload", async () => {
   await withApp(async ({ page }) => {
