@@ -3,6 +3,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompressWeb } from './precompress_web.mjs';
+
 const port = process.env.PORT ?? '8080';
 const host = process.env.HOST ?? '127.0.0.1';
 const apiBaseUrl = process.env.API_BASE_URL ?? `http://${host}:${port}/techapi/`;
@@ -27,6 +29,7 @@ if (!fresh) {
     env: { ...process.env, EXPO_OFFLINE: '1', API_BASE_URL: apiBaseUrl },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  precompressWeb(outDir);
   writeFileSync(stampFile, stamp);
 }
 
