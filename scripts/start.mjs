@@ -1,6 +1,7 @@
 // `npm start`: export the web build when it is missing or stale, then run the reference service serving it.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { precompressWeb } from './precompress_web.mjs';
@@ -36,7 +37,16 @@ if (!fresh) {
 const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
   stdio: 'inherit',
   // The demo needs the development stand-ins; DEV_MODE=0 runs without them.
-  env: { DEMO_MODE: '1', DEV_MODE: '1', ...process.env, PORT: port, HOST: host, WEB_ROOT: outDir },
+  // Password hashing runs on libuv's pool, sized before the process starts: one thread per spare core.
+  env: {
+    DEMO_MODE: '1',
+    DEV_MODE: '1',
+    UV_THREADPOOL_SIZE: String(Math.max(4, Math.min(16, availableParallelism() - 1))),
+    ...process.env,
+    PORT: port,
+    HOST: host,
+    WEB_ROOT: outDir,
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

@@ -63,8 +63,13 @@ const field = (key: string) => (request: FastifyRequest) => fields(request)[key]
 
 /** A signed-in answer: the user under its key, and a new session token beside it. */
 function signedIn(ctx: ServerContext, user: UserRow, device: string, key: 'result' | 'results', notification: string) {
-  const bound = bindDevice(ctx, user, device);
-  return ok({ notification, [key]: userObject(bound), session_token: openSession(ctx, bound, device) });
+  // One commit for the device and the session: a sign-in waits for the disk once.
+  return ctx.db
+    .transaction(() => {
+      const bound = bindDevice(ctx, user, device);
+      return ok({ notification, [key]: userObject(bound), session_token: openSession(ctx, bound, device) });
+    })
+    .immediate();
 }
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
