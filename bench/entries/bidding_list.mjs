@@ -1,9 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import process from 'node:process';
 
-import { tsImport } from 'tsx/esm/api';
-
-import { byTestId, findOpenMarket, openJantariSheet, signInDemoPlayer } from '../lib/app_flow.mjs';
+import { byTestId, findOpenMarket, openJantariSheet, sessionHeaderOf, signInDemoPlayer } from '../lib/app_flow.mjs';
 import { FRAME_BUDGET_MS } from '../lib/report.mjs';
 
 const ROWS = 1000;
@@ -77,6 +75,8 @@ function plainList(texts) {
 
 const sorted = (list) => [...list].sort((a, b) => a - b);
 const p95 = (list) => sorted(list)[Math.max(0, Math.ceil(list.length * 0.95) - 1)];
+// Frame times come in steps of 0.1 ms; a 60 Hz frame reads as 16.6 to 16.8.
+const withinFrame = (ms) => Math.round(ms * 10) / 10 <= 16.7;
 
 async function heapMB(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -117,16 +117,15 @@ export default {
     const { page, close } = await openPage();
     try {
       await signInDemoPlayer(page);
-      const { sessionHeader } = await tsImport('../../e2e/sign_in.ts', import.meta.url);
       const userId = await page.evaluate(() => globalThis.localStorage.getItem('user_id'));
       const market = await findOpenMarket(page, service.api);
-      const headers = sessionHeader(page);
+      const headers = await sessionHeaderOf(page);
       await placeBets(service.api, market, userId, headers);
       const answer = await post(service.api, 'dashboard/mybettlist', { user_id: userId, house: String(market.mf_id) }, headers);
       if (answer.result.length < ROWS) throw new Error(`the service lists ${answer.result.length} bets, not ${ROWS}`);
 
       await openJantariSheet(page, market, '2_9');
-      await page.goBack();
+      const heapBefore = await heapMB(page);
       await page.evaluate(watchRows);
       await page.locator(byTestId('game_detail.bids')).click();
       await page.waitForFunction(() => globalThis.__listBench.rowsAt > 0 && globalThis.__listBench.answerAt !== null, null, { timeout: 30_000 });
@@ -148,9 +147,10 @@ export default {
         const over = frames.filter((f) => f > FRAME_BUDGET_MS * 1.5).length;
         return [
           { label: 'answer → first rows painted', value: drawn, unit: 'ms', reference: plainDrawn, goal: '≤ 1.5x the plain list', met: drawn <= 1.5 * plainDrawn },
-          { label: `scroll frame p95 (${frames.length} frames, ${over} over budget)`, value: p95(frames), unit: 'ms', reference: p95(plainFrames), goal: '≤ 16.7 ms', met: p95(frames) <= 16.7 },
+          { label: `scroll frame p95 (${frames.length} frames, ${over} over budget)`, value: p95(frames), unit: 'ms', reference: p95(plainFrames), goal: '≤ 16.7 ms', met: withinFrame(p95(frames)) },
           { label: 'scroll frame worst', value: Math.max(...frames), unit: 'ms', reference: Math.max(...plainFrames), goal: '≤ 50 ms', met: Math.max(...frames) <= 50 },
           { label: 'JS heap after the list, after GC (plain: the list alone)', value: appHeap, unit: 'MB', reference: plainHeap, goal: `≤ ${HEAP_GOAL_MB} MB`, met: appHeap <= HEAP_GOAL_MB },
+          { label: 'of which the list screen holds (after less before opening it)', value: appHeap - heapBefore, unit: 'MB', reference: plainHeap },
         ];
       } finally {
         await plain.close();

@@ -59,7 +59,17 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
           testID="bidding_detail.empty"
         />
       ) : (
-        <FlatList style={historyStyles.card} data={bids} keyExtractor={keyOf} renderItem={renderBid} getItemLayout={layoutOf} />
+        <FlatList
+          style={historyStyles.card}
+          data={bids}
+          keyExtractor={keyOf}
+          renderItem={renderBid}
+          getItemLayout={layoutOf}
+          // Rows are cheap to draw ahead of a scroll; holding a few screens of them keeps a long history light.
+          initialNumToRender={14}
+          maxToRenderPerBatch={20}
+          windowSize={9}
+        />
       )}
     </ScreenFrame>
   );
