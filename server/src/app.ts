@@ -46,7 +46,8 @@ function securityHeaders(ctx: ServerContext) {
 }
 
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // Compressed answers are streamed: stopping must not wait on a client that never reads one to its end.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
   await app.register(helmet, securityHeaders(ctx));
   await app.register(rateLimit, { global: false });
