@@ -46,6 +46,7 @@ try {
     webRoot,
     outDir,
     service,
+    browser,
     openPage: () => openAppPage(browser, service.base),
   };
   for (const entry of chosen) {

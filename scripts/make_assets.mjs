@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -188,7 +189,8 @@ const newPassword = illustration(`
   </g>`);
 
 const pictures = {
-  'assets/icon/splash.png': splash,
+  // A full-screen gradient: lossy WebP keeps its look at a tenth of a PNG's bytes.
+  'assets/icon/splash.webp': splash,
   'assets/icon/bg.png': background,
   'assets/icon/icon.png': icon,
   'assets/icon/adaptive-icon.png': adaptiveIcon,
@@ -218,7 +220,8 @@ for (const [path, source] of Object.entries(pictures)) {
     font: { fontFiles: [titleFont], loadSystemFonts: false, defaultFontFamily: 'Titillium Web' },
     fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
   });
-  write(path, renderer.render().asPng());
+  const png = renderer.render().asPng();
+  write(path, path.endsWith('.webp') ? await sharp(png).webp({ quality: 82, effort: 6 }).toBuffer() : png);
 }
 
 /**

@@ -1,7 +1,10 @@
 // `npm start`: export the web build when it is missing or stale, then run the reference service serving it.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+
+import { precompressWeb } from './precompress_web.mjs';
 
 const port = process.env.PORT ?? '8080';
 const host = process.env.HOST ?? '127.0.0.1';
@@ -27,13 +30,23 @@ if (!fresh) {
     env: { ...process.env, EXPO_OFFLINE: '1', API_BASE_URL: apiBaseUrl },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  precompressWeb(outDir);
   writeFileSync(stampFile, stamp);
 }
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
   stdio: 'inherit',
   // The demo needs the development stand-ins; DEV_MODE=0 runs without them.
-  env: { DEMO_MODE: '1', DEV_MODE: '1', ...process.env, PORT: port, HOST: host, WEB_ROOT: outDir },
+  // Password hashing runs on libuv's pool, sized before the process starts: one thread per spare core.
+  env: {
+    DEMO_MODE: '1',
+    DEV_MODE: '1',
+    UV_THREADPOOL_SIZE: String(Math.max(4, Math.min(16, availableParallelism() - 1))),
+    ...process.env,
+    PORT: port,
+    HOST: host,
+    WEB_ROOT: outDir,
+  },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setSessionEndedHandler } from './data/network/session_auth';
@@ -67,7 +67,9 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
       </View>
     );
   }
-  if (!fontsLoaded && !fontError) return null;
+  // A browser draws with a fallback font and swaps the app's fonts in when they arrive, so the first
+  // paint does not wait for them; on a device they are local files and load before the splash shows.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 
   return (
     <StateRegistryProvider registry={holders}>

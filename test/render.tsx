@@ -3,10 +3,14 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { RootStackParamList } from '../src/data/routes/route_types';
+import { screens } from '../src/data/routes/screens';
 import { MyApp } from '../src/main';
 import type { HomeController } from '../src/providers/home_controller';
 import { StateRegistry } from '../src/state_registry';
 import { CommanDialog } from '../src/utils/common_dialog';
+
+// The app fetches a screen's code when it first opens; tests draw every screen as one already fetched.
+beforeAll(() => Promise.all(Object.values(screens).map((screen) => ('preload' in screen && typeof screen.preload === 'function' ? screen.preload() : null))));
 
 export interface RenderedShell extends RenderResult {
   registry: StateRegistry;

@@ -23,6 +23,12 @@ export async function signInDemoPlayer(page) {
   await signIn(page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 }
 
+/** The Authorization header of the player signed in on the page, for asking the service as that player. */
+export async function sessionHeaderOf(page) {
+  const { sessionHeader } = await signInHelpers();
+  return sessionHeader(page);
+}
+
 /** An open market as the service lists it for the signed-in player, with its place in the list. */
 export async function findOpenMarket(page, api) {
   const userId = await page.evaluate(() => globalThis.localStorage.getItem('user_id'));

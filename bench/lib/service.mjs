@@ -1,8 +1,11 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import process from 'node:process';
+
+/** Password hashing runs on libuv's pool, which has to be sized before the process starts. */
+const hashThreads = () => Math.max(4, Math.min(16, availableParallelism() - 1));
 
 /** Starts the reference service on a fresh database in a temporary folder, serving `webRoot`. */
 export async function startService({ root, port, webRoot, env }) {
@@ -19,6 +22,10 @@ export async function startService({ root, port, webRoot, env }) {
       OUTBOX_PATH: join(dataDir, 'otp-outbox.jsonl'),
       WEB_ROOT: webRoot,
       DEV_MODE: '1',
+      UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? String(hashThreads()),
+      // The load runs sign in far more often than a person could.
+      RATE_LIMIT_PER_ADDRESS: '1000000000',
+      RATE_LIMIT_PER_ACCOUNT: '1000000000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -52,5 +59,5 @@ export async function startService({ root, port, webRoot, env }) {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  return { base, api: `${base}techapi/`, stop };
+  return { base, api: `${base}techapi/`, dbPath: join(dataDir, 'bench.sqlite'), stop };
 }

@@ -3,6 +3,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import process from 'node:process';
 
+import { precompressWeb } from '../../scripts/precompress_web.mjs';
+
 const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
 function newestMtime(path) {
@@ -31,6 +33,7 @@ export function ensureWebBuild({ root, outDir, apiBaseUrl, log }) {
     });
     if (build.status !== 0) throw new Error(`web export failed:\n${build.stdout}\n${build.stderr}`);
     if (bundleNames(outDir, apiBaseUrl)) {
+      precompressWeb(outDir);
       writeFileSync(stampFile, stamp);
       return;
     }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { rupeeNumber, rupees } from './money';
+import { sql } from './db';
 
 interface LedgerRow {
   uw_id: number;
@@ -18,8 +19,7 @@ const HISTORY_LIMIT = 1000;
 
 /** The player's ledger, newest first, as "uw_" rows; only one kind of movement when given. */
 export function ledgerRows(db: Database.Database, userId: number, kind?: string): Record<string, unknown>[] {
-  const rows = db
-    .prepare(
+  const rows = sql(db,
       `SELECT l.*, r.user_custom_id AS reff_custom_id FROM wallet_ledger l LEFT JOIN users r ON r.user_id = l.uw_reff_user_id
        WHERE l.uw_user_id = ? AND (? IS NULL OR l.uw_type = ?)
        ORDER BY l.uw_id DESC LIMIT ?`,

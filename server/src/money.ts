@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { istText, type Clock } from './clock';
+import { sql } from './db';
 
 const MAX_RUPEES = 1e10;
 const ledgerClocks = new WeakMap<Database.Database, Clock>();
@@ -34,7 +35,7 @@ export function rupeeNumber(paise: number): number {
 }
 
 export function balanceOf(db: Database.Database, userId: number): number {
-  const row = db.prepare('SELECT balance_paise FROM users WHERE user_id = ?').get(userId) as
+  const row = sql(db, 'SELECT balance_paise FROM users WHERE user_id = ?').get(userId) as
     | { balance_paise: number }
     | undefined;
   return row?.balance_paise ?? 0;
@@ -56,16 +57,15 @@ export function moveMoney(
 ): Movement | null {
   if (!db.inTransaction) throw new Error('moveMoney must run inside a transaction');
   if (!Number.isSafeInteger(deltaPaise)) throw new Error(`moveMoney needs whole paise, got ${deltaPaise}`);
-  const row = db.prepare('SELECT balance_paise FROM users WHERE user_id = ?').get(userId) as
+  const row = sql(db, 'SELECT balance_paise FROM users WHERE user_id = ?').get(userId) as
     | { balance_paise: number }
     | undefined;
   if (!row) return null;
   const before = row.balance_paise;
   const after = before + deltaPaise;
   if (after < 0) return null;
-  db.prepare('UPDATE users SET balance_paise = ? WHERE user_id = ?').run(after, userId);
-  const info = db
-    .prepare(
+  sql(db, 'UPDATE users SET balance_paise = ? WHERE user_id = ?').run(after, userId);
+  const info = sql(db,
       `INSERT INTO wallet_ledger (uw_user_id, uw_amount_paise, uw_before_paise, uw_after_paise, uw_type, uw_remark, uw_datetime)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )

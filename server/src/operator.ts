@@ -9,6 +9,7 @@ import { PROCESSING, closeWithdrawal } from './routes/wallet';
 import { setGamesClosed, setSetting } from './settings';
 import { endSessions } from './sessions';
 import { findPlayer, printable as p, type UserRow } from './users';
+import { sql } from './db';
 
 const USAGE = `Usage: npm run operator -- <command> ...
   declare-result <marketId> <number>     declare a market's result and settle its bets
@@ -70,8 +71,7 @@ function readOutbox(path: string, email: string | undefined): string {
 }
 
 function listWithdrawals(ctx: ServerContext): string {
-  const rows = ctx.db
-    .prepare(
+  const rows = sql(ctx.db,
       `SELECT w.mr_id, w.mr_user_id, u.user_first_name, w.mr_amount_paise, w.mr_created_date, w.payment_method, w.payment_mobile,
          w.bank_account, w.bank_ifsc, w.bank_holder
        FROM withdraw_requests w JOIN users u ON u.user_id = w.mr_user_id WHERE w.mr_status = ? ORDER BY w.mr_id`,
@@ -102,7 +102,7 @@ function setBlocked(ctx: ServerContext, name: string | undefined, blocked: boole
   if (!user) throw new UsageError(`no player ${p(name ?? '')}`);
   ctx.db
     .transaction(() => {
-      ctx.db.prepare('UPDATE users SET user_status = ? WHERE user_id = ?').run(blocked ? 0 : 1, user.user_id);
+      sql(ctx.db, 'UPDATE users SET user_status = ? WHERE user_id = ?').run(blocked ? 0 : 1, user.user_id);
       if (blocked) endSessions(ctx, user.user_id);
     })
     .immediate();
@@ -110,7 +110,7 @@ function setBlocked(ctx: ServerContext, name: string | undefined, blocked: boole
 }
 
 function listPlayers(ctx: ServerContext): string {
-  const rows = ctx.db.prepare('SELECT * FROM users ORDER BY length(user_custom_id), user_custom_id').all() as UserRow[];
+  const rows = sql(ctx.db, 'SELECT * FROM users ORDER BY length(user_custom_id), user_custom_id').all() as UserRow[];
   if (!rows.length) return 'no players yet';
   return rows
     .map((u) => `${u.user_id}  ${u.user_custom_id}  ${p(u.user_mobile)}  ${p(u.user_email_id)}  ${p(u.user_first_name)}  ₹${rupees(u.balance_paise)}${u.user_status === 1 ? '' : '  (blocked)'}`)

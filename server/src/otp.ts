@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { istText } from './clock';
 import type { ServerContext } from './context';
 import { findUser, type UserRow } from './users';
+import { sql } from './db';
 
 /**
  * A password reset is named by a ticket, not by the account's id: knowing an e-mail address must
@@ -79,10 +80,10 @@ export function openReset(ctx: ServerContext, user: UserRow | undefined): string
   const ticket = `rst_${randomBytes(16).toString('hex')}`;
   const now = ctx.clock.now();
   db.transaction(() => {
-    db.prepare('DELETE FROM reset_requests WHERE created_at <= ?').run(now - TICKET_LIFETIME_MS);
-    if (user) db.prepare('DELETE FROM reset_requests WHERE user_id = ?').run(user.user_id);
+    sql(db, 'DELETE FROM reset_requests WHERE created_at <= ?').run(now - TICKET_LIFETIME_MS);
+    if (user) sql(db, 'DELETE FROM reset_requests WHERE user_id = ?').run(user.user_id);
     const code = newCode(ctx, user, now);
-    db.prepare(
+    sql(db,
       `INSERT INTO reset_requests (ticket, user_id, created_at, code_hash, salt, code_expires_at, sent_at, tries_left)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(ticket, user?.user_id ?? null, now, code.code_hash, code.salt, code.code_expires_at, now, OTP_TRIES);
@@ -94,7 +95,7 @@ export function openReset(ctx: ServerContext, user: UserRow | undefined): string
 function liveRow(ctx: ServerContext, ticket: string): ResetRow | undefined {
   const text = ticket.trim();
   if (!TICKET.test(text)) return undefined;
-  const row = ctx.db.prepare('SELECT * FROM reset_requests WHERE ticket = ?').get(text) as ResetRow | undefined;
+  const row = sql(ctx.db, 'SELECT * FROM reset_requests WHERE ticket = ?').get(text) as ResetRow | undefined;
   if (!row || row.created_at + TICKET_LIFETIME_MS <= ctx.clock.now()) return undefined;
   return row;
 }
@@ -112,7 +113,7 @@ export function resendCode(ctx: ServerContext, ticket: string): ResendResult {
       if (now - row.sent_at < RESEND_GAP_MS) return 'wait';
       const user = row.user_id === null ? undefined : findUser(db, row.user_id);
       const code = newCode(ctx, user, now);
-      db.prepare(
+      sql(db,
         'UPDATE reset_requests SET code_hash = ?, salt = ?, code_expires_at = ?, sent_at = ?, resends = resends + 1 WHERE ticket = ?',
       ).run(code.code_hash, code.salt, code.code_expires_at, now, row.ticket);
       return 'sent';
@@ -134,10 +135,10 @@ export function checkCode(ctx: ServerContext, ticket: string, code: string): Otp
       if (row.code_expires_at <= now || row.code_hash === '') return 'expired';
       const given = Buffer.from(digest(code.trim(), row.salt), 'hex');
       if (row.user_id !== null && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-        db.prepare("UPDATE reset_requests SET code_hash = '', verified_until = ? WHERE ticket = ?").run(now + VERIFIED_TICKET_MS, row.ticket);
+        sql(db, "UPDATE reset_requests SET code_hash = '', verified_until = ? WHERE ticket = ?").run(now + VERIFIED_TICKET_MS, row.ticket);
         return 'ok';
       }
-      db.prepare('UPDATE reset_requests SET tries_left = tries_left - 1 WHERE ticket = ?').run(row.ticket);
+      sql(db, 'UPDATE reset_requests SET tries_left = tries_left - 1 WHERE ticket = ?').run(row.ticket);
       return row.tries_left <= 1 ? 'locked' : 'wrong';
     })
     .immediate();
@@ -152,7 +153,7 @@ export function takeVerifiedTicket(ctx: ServerContext, ticket: string): UserRow 
     .transaction(() => {
       const row = liveRow(ctx, ticket);
       if (!row?.verified_until || row.user_id === null || row.verified_until <= ctx.clock.now()) return undefined;
-      db.prepare('DELETE FROM reset_requests WHERE ticket = ?').run(row.ticket);
+      sql(db, 'DELETE FROM reset_requests WHERE ticket = ?').run(row.ticket);
       return findUser(db, row.user_id);
     })
     .immediate();

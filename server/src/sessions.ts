@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext } from './context';
 import { BLOCKED_USER, UNKNOWN_USER, findUser, type UserRow } from './users';
+import { sql } from './db';
 
 export const sessionsSchema = `
 CREATE TABLE IF NOT EXISTS sessions (
@@ -40,8 +41,8 @@ export function openSession(ctx: ServerContext, user: UserRow, device: string): 
   const now = ctx.clock.now();
   const { db } = ctx;
   db.transaction(() => {
-    db.prepare('DELETE FROM sessions WHERE user_id = ? OR last_used_at <= ?').run(user.user_id, now - SESSION_IDLE_MS);
-    db.prepare('INSERT INTO sessions (token_hash, user_id, device, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)').run(
+    sql(db, 'DELETE FROM sessions WHERE user_id = ? OR last_used_at <= ?').run(user.user_id, now - SESSION_IDLE_MS);
+    sql(db, 'INSERT INTO sessions (token_hash, user_id, device, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)').run(
       digest(token),
       user.user_id,
       device.trim(),
@@ -53,7 +54,7 @@ export function openSession(ctx: ServerContext, user: UserRow, device: string): 
 }
 
 export function endSessions(ctx: ServerContext, userId: number): void {
-  ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  sql(ctx.db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
 }
 
 function bearer(request: FastifyRequest): string | undefined {
@@ -64,12 +65,12 @@ function bearer(request: FastifyRequest): string | undefined {
 /** The player a live session token names, or undefined. */
 function sessionPlayer(ctx: ServerContext, token: string): number | undefined {
   const now = ctx.clock.now();
-  const row = ctx.db.prepare('SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?').get(digest(token)) as
+  const row = sql(ctx.db, 'SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?').get(digest(token)) as
     | { user_id: number; last_used_at: number }
     | undefined;
   if (!row || row.last_used_at + SESSION_IDLE_MS <= now) return undefined;
   if (now - row.last_used_at >= TOUCH_EVERY_MS) {
-    ctx.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, digest(token));
+    sql(ctx.db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, digest(token));
   }
   return row.user_id;
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { forget, remember, sql } from './db';
 
 export const settingsSchema = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -7,15 +8,23 @@ CREATE TABLE IF NOT EXISTS settings (
 );
 `;
 
+/** Every stored setting, read once until one of them is written. */
+function storedSettings(db: Database.Database): ReadonlyMap<string, string> {
+  return remember(db, 'settings', 0, () => {
+    const rows = sql(db, 'SELECT key, value FROM settings').all() as { key: string; value: string }[];
+    return { value: new Map(rows.map((row) => [row.key, row.value])), until: Infinity };
+  });
+}
+
 export function getSetting(db: Database.Database, key: string, fallback: string): string {
-  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
-  return row?.value ?? fallback;
+  return storedSettings(db).get(key) ?? fallback;
 }
 
 export function setSetting(db: Database.Database, key: string, value: string): void {
-  db.prepare(
+  sql(db,
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+  forget(db);
 }
 
 /** "closestatus" and "open_time" as the home and spin answers carry them. */

@@ -3,6 +3,7 @@ import { hash, verify } from '@node-rs/bcrypt';
 import { randomBytes, randomInt } from 'node:crypto';
 import { istText } from './clock';
 import { ledgerNow, rupees } from './money';
+import { sql } from './db';
 
 export interface UserRow {
   user_id: number;
@@ -74,25 +75,26 @@ export function printable(text: string): string {
 export function findUser(db: Database.Database, userId: string | number): UserRow | undefined {
   const text = String(userId).trim();
   if (!/^\d{1,15}$/.test(text)) return undefined;
-  return db.prepare('SELECT * FROM users WHERE user_id = ?').get(Number(text)) as UserRow | undefined;
+  return sql(db, 'SELECT * FROM users WHERE user_id = ?').get(Number(text)) as UserRow | undefined;
 }
 
+// The lookups repeat the condition of their partial index, so that the index can serve them.
 export function findUserByEmail(db: Database.Database, email: string): UserRow | undefined {
   const text = email.trim();
   if (!text) return undefined;
-  return db.prepare('SELECT * FROM users WHERE lower(user_email_id) = lower(?)').get(text) as UserRow | undefined;
+  return sql(db, "SELECT * FROM users WHERE lower(user_email_id) = lower(?) AND user_email_id <> ''").get(text) as UserRow | undefined;
 }
 
 export function findUserByMobile(db: Database.Database, mobile: string): UserRow | undefined {
   const text = mobile.trim();
   if (!text) return undefined;
-  return db.prepare('SELECT * FROM users WHERE user_mobile = ?').get(text) as UserRow | undefined;
+  return sql(db, "SELECT * FROM users WHERE user_mobile = ? AND user_mobile <> ''").get(text) as UserRow | undefined;
 }
 
 export function findUserByShareCode(db: Database.Database, code: string): UserRow | undefined {
   const text = code.trim().toUpperCase();
   if (!text) return undefined;
-  return db.prepare('SELECT * FROM users WHERE share_code = ?').get(text) as UserRow | undefined;
+  return sql(db, 'SELECT * FROM users WHERE share_code = ?').get(text) as UserRow | undefined;
 }
 
 const PASSWORD_COST = 10;
@@ -162,8 +164,7 @@ export interface NewUser {
 /** Inserts a player with a fresh id, share code and custom id; throws on a taken mobile number or e-mail. */
 export function createUser(db: Database.Database, user: NewUser): UserRow {
   const insert = db.transaction(() => {
-    const info = db
-      .prepare(
+    const info = sql(db,
         `INSERT INTO users (user_id, user_first_name, user_mobile, user_email_id, user_password_hash, share_code, referred_by, user_device, created_date)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
@@ -179,8 +180,8 @@ export function createUser(db: Database.Database, user: NewUser): UserRow {
         istText(ledgerNow(db)),
       );
     const id = Number(info.lastInsertRowid);
-    const { n } = db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
-    db.prepare('UPDATE users SET user_custom_id = ? WHERE user_id = ?').run(`ZV${100000 + n}`, id);
+    const { n } = sql(db, 'SELECT count(*) AS n FROM users').get() as { n: number };
+    sql(db, 'UPDATE users SET user_custom_id = ? WHERE user_id = ?').run(`ZV${100000 + n}`, id);
     return findUser(db, id) as UserRow;
   });
   return insert.immediate();

@@ -12,15 +12,18 @@ import { LIST_REFUSAL_TEXT } from './markets';
 export async function getMyBiddingDetail(c: HomeController, context: ScreenContext, houseId: string): Promise<void> {
   runInAction(() => {
     c.biddingDetailList = [];
+    c.biddingDetailLoad = 'loading';
   });
-  await controllerRequest({
+  const answer = await controllerRequest({
     ...endpointRequest('getBiddingDetail', { user_id: c.userId, house: houseId }),
     variant: { kind: 'overlay', context },
     store: (body) => {
       c.biddingDetailList = readBids(expectList(body, 'result'));
+      c.biddingDetailLoad = 'loaded';
     },
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
     otherStatusDelayMs: 1000,
   });
+  if (answer.outcome !== 'success') runInAction(() => (c.biddingDetailLoad = 'failed'));
 }

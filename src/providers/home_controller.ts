@@ -67,6 +67,7 @@ export class HomeController {
   jantariSections: readonly JantariSectionRecord[] = [];
   jantariLoad: LoadPhase = 'loading';
   biddingDetailList: readonly BidRecord[] = [];
+  biddingDetailLoad: LoadPhase = 'loading';
 
   // Colour game
   colourBettingOpen = true;

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { moveMoney } from '../money';
 import { creditCommission } from '../routes/referral';
 import { roundNumber, slotAt } from './round_clock';
+import { sql } from '../db';
 
 // The colour game and the spin game share one engine: rounds on the clock, a digit
 // drawn at each round's end, bets on a "pick" settled against that digit.
@@ -88,11 +89,9 @@ CREATE INDEX IF NOT EXISTS ${bets}_round ON ${bets} (round_id, settled);
 /** The round running now; its row is created on first sight. */
 export function runningRound(ctx: ServerContext, game: HouseGame): RoundRow {
   const slot = slotAt(ctx.clock.now(), game.lengthSeconds(ctx.config));
-  ctx.db
-    .prepare(`INSERT OR IGNORE INTO ${game.rounds} (round_id, round_number, start_ms, end_ms) VALUES (?, ?, ?, ?)`)
+  sql(ctx.db, `INSERT OR IGNORE INTO ${game.rounds} (round_id, round_number, start_ms, end_ms) VALUES (?, ?, ?, ?)`)
     .run(slot.id, roundNumber(slot), slot.startMs, slot.endMs);
-  return ctx.db
-    .prepare(`SELECT round_id, round_number, start_ms, end_ms, result FROM ${game.rounds} WHERE round_id = ?`)
+  return sql(ctx.db, `SELECT round_id, round_number, start_ms, end_ms, result FROM ${game.rounds} WHERE round_id = ?`)
     .get(slot.id) as RoundRow;
 }
 
@@ -105,15 +104,14 @@ export function settleRounds(ctx: ServerContext, game: HouseGame): void {
   const now = ctx.clock.now();
   // Recording the running round on every tick keeps the result history without gaps.
   runningRound(ctx, game);
-  const due = db
-    .prepare(`SELECT round_id, round_number FROM ${game.rounds} WHERE result IS NULL AND end_ms <= ? ORDER BY start_ms`)
+  const due = sql(db, `SELECT round_id, round_number FROM ${game.rounds} WHERE result IS NULL AND end_ms <= ? ORDER BY start_ms`)
     .all(now) as Pick<RoundRow, 'round_id' | 'round_number'>[];
   if (due.length === 0) return;
-  const claim = db.prepare(`UPDATE ${game.rounds} SET result = ?, drawn_at = ? WHERE round_id = ? AND result IS NULL`);
-  const openBets = db.prepare(
+  const claim = sql(db, `UPDATE ${game.rounds} SET result = ?, drawn_at = ? WHERE round_id = ? AND result IS NULL`);
+  const openBets = sql(db,
     `SELECT bet_id, user_id, pick, amount_paise FROM ${game.bets} WHERE round_id = ? AND settled = 0`,
   );
-  const close = db.prepare(`UPDATE ${game.bets} SET settled = 1, win_paise = ? WHERE bet_id = ? AND settled = 0`);
+  const close = sql(db, `UPDATE ${game.bets} SET settled = 1, win_paise = ? WHERE bet_id = ? AND settled = 0`);
   const settle = db.transaction((round: Pick<RoundRow, 'round_id' | 'round_number'>) => {
     const drawn = randomInt(10);
     if (claim.run(drawn, istText(now), round.round_id).changes === 0) return;
@@ -131,8 +129,7 @@ export function settleRounds(ctx: ServerContext, game: HouseGame): void {
 
 /** Rounds that have begun, newest first: the running one (if recorded) and then the drawn ones. */
 export function recentRounds(ctx: ServerContext, game: HouseGame, limit: number, drawnOnly = false): RoundRow[] {
-  return ctx.db
-    .prepare(
+  return sql(ctx.db,
       `SELECT round_id, round_number, start_ms, end_ms, result FROM ${game.rounds}
        WHERE start_ms <= ? ${drawnOnly ? 'AND result IS NOT NULL' : ''} ORDER BY start_ms DESC LIMIT ?`,
     )
@@ -153,7 +150,7 @@ export function placeStakes(
   const { db } = ctx;
   const total = stakes.reduce((sum, stake) => sum + stake.amountPaise, 0);
   const note = `${game.label} bet (${round.round_number})`;
-  const insert = db.prepare(
+  const insert = sql(db,
     `INSERT INTO ${game.bets} (user_id, round_id, pick, amount_paise, created_at) VALUES (?, ?, ?, ?, ?)`,
   );
   return db.transaction(() => {
@@ -168,8 +165,7 @@ export function placeStakes(
 
 /** The player's bets, newest first, with their rounds. */
 export function betsOf(ctx: ServerContext, game: HouseGame, userId: number, limit: number): BetWithRound[] {
-  return ctx.db
-    .prepare(
+  return sql(ctx.db,
       `SELECT b.bet_id, b.round_id, b.pick, b.amount_paise, b.win_paise, b.settled, b.created_at,
               r.round_number, r.result
        FROM ${game.bets} b JOIN ${game.rounds} r ON r.round_id = b.round_id
@@ -180,8 +176,7 @@ export function betsOf(ctx: ServerContext, game: HouseGame, userId: number, limi
 
 /** The player's total stake per pick in one round. */
 export function stakesInRound(ctx: ServerContext, game: HouseGame, userId: number, roundId: number): Stake[] {
-  return ctx.db
-    .prepare(
+  return sql(ctx.db,
       `SELECT pick, SUM(amount_paise) AS amountPaise FROM ${game.bets}
        WHERE user_id = ? AND round_id = ? GROUP BY pick ORDER BY pick`,
     )

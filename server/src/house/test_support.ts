@@ -1,11 +1,11 @@
 import type { ServerContext } from '../context';
+import { sql } from '../db';
 
 // Shared by the house game tests: the books of a player balance when the ledger adds up to the balance.
 export function books(ctx: ServerContext, userId: number): { ledger: number; balance: number } {
-  const { ledger } = ctx.db
-    .prepare('SELECT COALESCE(SUM(uw_amount_paise), 0) AS ledger FROM wallet_ledger WHERE uw_user_id = ?')
+  const { ledger } = sql(ctx.db, 'SELECT COALESCE(SUM(uw_amount_paise), 0) AS ledger FROM wallet_ledger WHERE uw_user_id = ?')
     .get(userId) as { ledger: number };
-  const { balance } = ctx.db.prepare('SELECT balance_paise AS balance FROM users WHERE user_id = ?').get(userId) as {
+  const { balance } = sql(ctx.db, 'SELECT balance_paise AS balance FROM users WHERE user_id = ?').get(userId) as {
     balance: number;
   };
   return { ledger, balance };

@@ -7,6 +7,7 @@ import { gamesClosedNotice } from '../settings';
 import type { UserRow } from '../users';
 import { currentDraw, isOpen } from './schedule';
 import { ensureDraw, findMarket, scheduleOf } from './store';
+import { sql } from '../db';
 
 type BetType = 'jantari' | 'crossing';
 
@@ -60,7 +61,7 @@ const asText = (value: unknown) => (typeof value === 'number' ? String(value) : 
 
 /** Jantari rows are the cell records the sheet received, sent back with an "amount". */
 export function jantariLines(db: Database.Database, cells: unknown): Lines {
-  const find = db.prepare('SELECT ms_id, ms_number FROM market_numbers WHERE ms_id = ?');
+  const find = sql(db, 'SELECT ms_id, ms_number FROM market_numbers WHERE ms_id = ?');
   return readLines(cells, MAX_JANTARI_ROWS, (cell) => {
     const id = asText(cell.ms_id);
     if (typeof id !== 'string' || !/^\d{1,15}$/.test(id)) return undefined;
@@ -73,7 +74,7 @@ export function jantariLines(db: Database.Database, cells: unknown): Lines {
 
 /** Crossing rows are {"number": two digits, "amount"}; each is a bet on that Jodi number. */
 export function crossingLines(db: Database.Database, rows: unknown): Lines {
-  const find = db.prepare(
+  const find = sql(db,
     `SELECT n.ms_id FROM market_numbers n JOIN market_games g ON g.mn_id = n.ms_game_id
      WHERE g.mn_kind = 'jodi' AND n.ms_number = ? ORDER BY g.mn_order LIMIT 1`,
   );
@@ -117,7 +118,7 @@ export function placeBets(ctx: ServerContext, request: BetRequest): Answer {
       if (draw.md_result !== null) return closed;
       const moved = moveMoney(db, user.user_id, -total, 'bet', note);
       if (!moved) return refuse('Your balance is low please recharge your wallet');
-      const insert = db.prepare(
+      const insert = sql(db,
         `INSERT INTO market_bets (bh_user_id, bh_draw_id, bh_number_id, bh_type, bh_amount_paise, bh_created)
          VALUES (?, ?, ?, ?, ?, ?)`,
       );

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { DAY, drawOn } from './schedule';
 import { drawNumber } from './settle';
+import { forget, sql } from '../db';
 
 /**
  * Demo markets, times in IST. Betting windows overlap so that at every minute of the day
@@ -34,15 +35,15 @@ const HISTORY_DAYS = 7;
 /** First-run seed: the demo markets, their sections, and a week of past results. */
 export function seedMarkets(ctx: ServerContext): void {
   const { db } = ctx;
-  if (db.prepare('SELECT 1 FROM markets LIMIT 1').get()) return;
+  if (sql(db, 'SELECT 1 FROM markets LIMIT 1').get()) return;
   const now = ctx.clock.now();
   db.transaction(() => {
-    const addMarket = db.prepare(
+    const addMarket = sql(db,
       'INSERT INTO markets (mf_title, mf_open, mf_close, mf_result, mf_order) VALUES (?, ?, ?, ?, ?)',
     );
-    const addGame = db.prepare('INSERT INTO market_games (mn_title, mn_kind, mn_rate, mn_order) VALUES (?, ?, ?, ?)');
-    const addNumber = db.prepare('INSERT INTO market_numbers (ms_game_id, ms_number, ms_order) VALUES (?, ?, ?)');
-    const addResult = db.prepare(
+    const addGame = sql(db, 'INSERT INTO market_games (mn_title, mn_kind, mn_rate, mn_order) VALUES (?, ?, ?, ?)');
+    const addNumber = sql(db, 'INSERT INTO market_numbers (ms_game_id, ms_number, ms_order) VALUES (?, ?, ?)');
+    const addResult = sql(db,
       `INSERT INTO market_draws (md_market_id, md_date, md_open_at, md_close_at, md_result_at, md_result, md_declared_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
@@ -59,4 +60,5 @@ export function seedMarkets(ctx: ServerContext): void {
       }
     });
   }).immediate();
+  forget(db);
 }

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { moveMoney, rupees } from '../money';
 import { type DrawRow, ensureDraw, findMarket, allMarkets, scheduleOf } from './store';
 import { lastClosedDraw } from './schedule';
+import { forget, sql } from '../db';
 
 interface PendingBet {
   bh_id: number;
@@ -33,12 +34,11 @@ function normaliseResult(text: string): string | null {
  */
 function settleDraw(ctx: ServerContext, draw: DrawRow, title: string, result: string) {
   const { db } = ctx;
-  const claimed = db
-    .prepare('UPDATE market_draws SET md_result = ?, md_declared_at = ? WHERE md_id = ? AND md_result IS NULL')
+  const claimed = sql(db, 'UPDATE market_draws SET md_result = ?, md_declared_at = ? WHERE md_id = ? AND md_result IS NULL')
     .run(result, ctx.clock.now(), draw.md_id);
   if (claimed.changes === 0) return null;
-  const bets = db
-    .prepare(
+  forget(db);
+  const bets = sql(db,
       `SELECT b.bh_id, b.bh_user_id, b.bh_amount_paise, n.ms_number, g.mn_title, g.mn_kind, g.mn_rate
        FROM market_bets b
        JOIN market_numbers n ON n.ms_id = b.bh_number_id
@@ -47,7 +47,7 @@ function settleDraw(ctx: ServerContext, draw: DrawRow, title: string, result: st
        ORDER BY b.bh_id`,
     )
     .all(draw.md_id) as PendingBet[];
-  const mark = db.prepare('UPDATE market_bets SET bh_win_paise = ?, bh_win_ledger_id = ? WHERE bh_id = ?');
+  const mark = sql(db, 'UPDATE market_bets SET bh_win_paise = ?, bh_win_ledger_id = ? WHERE bh_id = ?');
   let winners = 0;
   let paid = 0;
   for (const bet of bets) {
@@ -101,15 +101,14 @@ export function settleDue(ctx: ServerContext): void {
   if (!ctx.config.demoMode) return;
   const { db } = ctx;
   const now = ctx.clock.now();
-  const hasDraw = db.prepare('SELECT 1 FROM market_draws WHERE md_market_id = ? AND md_date = ?');
+  const hasDraw = sql(db, 'SELECT 1 FROM market_draws WHERE md_market_id = ? AND md_date = ?');
   for (const market of allMarkets(db)) {
     const times = lastClosedDraw(scheduleOf(market), now);
     if (times.resultAt <= now && !hasDraw.get(market.mf_id, times.drawDate)) {
       db.transaction(() => ensureDraw(db, market.mf_id, times)).immediate();
     }
   }
-  const due = db
-    .prepare(
+  const due = sql(db,
       `SELECT d.*, m.mf_title FROM market_draws d JOIN markets m ON m.mf_id = d.md_market_id
        WHERE d.md_result IS NULL AND d.md_result_at <= ? ORDER BY d.md_result_at`,
     )

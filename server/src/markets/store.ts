@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { type DrawTimes, type Schedule, currentDraw } from './schedule';
+import { sql } from '../db';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS markets (
@@ -36,6 +37,8 @@ CREATE TABLE IF NOT EXISTS market_draws (
   UNIQUE (md_market_id, md_date)
 );
 CREATE INDEX IF NOT EXISTS market_draws_pending ON market_draws(md_result_at) WHERE md_result IS NULL;
+CREATE INDEX IF NOT EXISTS market_draws_declared ON market_draws(md_declared_at) WHERE md_result IS NOT NULL;
+CREATE INDEX IF NOT EXISTS market_draws_history ON market_draws(md_market_id, md_result_at) WHERE md_result IS NOT NULL;
 CREATE TABLE IF NOT EXISTS market_bets (
   bh_id INTEGER PRIMARY KEY,
   bh_user_id INTEGER NOT NULL REFERENCES users(user_id),
@@ -77,8 +80,7 @@ export const scheduleOf = (market: MarketRow): Schedule => ({
 });
 
 export function allMarkets(db: Database.Database): MarketRow[] {
-  return db
-    .prepare('SELECT mf_id, mf_title, mf_open, mf_close, mf_result FROM markets ORDER BY mf_order, mf_id')
+  return sql(db, 'SELECT mf_id, mf_title, mf_open, mf_close, mf_result FROM markets ORDER BY mf_order, mf_id')
     .all() as MarketRow[];
 }
 
@@ -86,20 +88,18 @@ export function allMarkets(db: Database.Database): MarketRow[] {
 export function findMarket(db: Database.Database, id: string | number): MarketRow | undefined {
   const text = String(id).trim();
   if (!/^\d{1,15}$/.test(text)) return undefined;
-  return db
-    .prepare('SELECT mf_id, mf_title, mf_open, mf_close, mf_result FROM markets WHERE mf_id = ?')
+  return sql(db, 'SELECT mf_id, mf_title, mf_open, mf_close, mf_result FROM markets WHERE mf_id = ?')
     .get(Number(text)) as MarketRow | undefined;
 }
 
 export function findDraw(db: Database.Database, marketId: number, drawDate: string): DrawRow | undefined {
-  return db
-    .prepare('SELECT * FROM market_draws WHERE md_market_id = ? AND md_date = ?')
+  return sql(db, 'SELECT * FROM market_draws WHERE md_market_id = ? AND md_date = ?')
     .get(marketId, drawDate) as DrawRow | undefined;
 }
 
 /** The stored row of a draw, created on first need (a bet, a declaration). */
 export function ensureDraw(db: Database.Database, marketId: number, draw: DrawTimes): DrawRow {
-  db.prepare(
+  sql(db,
     `INSERT OR IGNORE INTO market_draws (md_market_id, md_date, md_open_at, md_close_at, md_result_at)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(marketId, draw.drawDate, draw.openAt, draw.closeAt, draw.resultAt);

@@ -1,45 +1,57 @@
 import { istText } from '../clock';
 import type { ServerContext } from '../context';
 import { rupees } from '../money';
-import { isOpen } from './schedule';
-import { type MarketRow, marketsNow } from './store';
+import { DAY, drawOn, isOpen } from './schedule';
+import { type MarketNow, type MarketRow, marketsNow, scheduleOf } from './store';
+import { remember, sql } from '../db';
+
+/** When the board next changes by the clock alone: a draw closing, or the next day's draw opening. */
+function boardChangesAt({ market, draw }: MarketNow, now: number): number {
+  return now < draw.closeAt ? draw.closeAt : drawOn(scheduleOf(market), draw.openAt + DAY).openAt;
+}
 
 /** Today's markets, each with the times and state of its current draw. */
 export function marketRecords(ctx: ServerContext): Record<string, unknown>[] {
   const now = ctx.clock.now();
-  return marketsNow(ctx.db, now).map(({ market, draw, result }) => {
-    const openTime = istText(draw.openAt);
-    return {
-      mf_id: market.mf_id,
-      mf_title: market.mf_title,
-      mf_open_time: openTime,
-      mf_close_time: istText(draw.closeAt),
-      mf_result_time: istText(draw.resultAt),
-      result_open_time: openTime,
-      declared_result: result ?? '',
-      status: isOpen(draw, now) ? '1' : '0',
-    };
+  return remember(ctx.db, 'board', now, () => {
+    const markets = marketsNow(ctx.db, now);
+    const value = markets.map(({ market, draw, result }) => {
+      const openTime = istText(draw.openAt);
+      return {
+        mf_id: market.mf_id,
+        mf_title: market.mf_title,
+        mf_open_time: openTime,
+        mf_close_time: istText(draw.closeAt),
+        mf_result_time: istText(draw.resultAt),
+        result_open_time: openTime,
+        declared_result: result ?? '',
+        status: isOpen(draw, now) ? '1' : '0',
+      };
+    });
+    return { value, until: Math.min(...markets.map((entry) => boardChangesAt(entry, now))) };
   });
 }
 
 /** The most recently declared result of any market; {} before the first. */
 export function lastResult(ctx: ServerContext): Record<string, unknown> {
-  const row = ctx.db
-    .prepare(
+  return remember(ctx.db, 'last result', ctx.clock.now(), () => {
+    const row = sql(
+      ctx.db,
       `SELECT m.mf_id, m.mf_title, d.md_result, d.md_result_at FROM market_draws d
        JOIN markets m ON m.mf_id = d.md_market_id
        WHERE d.md_result IS NOT NULL AND d.md_declared_at <= ?
        ORDER BY d.md_declared_at DESC, d.md_id DESC LIMIT 1`,
-    )
-    .get(ctx.clock.now()) as
-    | { mf_id: number; mf_title: string; md_result: string; md_result_at: number }
-    | undefined;
-  if (!row) return {};
-  return {
-    mg_house: row.mf_title,
-    mg_number: row.md_result,
-    mg_fixture: { mf_id: row.mf_id, mf_title: row.mf_title, mf_result_time: istText(row.md_result_at) },
-  };
+    ).get(ctx.clock.now()) as { mf_id: number; mf_title: string; md_result: string; md_result_at: number } | undefined;
+    const value = row
+      ? {
+          mg_house: row.mf_title,
+          mg_number: row.md_result,
+          mg_fixture: { mf_id: row.mf_id, mf_title: row.mf_title, mf_result_time: istText(row.md_result_at) },
+        }
+      : {};
+    // Declarations are stamped with the time they are made, so only a write brings a newer one.
+    return { value, until: Infinity };
+  });
 }
 
 interface CellRow {
@@ -51,8 +63,7 @@ interface CellRow {
 
 /** The Jantari sheet: every section with its numbers, in display order. */
 export function jantariSections(ctx: ServerContext): Record<string, unknown>[] {
-  const cells = ctx.db
-    .prepare(
+  const cells = sql(ctx.db,
       `SELECT g.mn_id, g.mn_title, n.ms_id, n.ms_number FROM market_games g
        JOIN market_numbers n ON n.ms_game_id = g.mn_id
        ORDER BY g.mn_order, g.mn_id, n.ms_order, n.ms_id`,
@@ -87,8 +98,7 @@ const bidStatus = (win: number | null) => (win === null ? 'pending' : win > 0 ? 
 
 /** The player's bids in one market, newest first. */
 export function bidRecords(ctx: ServerContext, userId: number, market: MarketRow): Record<string, unknown>[] {
-  const rows = ctx.db
-    .prepare(
+  const rows = sql(ctx.db,
       `SELECT b.bh_id, b.bh_type, b.bh_amount_paise, b.bh_win_paise, b.bh_created,
               n.ms_number, g.mn_id, g.mn_title, d.md_date, d.md_result
        FROM market_bets b
@@ -117,8 +127,7 @@ const OLD_RECORDS = 100;
 
 /** The market's declared results, newest first, with the player's own bets and winnings (ledger ids) on each draw. */
 export function oldRecords(ctx: ServerContext, userId: number | null, market: MarketRow): Record<string, unknown>[] {
-  const rows = ctx.db
-    .prepare(
+  const rows = sql(ctx.db,
       `SELECT d.md_id, d.md_result, d.md_result_at, d.md_declared_at,
               group_concat(b.bh_id) AS bet_ids, group_concat(b.bh_win_ledger_id) AS win_ids
        FROM market_draws d

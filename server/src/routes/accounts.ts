@@ -5,6 +5,7 @@ import { signInLimits } from '../limits';
 import { checkCode, isResetTicket, openReset, resendCode, resetSchema, takeVerifiedTicket, type OtpCheck, type ResendResult } from '../otp';
 import { fields, ok, refuse, textField } from '../reply';
 import { endSessions, openSession, sessionsSchema, signedInPlayer } from '../sessions';
+import { sql } from '../db';
 import {
   BLOCKED_USER,
   checkNoPassword,
@@ -42,7 +43,7 @@ function verifierOf(ctx: ServerContext): GoogleVerifier {
 
 function bindDevice(ctx: ServerContext, user: UserRow, device: string): UserRow {
   const id = device.trim();
-  if (id) ctx.db.prepare('UPDATE users SET user_device = ? WHERE user_id = ?').run(id, user.user_id);
+  if (id) sql(ctx.db, 'UPDATE users SET user_device = ? WHERE user_id = ?').run(id, user.user_id);
   return findUser(ctx.db, user.user_id) as UserRow;
 }
 
@@ -62,8 +63,13 @@ const field = (key: string) => (request: FastifyRequest) => fields(request)[key]
 
 /** A signed-in answer: the user under its key, and a new session token beside it. */
 function signedIn(ctx: ServerContext, user: UserRow, device: string, key: 'result' | 'results', notification: string) {
-  const bound = bindDevice(ctx, user, device);
-  return ok({ notification, [key]: userObject(bound), session_token: openSession(ctx, bound, device) });
+  // One commit for the device and the session: a sign-in waits for the disk once.
+  return ctx.db
+    .transaction(() => {
+      const bound = bindDevice(ctx, user, device);
+      return ok({ notification, [key]: userObject(bound), session_token: openSession(ctx, bound, device) });
+    })
+    .immediate();
 }
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
@@ -82,7 +88,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!user || !matches) return refuse('Invalid email/mobile number or password');
     if (user.user_status !== 1) return refuse(BLOCKED_USER);
     if (needsRehash(user.user_password_hash) && !passwordProblem(password)) {
-      db.prepare('UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(await hashPassword(password), user.user_id);
+      sql(db, 'UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(await hashPassword(password), user.user_id);
     }
     return signedIn(ctx, user, f.user_device ?? '', 'result', 'Login successfully');
   });
@@ -99,7 +105,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (user.user_status !== 1) return refuse(BLOCKED_USER);
       return signedIn(ctx, user, f.device_id ?? '', 'results', 'Login successfully');
     }
-    db.prepare(
+    sql(db,
       `INSERT INTO google_checks (email, verified_at) VALUES (?, ?)
        ON CONFLICT(email) DO UPDATE SET verified_at = excluded.verified_at`,
     ).run(email.toLowerCase(), ctx.clock.now());
@@ -128,7 +134,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!isPrintableName(name)) return refuse('Please enter a valid name of up to 100 letters');
     if (!/^\d{10}$/.test(mobile)) return refuse('Please enter a valid mobile no.');
     if (!EMAIL.test(email)) return refuse('Please enter a valid email id.');
-    const check = db.prepare('SELECT verified_at FROM google_checks WHERE email = ?').get(email.toLowerCase()) as
+    const check = sql(db, 'SELECT verified_at FROM google_checks WHERE email = ?').get(email.toLowerCase()) as
       | { verified_at: number }
       | undefined;
     if (!check || check.verified_at + GOOGLE_CHECK_LIFETIME_MS < ctx.clock.now()) {
@@ -155,7 +161,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       // Another registration took the number or address while the password was hashed.
       return refuse('This mobile number or email id is already registered');
     }
-    db.prepare('DELETE FROM google_checks WHERE email = ?').run(email.toLowerCase());
+    sql(db, 'DELETE FROM google_checks WHERE email = ?').run(email.toLowerCase());
     return signedIn(ctx, user, f.user_device ?? '', 'results', 'Registration successful');
   });
 
@@ -172,7 +178,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const ticketAccount = (request: FastifyRequest) => {
     const ticket = (fields(request).user_id ?? '').trim();
     if (!isResetTicket(ticket)) return '';
-    const row = db.prepare('SELECT user_id FROM reset_requests WHERE ticket = ?').get(ticket) as { user_id: number | null } | undefined;
+    const row = sql(db, 'SELECT user_id FROM reset_requests WHERE ticket = ?').get(ticket) as { user_id: number | null } | undefined;
     return row?.user_id ? `player:${row.user_id}` : ticket;
   };
 
@@ -209,7 +215,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       user = player;
     }
     const hash = await hashPassword(password);
-    db.prepare('UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(hash, user.user_id);
+    sql(db, 'UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(hash, user.user_id);
     return ok({ notification: 'Password Change Successfully, try login with new password' });
   });
 
@@ -223,7 +229,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!EMAIL.test(email)) return refuse('Please enter a valid email id');
     const holder = findUserByEmail(db, email);
     if (holder && holder.user_id !== user.user_id) return refuse('This email id is already registered');
-    db.prepare('UPDATE users SET user_email_id = ? WHERE user_id = ?').run(email, user.user_id);
+    sql(db, 'UPDATE users SET user_email_id = ? WHERE user_id = ?').run(email, user.user_id);
     return ok({ notification: 'Profile updated successfully', results: userObject(findUser(db, user.user_id) as UserRow) });
   });
 

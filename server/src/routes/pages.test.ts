@@ -1,6 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '../../test/harness';
 
 // @fastify/static pulls in an ES-module-only header helper that Jest cannot load; its output is not under test here.
@@ -57,6 +59,22 @@ describe('pages on the web host', () => {
   });
 });
 
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `var screens = [${'"a screen of the app", '.repeat(200)}];`;
+
+/** A GET with the given Accept-Encoding, the body as sent (fetch would decode it). */
+function raw(url: string, encoding: string): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers: { 'accept-encoding': encoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
 describe('the web build at /', () => {
   let server: TestServer;
   let root: string;
@@ -65,6 +83,8 @@ describe('the web build at /', () => {
     mkdirSync(join(root, '_expo'));
     writeFileSync(join(root, 'index.html'), '<!doctype html><div id="root">app</div>');
     writeFileSync(join(root, '_expo', 'app.js'), 'console.log("app")');
+    writeFileSync(join(root, '_expo', `index-${HASH}.js`), BUNDLE);
+    writeFileSync(join(root, '_expo', `index-${HASH}.js.gz`), gzipSync(BUNDLE));
     server = await startTestServer({ webRoot: root });
   });
   afterAll(async () => {
@@ -82,6 +102,22 @@ describe('the web build at /', () => {
     expect((await get(server, '/_expo/missing.js')).status).toBe(404);
     expect((await get(server, '/..%2f..%2fetc%2fpasswd')).text).not.toContain('root:');
     expect((await server.post('nothing/here', {})).status).toBe(404);
+  });
+
+  it('sends content-hashed files compressed ahead and cached for a year, the rest checked on every load', async () => {
+    const bundle = await raw(`${server.url}/_expo/index-${HASH}.js`, 'gzip');
+    expect(bundle.headers).toMatchObject({ 'content-encoding': 'gzip', 'cache-control': 'public, max-age=31536000, immutable' });
+    expect(bundle.body).toEqual(gzipSync(BUNDLE));
+    const plain = await raw(`${server.url}/_expo/index-${HASH}.js`, 'identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(BUNDLE);
+    expect((await raw(`${server.url}/index.html`, 'gzip')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('compresses answers and pages on the way out for a client that takes brotli', async () => {
+    const page = await raw(`${server.url}/terms-condition`, 'br, gzip');
+    expect(page.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(page.body).toString()).toContain('<h1>Terms &amp; Conditions</h1>');
   });
 
   it('still serves the pages and the endpoints', async () => {

@@ -15,6 +15,14 @@ function sendHtml(reply: FastifyReply, status: number, title: string, body: stri
   return reply.code(status).type('text/html; charset=utf-8').send(htmlPage(title, body));
 }
 
+// Names the export gives by content ("index-<hash>.js", "splash.<hash>.png", "icon.<hash>@2x.png"), also compressed.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+(\.br|\.gz)?$/i;
+
+/** Content-hashed files never change under their name; the rest is checked again on every load. */
+export function cacheControlOf(path: string): string {
+  return CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   for (const [path, page] of Object.entries(infoPages(ctx.config))) {
     app.get(`/${path}`, async (_request, reply) => sendHtml(reply, 200, page.title, page.body));
@@ -31,7 +39,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   if (hasWebBuild) {
     // Loaded only when there is something to serve: it pulls in an ES-module-only dependency.
     const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
-    app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      // The export leaves .br and .gz beside its text files (scripts/precompress_web.mjs).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('Cache-Control', cacheControlOf(path)),
+    });
   } else {
     app.get('/', async (_request, reply) =>
       sendHtml(

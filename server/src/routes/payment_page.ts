@@ -4,6 +4,7 @@ import { escapeHtml, htmlPage } from '../html';
 import { moveMoney, rupees } from '../money';
 import { fields } from '../reply';
 import { COMPLETED, PROCESSING, REJECTED } from './wallet';
+import { sql } from '../db';
 
 export const schema = '';
 
@@ -33,7 +34,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const findOrder = (token: string) =>
     TOKEN.test(token)
-      ? (db.prepare('SELECT mr_id, mr_user_id, mr_amount_paise, mr_status FROM add_money_orders WHERE pay_token = ?').get(token) as
+      ? (sql(db, 'SELECT mr_id, mr_user_id, mr_amount_paise, mr_status FROM add_money_orders WHERE pay_token = ?').get(token) as
           | OrderRow
           | undefined)
       : undefined;
@@ -71,13 +72,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       // Only a waiting order moves: a second Pay (or a Pay after Cancel) changes nothing.
       if (!order || order.mr_status !== PROCESSING) return order;
       if (action === 'cancel') {
-        db.prepare('UPDATE add_money_orders SET mr_status = ? WHERE mr_id = ?').run(REJECTED, order.mr_id);
+        sql(db, 'UPDATE add_money_orders SET mr_status = ? WHERE mr_id = ?').run(REJECTED, order.mr_id);
         return { ...order, mr_status: REJECTED };
       }
       const moved = moveMoney(db, order.mr_user_id, order.mr_amount_paise, 'deposit', `Money added through UPI order #${order.mr_id}`);
       if (!moved) throw new Error('credit refused');
-      db.prepare('UPDATE wallet_ledger SET uw_payment_ref = ? WHERE uw_id = ?').run(`UPI order #${order.mr_id}`, moved.ledgerId);
-      db.prepare('UPDATE add_money_orders SET mr_status = ?, ledger_id = ? WHERE mr_id = ?').run(COMPLETED, moved.ledgerId, order.mr_id);
+      sql(db, 'UPDATE wallet_ledger SET uw_payment_ref = ? WHERE uw_id = ?').run(`UPI order #${order.mr_id}`, moved.ledgerId);
+      sql(db, 'UPDATE add_money_orders SET mr_status = ?, ledger_id = ? WHERE mr_id = ?').run(COMPLETED, moved.ledgerId, order.mr_id);
       return { ...order, mr_status: COMPLETED };
     }).immediate();
     return settled ? closedPage(reply, settled) : unknown(reply);

@@ -5,6 +5,7 @@ import { moveMoney } from '../money';
 import { fields, ok, refuse } from '../reply';
 import { signedInPlayer } from '../sessions';
 import { findUser } from '../users';
+import { sql } from '../db';
 
 export const schema = '';
 
@@ -18,7 +19,7 @@ export function creditCommission(ctx: ServerContext, bettorId: number, stakePais
   if (amount <= 0) return;
   const moved = moveMoney(ctx.db, bettor.referred_by, amount, 'commission', `Commission from ${bettor.user_first_name}: ${note}`);
   if (moved) {
-    ctx.db.prepare('UPDATE wallet_ledger SET uw_reff_user_id = ? WHERE uw_id = ?').run(bettorId, moved.ledgerId);
+    sql(ctx.db, 'UPDATE wallet_ledger SET uw_reff_user_id = ? WHERE uw_id = ?').run(bettorId, moved.ledgerId);
   }
 }
 
@@ -28,8 +29,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/techapi/dashboard/myteam', async (request) => {
     const user = signedInPlayer(ctx, request, fields(request).user_id);
     if (typeof user === 'string') return refuse(user);
-    const members = db
-      .prepare(
+    const members = sql(db,
         // Members are named by their custom ids: a player's id stands for the player in every request.
         `SELECT user_first_name, user_custom_id, created_date FROM users
          WHERE referred_by = ? ORDER BY length(user_custom_id), user_custom_id`,

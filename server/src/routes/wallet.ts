@@ -8,6 +8,7 @@ import { fields, ok, refuse } from '../reply';
 import { setting } from '../settings';
 import { signedInPlayer } from '../sessions';
 import { isPrintableName } from '../users';
+import { sql } from '../db';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS add_money_orders (
@@ -47,8 +48,7 @@ const LIST_LIMIT = 50;
 
 /** Rows of the add-money and withdrawal lists, newest first. */
 function requestRows(ctx: ServerContext, table: 'add_money_orders' | 'withdraw_requests', userId: number) {
-  const rows = ctx.db
-    .prepare(`SELECT mr_id, mr_status, mr_created_date, mr_amount_paise FROM ${table} WHERE mr_user_id = ? ORDER BY mr_id DESC LIMIT ?`)
+  const rows = sql(ctx.db, `SELECT mr_id, mr_status, mr_created_date, mr_amount_paise FROM ${table} WHERE mr_user_id = ? ORDER BY mr_id DESC LIMIT ?`)
     .all(userId, LIST_LIMIT) as { mr_id: number; mr_status: number; mr_created_date: string; mr_amount_paise: number }[];
   return rows.map((row) => ({
     mr_id: row.mr_id,
@@ -77,8 +77,7 @@ export function withdrawWindow(ctx: ServerContext): { start: string; end: string
 }
 
 function commissionEarned(ctx: ServerContext, userId: number): number {
-  const row = ctx.db
-    .prepare(`SELECT COALESCE(SUM(uw_amount_paise), 0) AS total FROM wallet_ledger WHERE uw_user_id = ? AND uw_type = 'commission'`)
+  const row = sql(ctx.db, `SELECT COALESCE(SUM(uw_amount_paise), 0) AS total FROM wallet_ledger WHERE uw_user_id = ? AND uw_type = 'commission'`)
     .get(userId) as { total: number };
   return row.total;
 }
@@ -87,12 +86,12 @@ function commissionEarned(ctx: ServerContext, userId: number): number {
 export function closeWithdrawal(ctx: ServerContext, requestId: number, paid: boolean): { ok: boolean; notification: string } {
   const { db } = ctx;
   return db.transaction(() => {
-    const row = db.prepare('SELECT mr_user_id, mr_amount_paise, mr_status FROM withdraw_requests WHERE mr_id = ?').get(requestId) as
+    const row = sql(db, 'SELECT mr_user_id, mr_amount_paise, mr_status FROM withdraw_requests WHERE mr_id = ?').get(requestId) as
       | { mr_user_id: number; mr_amount_paise: number; mr_status: number }
       | undefined;
     if (!row) return { ok: false, notification: `No withdrawal request ${requestId}` };
     if (row.mr_status !== PROCESSING) return { ok: false, notification: `Withdrawal request ${requestId} is already closed` };
-    db.prepare('UPDATE withdraw_requests SET mr_status = ? WHERE mr_id = ?').run(paid ? COMPLETED : REJECTED, requestId);
+    sql(db, 'UPDATE withdraw_requests SET mr_status = ? WHERE mr_id = ?').run(paid ? COMPLETED : REJECTED, requestId);
     if (paid) return { ok: true, notification: `Withdrawal request ${requestId} marked paid` };
     const refund = moveMoney(db, row.mr_user_id, row.mr_amount_paise, 'withdraw_refund', `Withdrawal request #${requestId} rejected, amount returned`);
     return {
@@ -141,7 +140,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!ctx.config.devMode && !ctx.config.sessionIdMode) return refuse('Adding money is not available right now, please try again later');
     const token = randomBytes(24).toString('hex');
     const sessionId = ctx.config.sessionIdMode ? `zvs_${token}` : '';
-    db.prepare(
+    sql(db,
       `INSERT INTO add_money_orders (mr_user_id, mr_amount_paise, mr_mobile, mr_created_date, pay_token, session_id)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(user.user_id, amount, (f.mr_mobile ?? '').trim(), istText(ctx.clock.now()), token, sessionId);
@@ -200,7 +199,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const accepted = db.transaction(() => {
       const moved = moveMoney(db, user.user_id, -amount, 'withdraw', `Withdrawal request of ₹${rupees(amount)}`);
       if (!moved) return null;
-      db.prepare(
+      sql(db,
         `INSERT INTO withdraw_requests (mr_user_id, mr_amount_paise, mr_created_date, payment_method, payment_mobile,
            bank_account, bank_ifsc, bank_holder, ledger_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(user.user_id, amount, istText(ctx.clock.now()), method, mobile, bank.account, bank.ifsc, bank.holder, moved.ledgerId);

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import { flush } from '../../../test/timers';
-import { Dashboard } from '../../view/ui/dash_board';
 import { IntroScreen } from '../../view/login/intro_screen';
 import { SplashScreen } from '../../view/login/splash_screen';
 import { StateRegistry } from '../../state_registry';
 import { NoRouteScreen, Routes } from './routes';
+import { Dashboard } from './screen_chunks';
 
 describe('Routes.generateRoute', () => {
   it.each([

@@ -1,16 +1,11 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Dashboard } from '../../view/ui/dash_board';
-import { HomeScreen } from '../../view/ui/home_screen';
-import { MoreScreen } from '../../view/ui/more_screen';
-import { PlayGameScreen } from '../../view/ui/play_game_screen';
-import { WalletScreen } from '../../view/ui/wallet_screen';
 import { IntroScreen } from '../../view/login/intro_screen';
 import { LoginScreen } from '../../view/login/login_screen';
 import { SplashScreen } from '../../view/login/splash_screen';
-import { OpinionScreen } from '../../res/opinion_screen/opinion_screen';
 import { push } from '../../utils/navigation';
+import { Dashboard, HomeScreen, MoreScreen, OpinionScreen, PlayGameScreen, WalletScreen } from './screen_chunks';
 import type { RootStackParamList } from './route_types';
 import { colors } from '../../theme';
 

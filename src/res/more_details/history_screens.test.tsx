@@ -87,10 +87,22 @@ describe('MyBiddingDetailScreen', () => {
     renderScreen('MyBiddingDetailScreen', { houseTitle: 'Lotus Day', houseId: '12' }, registry());
     await advance(450);
     expect(service.calls('dashboard/mybettlist')).toHaveLength(0);
+    expect(screen.queryByText('No data found.')).toBeNull();
     await advance(300);
     expect(JSON.parse(service.calls('dashboard/mybettlist')[0].rawBody)).toEqual({ user_id: 'u7', house: '12' });
     expect(screen.getByText('Lotus Day')).toBeTruthy();
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('says nothing about an empty list while the answer is still on its way', async () => {
+    service.on('dashboard/mybettlist', { body: { message: 'ok', result: bids }, delayMs: 2000 });
+    renderScreen('MyBiddingDetailScreen', { houseTitle: 'Lotus Day', houseId: '12' }, registry());
+    await advance(1500);
+    expect(service.calls('dashboard/mybettlist')).toHaveLength(1);
+    expect(screen.queryByText('No data found.')).toBeNull();
+    expect(screen.getByTestId('bidding_detail.pending')).toBeTruthy();
+    await advance(1200);
+    expect(screen.getByText('Number : 47')).toBeTruthy();
   });
 
   it('asks again from RETRY when there is nothing to show', async () => {

@@ -1,34 +1,58 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { FlatList, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
+import type { BidRecord } from '../../model/bid_model';
 import { useHomeController } from '../../state_registry';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
-import { bidRow } from '../../view/ui/home/board_text';
 import { HistoryLine, historyStyles } from './history_rows';
 
 export type MyBiddingDetailScreenParams = { houseTitle: string; houseId: string };
 
 const LOAD_DELAY_MS = 500;
+// Two one-line texts in a padded row: every row has the same height, so the list can place any of them unmeasured.
+const ROW_HEIGHT = 60;
+
+const BidLine = memo(function BidLine({ bid, index }: { bid: BidRecord; index: number }) {
+  const { row } = bid;
+  return (
+    <View style={[historyStyles.entry, styles.entry]} testID={`bidding_detail.row.${index}`}>
+      <HistoryLine left={`Date : ${row.date}`} right={`Number : ${row.number}`} />
+      <HistoryLine left={`Game : ${row.game}`} right={`Amount : ${row.amount}`} />
+    </View>
+  );
+});
+
+const keyOf = (bid: BidRecord) => bid.key;
+const layoutOf = (_: ArrayLike<BidRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const renderBid = ({ item, index }: { item: BidRecord; index: number }) => <BidLine bid={item} index={index} />;
 
 export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MyBiddingDetailScreen'>>();
   const controller = useHomeController();
   const context = useScreenContext();
+  // Until this screen's own request has gone out, whatever the controller holds belongs to another market.
+  const [asked, setAsked] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => void controller.getMyBiddingDetail(context, params.houseId), LOAD_DELAY_MS);
+    const timer = setTimeout(() => {
+      setAsked(true);
+      void controller.getMyBiddingDetail(context, params.houseId);
+    }, LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [controller, context, params.houseId]);
 
+  const phase = asked ? controller.biddingDetailLoad : 'loading';
   const bids = controller.biddingDetailList;
   return (
     <ScreenFrame style={historyStyles.page} testID="bidding_detail.screen">
       <AppBar leading={<BackButton testID="bidding_detail.back" />} title={params.houseTitle} />
-      {bids.length === 0 ? (
+      {phase === 'loading' ? (
+        <View style={styles.pending} testID="bidding_detail.pending" />
+      ) : bids.length === 0 ? (
         <LoadState
           message="No data found."
           onRetry={() => void controller.getMyBiddingDetail(context, params.houseId)}
@@ -38,18 +62,20 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
         <FlatList
           style={historyStyles.card}
           data={bids}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => {
-            const row = bidRow(item);
-            return (
-              <View style={historyStyles.entry} testID={`bidding_detail.row.${index}`}>
-                <HistoryLine left={`Date : ${row.date}`} right={`Number : ${row.number}`} />
-                <HistoryLine left={`Game : ${row.game}`} right={`Amount : ${row.amount}`} />
-              </View>
-            );
-          }}
+          keyExtractor={keyOf}
+          renderItem={renderBid}
+          getItemLayout={layoutOf}
+          // Rows are cheap to draw ahead of a scroll; holding a few screens of them keeps a long history light.
+          initialNumToRender={14}
+          maxToRenderPerBatch={20}
+          windowSize={9}
         />
       )}
     </ScreenFrame>
   );
+});
+
+const styles = StyleSheet.create({
+  entry: { height: ROW_HEIGHT, overflow: 'hidden' },
+  pending: { flex: 1 },
 });

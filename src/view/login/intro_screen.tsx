@@ -36,7 +36,7 @@ export const IntroScreen = observer(function IntroScreen() {
 
   return (
     <View style={styles.page} testID="intro.screen">
-      <Image source={require('../../../assets/icon/splash.png')} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={12} />
+      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={12} />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={[styles.column, { paddingBottom: 20 + insets.bottom }]}>
         <View style={styles.contacts}>

@@ -59,7 +59,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   return (
     <View style={styles.page} testID="register.screen">
-      <Image source={require('../../../assets/icon/splash.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>

@@ -64,7 +64,7 @@ export const SplashScreen = observer(function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash.screen">
-      <Image source={require('../../../assets/icon/splash.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" />
       {way !== 'none' && (
         <View style={[styles.status, { paddingBottom: 24 + insets.bottom }]}>
           {way === 'connecting' ? (

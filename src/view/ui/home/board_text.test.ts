@@ -1,9 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../data/json';
-import { readBids } from '../../../model/bid_model';
 import { readLastResult, readMarkets } from '../../../model/market_model';
 import { colorArray } from '../../../utils/utils';
 import {
-  bidRow,
   declaredResultText,
   generateRandomColor,
   lastResultText,
@@ -12,7 +10,6 @@ import {
   marketRowText,
   tileColour,
   timeOfDay,
-  type BidRow,
 } from './board_text';
 
 // Each value goes through the reader the controller uses, as the screens get it.
@@ -100,23 +97,6 @@ describe('market rows', () => {
 
   it('passes a numeric id on as text', () => {
     expect(marketParams(market({ mf_id: 12, mf_title: 'Lotus Day' }))).toEqual({ houseTitle: 'Lotus Day', houseId: '12' });
-  });
-});
-
-describe('bidRow', () => {
-  it.each<[string, JsonValue, BidRow]>([
-    [
-      'a full bid with a numeric amount',
-      { bh_created: '2024-03-05T14:07:00+05:30', bh_number: '47', mg_number: { mn_title: 'Jodi' }, bh_amount: 10 },
-      { date: '05, March 2024@ 02:07 PM', number: '47', game: 'Jodi', amount: '10' },
-    ],
-    [
-      'odd values',
-      { bh_created: 1700000000, bh_number: 7, mg_number: 'Jodi', bh_amount: '5' },
-      { date: '-', number: '7', game: '-', amount: '5' },
-    ],
-  ])('%s', (_, bid, row) => {
-    expect(bidRow(readBids([bid])[0])).toEqual(row);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { BidRecord } from '../../../model/bid_model';
 import type { LastResult, MarketRecord } from '../../../model/market_model';
 import { colorArray, Utils } from '../../../utils/utils';
 
@@ -41,23 +40,6 @@ export function marketRowText(market: MarketRecord): string {
 /** The market's name and id, as the detail screens take them. */
 export function marketParams(market: MarketRecord): { houseTitle: string; houseId: string } {
   return { houseTitle: market.title, houseId: market.id };
-}
-
-export interface BidRow {
-  date: string;
-  number: string;
-  game: string;
-  amount: string;
-}
-
-/** One bid's four values; a value that is missing or of an odd kind shows as a dash or its text form. */
-export function bidRow(bid: BidRecord): BidRow {
-  return {
-    date: (bid.created !== null && Utils.formatDateTime2(bid.created)) || '-',
-    number: bid.number ?? '-',
-    game: bid.game ?? '-',
-    amount: bid.amount,
-  };
 }
 
 /** A fully opaque colour of three channels drawn uniformly from 0 to 255. */

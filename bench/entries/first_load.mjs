@@ -1,0 +1,92 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { summarise } from '../lib/stats.mjs';
+
+const RUNS = 3;
+// The splash stays up this long by design before the intro follows.
+const SPLASH_WAIT_MS = 3000;
+const FIRST_SCREEN_JS_GOAL_KIB = 350;
+const BLANK = '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body><p>zelvandor</p></body></html>';
+
+/** Runs in the page before its scripts: notes when the intro's LOGIN button first appears. */
+function watchIntro() {
+  const g = globalThis;
+  const seen = () => {
+    if (g.__introAt === undefined && g.document.querySelector('[data-testid="intro.login"]')) g.__introAt = g.performance.now();
+  };
+  new g.MutationObserver(seen).observe(g.document, { childList: true, subtree: true, attributes: true });
+}
+
+async function loadOnce(browser, url, rate, { intro }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.route('**/bench-blank.html', (route) => route.fulfill({ contentType: 'text/html', body: BLANK }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (intro) await page.addInitScript(watchIntro);
+    await page.goto(url);
+    await page.waitForFunction(() => globalThis.performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 });
+    if (intro) await page.waitForFunction(() => globalThis.__introAt !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const g = globalThis;
+      const fcp = g.performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const until = g.__introAt ?? fcp;
+      const scripts = g.performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= until)
+        .map((entry) => ({ path: new URL(entry.name).pathname, wire: entry.transferSize }));
+      return { fcp, intro: g.__introAt ?? null, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function jsFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return jsFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+const gzipKiB = (path) => gzipSync(readFileSync(path), { level: 9 }).length / 1024;
+
+export default {
+  name: 'first-load',
+  title: `first load at a phone viewport (median of ${RUNS}; intro time less the ${SPLASH_WAIT_MS} ms splash wait)`,
+  needs: ['web', 'service', 'browser'],
+  async run({ browser, service, webRoot }) {
+    const rows = [];
+    let firstScripts = [];
+    for (const rate of [1, 4]) {
+      const app = [];
+      const blank = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        app.push(await loadOnce(browser, service.base, rate, { intro: true }));
+        blank.push(await loadOnce(browser, `${service.base}bench-blank.html`, rate, { intro: false }));
+      }
+      firstScripts = app[0].scripts;
+      const fcp = summarise(app.map((r) => r.fcp)).median;
+      const blankFcp = summarise(blank.map((r) => r.fcp)).median;
+      rows.push({ label: `first contentful paint, CPU x${rate}`, value: fcp, unit: 'ms', reference: blankFcp });
+      rows.push({ label: `intro visible less the splash wait, CPU x${rate}`, value: summarise(app.map((r) => r.intro - SPLASH_WAIT_MS)).median, unit: 'ms', reference: blankFcp });
+    }
+    const all = jsFiles(join(webRoot, '_expo'));
+    const first = firstScripts.map((script) => join(webRoot, script.path));
+    const firstKiB = first.reduce((sum, path) => sum + gzipKiB(path), 0);
+    rows.push({
+      label: `first screen's JS, gzipped (${first.length} of ${all.length} files)`,
+      value: firstKiB,
+      unit: 'KiB',
+      goal: `≤ ${FIRST_SCREEN_JS_GOAL_KIB} KiB`,
+      met: firstKiB <= FIRST_SCREEN_JS_GOAL_KIB,
+    });
+    rows.push({ label: "first screen's JS as sent (compressed on the wire)", value: firstScripts.reduce((sum, s) => sum + s.wire, 0) / 1024, unit: 'KiB' });
+    rows.push({ label: 'all JS, gzipped', value: all.reduce((sum, path) => sum + gzipKiB(path), 0), unit: 'KiB' });
+    return rows;
+  },
+};

@@ -1,0 +1,155 @@
+import { spawnSync } from 'node:child_process';
+import process from 'node:process';
+
+import Database from 'better-sqlite3';
+
+import { load, startBareReference } from '../lib/load.mjs';
+
+const SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 5);
+const PLAYER = { mobile: '9000000001', password: () => process.env.DEMO_PASSWORD_1 };
+// Sign-ins end a player's earlier session, so the flood signs in the second player.
+const FLOOD_PLAYER = { mobile: '9000000002', password: () => process.env.DEMO_PASSWORD_2 ?? 'demo5678' };
+const json = { 'content-type': 'application/json' };
+
+async function post(api, path, body, token) {
+  const headers = token ? { ...json, authorization: `Bearer ${token}` } : json;
+  const answer = await (await fetch(`${api}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+  if (answer.message !== 'ok') throw new Error(`${path} refused: ${answer.notification}`);
+  return answer;
+}
+
+const loginBody = (player) => JSON.stringify({ user_name: player.mobile, user_password: player.password(), user_device: 'BENCH' });
+
+/** Signs the first player in, tops the balance up for the bet runs, and finds an open market with a cell to bet on. */
+async function prepare(service, root) {
+  const { api } = service;
+  const signedIn = await post(api, 'register/login', JSON.parse(loginBody(PLAYER)));
+  const userId = String(signedIn.result.user_id);
+  const token = signedIn.session_token;
+  const credit = spawnSync(process.execPath, ['--import', 'tsx', 'server/src/operator.ts', 'credit', PLAYER.mobile, '1000000'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, DB_PATH: service.dbPath },
+  });
+  if (credit.status !== 0) throw new Error(`the operator credit failed:\n${credit.stdout}${credit.stderr}`);
+  const markets = (await post(api, 'dashboard/gethouses', { student_id: userId }, token)).result.filter((m) => m.status === '1');
+  if (markets.length === 0) throw new Error('no market takes bets right now');
+  // The one that stays open longest, so the runs do not outlast it.
+  const market = markets.reduce((a, b) => (a.mf_close_time >= b.mf_close_time ? a : b));
+  const sheet = await post(api, 'dashboard/gethousewisedata', { user_id: userId, house_id: String(market.mf_id) }, token);
+  const cell = sheet.results[0].mg_number_sets[0];
+  const bet = JSON.stringify({ user_id: userId, house_id: String(market.mf_id), amount: '1', jantaridata: [{ ...cell, amount: '1' }] });
+  const home = JSON.stringify({ user_id: userId, userFirebaseToken: '', userDeviceId: 'BENCH', userdeviceos: 'android' });
+  return { userId, headers: { ...json, authorization: `Bearer ${token}` }, bet, home };
+}
+
+function ledgerOf(dbPath, userId, afterBetId = 0) {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    const balance = db.prepare('SELECT balance_paise FROM users WHERE user_id = ?').pluck().get(userId);
+    const rows = db.prepare('SELECT uw_id, uw_amount_paise, uw_before_paise, uw_after_paise, uw_type FROM wallet_ledger WHERE uw_user_id = ? ORDER BY uw_id').all(userId);
+    const bets = db.prepare('SELECT coalesce(max(bh_id), 0) AS last, coalesce(sum(bh_amount_paise), 0) AS paise FROM market_bets WHERE bh_user_id = ? AND bh_id > ?').get(userId, afterBetId);
+    return { balance, rows, lastBetId: bets.last, betPaise: bets.paise };
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Opening balance minus the accepted stakes (plus any win settled meanwhile) must be the closing
+ * balance, every ledger row must follow on from the one before, and every debit must have its bet row.
+ */
+function ledgerCheck(dbPath, userId, opening, answeredOk) {
+  const { balance, rows, betPaise } = ledgerOf(dbPath, userId, opening.lastBetId);
+  const since = rows.filter((row) => row.uw_id > opening.lastId);
+  const debits = since.filter((row) => row.uw_type === 'bet');
+  const stakes = -debits.reduce((sum, row) => sum + row.uw_amount_paise, 0);
+  const others = since.filter((row) => row.uw_type !== 'bet').reduce((sum, row) => sum + row.uw_amount_paise, 0);
+  let chained = true;
+  let before = opening.balance;
+  for (const row of since) {
+    if (row.uw_before_paise !== before || row.uw_after_paise !== before + row.uw_amount_paise) chained = false;
+    before = row.uw_after_paise;
+  }
+  const balanced = chained && opening.balance - stakes + others === balance && before === balance && betPaise === stakes;
+  return [
+    { label: 'ledger: opening balance', value: opening.balance / 100, unit: '₹' },
+    // Runs end with bets in flight: those are debited but their answers are not counted.
+    { label: `ledger: accepted stakes (${debits.length} debits, ${answeredOk} answers counted)`, value: stakes / 100, unit: '₹' },
+    { label: 'ledger: other movements meanwhile (wins)', value: others / 100, unit: '₹' },
+    { label: 'ledger: closing balance', value: balance / 100, unit: '₹', goal: 'opening − stakes + wins = closing, rows chained, bets = debits', met: balanced },
+  ];
+}
+
+export default {
+  name: 'service-load',
+  title: 'reference service under load (autocannon on loopback, throw-away database)',
+  needs: ['service'],
+  async run({ root, webRoot, service }) {
+    const bare = await startBareReference({ root, webRoot });
+    try {
+      const setup = await prepare(service, root);
+      const { api, base } = service;
+      const rows = [];
+      const opening = (() => {
+        const { balance, rows: ledger, lastBetId } = ledgerOf(service.dbPath, setup.userId);
+        return { balance, lastId: ledger.at(-1)?.uw_id ?? 0, lastBetId };
+      })();
+      let acceptedBets = 0;
+      const reference = {};
+      for (const connections of [50, 200]) {
+        reference[connections] = {
+          rw: await load({ url: `${bare.base}rw`, method: 'POST', connections, seconds: SECONDS }),
+          page: await load({ url: bare.base, connections, seconds: SECONDS }),
+        };
+      }
+      for (const connections of [50, 200]) {
+        const ref = reference[connections];
+        const home = await load({ url: `${api}dashboard/dashboardnew`, method: 'POST', headers: setup.headers, body: setup.home, connections, seconds: SECONDS });
+        rows.push({
+          label: `home, ${connections} connections`,
+          value: home.perSecond,
+          unit: 'req/s',
+          reference: ref.rw.perSecond,
+          ...(connections === 50 ? { goal: '≥ 5000 req/s and ≥ 0.5x', met: home.perSecond >= 5000 && home.perSecond >= 0.5 * ref.rw.perSecond } : {}),
+        });
+        rows.push({ label: `home, ${connections} connections, p99 (${home.accepted} ok, ${home.non2xx} not 2xx)`, value: home.p99, unit: 'ms', reference: ref.rw.p99 });
+        const login = await load({ url: `${api}register/login`, method: 'POST', headers: json, body: loginBody(FLOOD_PLAYER), connections, seconds: SECONDS });
+        rows.push({
+          label: `login, ${connections} connections (${login.accepted} ok, ${login.errors} errors/timeouts)`,
+          value: login.accepted / SECONDS,
+          unit: 'logins/s',
+          reference: ref.rw.perSecond,
+          goal: '≥ 100 logins/s',
+          met: login.accepted / SECONDS >= 100,
+        });
+        rows.push({ label: `login, ${connections} connections, p50`, value: login.p50, unit: 'ms' });
+        const bet = await load({ url: `${api}dashboard/placebetjantari`, method: 'POST', headers: setup.headers, body: setup.bet, connections, seconds: SECONDS });
+        acceptedBets += bet.accepted;
+        rows.push({ label: `Jantari bet, ${connections} connections (${bet.accepted} ok, ${bet.refused} refused)`, value: bet.perSecond, unit: 'req/s', reference: ref.rw.perSecond });
+        const page = await load({ url: base, connections, seconds: SECONDS });
+        rows.push({ label: `static page (index.html), ${connections} connections`, value: page.perSecond, unit: 'req/s', reference: ref.page.perSecond });
+      }
+      const steady = await load({ url: `${api}dashboard/placebetjantari`, method: 'POST', headers: setup.headers, body: setup.bet, connections: 50, seconds: 2 * SECONDS, rate: 1000 });
+      acceptedBets += steady.accepted;
+      rows.push({
+        label: `Jantari bet at a fixed 1000/s, p99 (${steady.accepted} ok, ${steady.refused} refused)`,
+        value: steady.p99,
+        unit: 'ms',
+        goal: '≤ 20 ms',
+        met: steady.p99 <= 20 && steady.refused === 0,
+      });
+      // A flood of sign-ins, and the home board asked for at a player's pace meanwhile.
+      const [flood, during] = await Promise.all([
+        load({ url: `${api}register/login`, method: 'POST', headers: json, body: loginBody(FLOOD_PLAYER), connections: 200, seconds: 2 * SECONDS }),
+        load({ url: `${api}dashboard/dashboardnew`, method: 'POST', headers: setup.headers, body: setup.home, connections: 10, seconds: 2 * SECONDS, rate: 200 }),
+      ]);
+      rows.push({ label: `login flood, 200 connections (${flood.accepted} ok, ${flood.errors} errors/timeouts)`, value: flood.accepted / (2 * SECONDS), unit: 'logins/s' });
+      rows.push({ label: `home at 200/s during the flood, p99 (${during.accepted} ok)`, value: during.p99, unit: 'ms', goal: '≤ 50 ms', met: during.p99 <= 50 });
+      rows.push(...ledgerCheck(service.dbPath, setup.userId, opening, acceptedBets));
+      return rows;
+    } finally {
+      await bare.stop();
+    }
+  },
+};

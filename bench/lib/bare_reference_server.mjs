@@ -1,0 +1,39 @@
+// The floor for the service figures: Fastify and better-sqlite3 with nothing else, one read and one
+// write per request on a file in the same durability mode as the service, and the same web build.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import process from 'node:process';
+
+import fastifyStatic from '@fastify/static';
+import Database from 'better-sqlite3';
+import Fastify from 'fastify';
+
+const dir = mkdtempSync(join(tmpdir(), 'zelvandor-bare-'));
+const db = new Database(join(dir, 'bare.sqlite'));
+db.pragma('journal_mode = WAL');
+db.pragma('synchronous = FULL');
+db.exec('CREATE TABLE counters (id INTEGER PRIMARY KEY, hits INTEGER NOT NULL)');
+db.prepare('INSERT INTO counters (id, hits) VALUES (1, 0)').run();
+const read = db.prepare('SELECT hits FROM counters WHERE id = 1');
+const write = db.prepare('UPDATE counters SET hits = hits + 1 WHERE id = 1');
+
+const app = Fastify({ logger: false });
+app.post('/rw', async () => {
+  const { hits } = read.get();
+  write.run();
+  return { message: 'ok', hits };
+});
+app.register(fastifyStatic, { root: process.argv[2], prefix: '/' });
+
+const stop = async () => {
+  await app.close();
+  db.close();
+  rmSync(dir, { recursive: true, force: true });
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
+await app.listen({ host: '127.0.0.1', port: 0 });
+console.log(`listening ${app.server.address().port}`);
