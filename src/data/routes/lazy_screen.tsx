@@ -13,12 +13,25 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
  * The first load carries only the splash, intro and login; the web export puts every other screen's
  * `import()` in a chunk of its own. Once fetched, a screen draws at once, without a pending frame.
  */
+const everyScreen: (() => Promise<unknown>)[] = [];
+let restFetched = false;
+
+/** Once the first screen past the first road has arrived, the others are fetched in the background. */
+function fetchTheRest(): void {
+  if (restFetched) return;
+  restFetched = true;
+  setTimeout(() => everyScreen.forEach((preload) => void preload().catch(() => undefined)), 0);
+}
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () => {
     loading ??= load().then(
-      (screen) => (loaded = screen),
+      (screen) => {
+        fetchTheRest();
+        return (loaded = screen);
+      },
       (error: unknown) => {
         // A failed fetch (no connection) may be tried again.
         loading = undefined;
@@ -48,6 +61,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (shown.failed) return <LoadState message={SCREEN_LOAD_FAILED} onRetry={() => setAttempt((n) => n + 1)} testID="screen.load_failed" />;
     return <View style={styles.page} testID="screen.pending" />;
   }
+  everyScreen.push(preload);
   return Object.assign(Screen, { preload });
 }
 
