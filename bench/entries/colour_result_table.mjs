@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { onBenchPage } from '../lib/bench_page.mjs';
 import { byTestId, signInDemoPlayer } from '../lib/app_flow.mjs';
 import { FRAME_BUDGET_MS } from '../lib/report.mjs';
 import { summarise } from '../lib/stats.mjs';
@@ -33,9 +34,7 @@ export default {
   needs: ['web', 'service', 'browser'],
   env: { COLOUR_PERIOD_SECONDS: String(PERIOD_SECONDS) },
   async run({ openPage, outDir }) {
-    const failureShot = join(outDir, 'colour-result-table-failure.png');
-    const { page, errors, close } = await openPage();
-    try {
+    return onBenchPage(openPage, join(outDir, 'colour-result-table-failure.png'), async (page) => {
       await signInDemoPlayer(page);
       await page.locator(byTestId(`dashboard.tab.${COLOUR_TAB}`)).click();
       await page.locator(byTestId('colour.results')).waitFor({ timeout: 30_000 });
@@ -65,13 +64,7 @@ export default {
         { label: `long tasks over ${LONG_TASK_MS} ms`, value: longTasks.filter((d) => d > LONG_TASK_MS).length, unit: '' },
         { label: 'longest task', value: longTasks.length ? Math.max(...longTasks) : 0, unit: 'ms' },
         { label: 'frames measured', value: frames.length, unit: '' },
-        ...(errors.length > 0 ? [{ label: `console errors (first: ${errors[0].slice(0, 80)})`, value: errors.length, unit: '' }] : []),
       ];
-    } catch (error) {
-      await page.screenshot({ path: failureShot }).catch(() => undefined);
-      throw new Error(`${error.message.split('\n')[0]} (screen: ${failureShot}; console errors: ${errors.slice(0, 3).join(' | ') || 'none'})`);
-    } finally {
-      await close();
-    }
+    });
   },
 };

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { onBenchPage } from '../lib/bench_page.mjs';
 import { byTestId, findOpenMarket, openJantariSheet, signInDemoPlayer } from '../lib/app_flow.mjs';
 import { FRAME_BUDGET_MS } from '../lib/report.mjs';
 import { summarise } from '../lib/stats.mjs';
@@ -84,9 +85,7 @@ export default {
   title: `Jantari sheet, keystroke to next frame (${CELLS} cells)`,
   needs: ['web', 'service', 'browser'],
   async run({ openPage, service, outDir }) {
-    const failureShot = join(outDir, 'jantari-typing-failure.png');
-    const { page, errors, close } = await openPage();
-    try {
+    return onBenchPage(openPage, join(outDir, 'jantari-typing-failure.png'), async (page) => {
       await signInDemoPlayer(page);
       const market = await findOpenMarket(page, service.api);
       await openJantariSheet(page, market, LAST_CELL);
@@ -118,13 +117,7 @@ export default {
         ...rowsFor(sheet, '', floor),
         { label: `keystrokes measured (after ${WARM_UP} warm-up), market ${market.mf_title}`, value: sheet.length, unit: '' },
         ...rowsFor(floor, 'bare input: ', null),
-        ...(errors.length > 0 ? [{ label: `console errors (first: ${errors[0].slice(0, 80)})`, value: errors.length, unit: '' }] : []),
       ];
-    } catch (error) {
-      await page.screenshot({ path: failureShot }).catch(() => undefined);
-      throw new Error(`${error.message.split('\n')[0]} (screen: ${failureShot}; console errors: ${errors.slice(0, 3).join(' | ') || 'none'})`);
-    } finally {
-      await close();
-    }
+    });
   },
 };

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { onBenchPage } from '../lib/bench_page.mjs';
 import { byTestId, signInDemoPlayer } from '../lib/app_flow.mjs';
 import { FRAME_BUDGET_MS } from '../lib/report.mjs';
 import { summarise } from '../lib/stats.mjs';
@@ -35,9 +36,7 @@ export default {
   needs: ['web', 'service', 'browser'],
   env: { SPIN_ROUND_SECONDS: String(ROUND_SECONDS) },
   async run({ openPage, outDir }) {
-    const failureShot = join(outDir, 'spin-wheel-failure.png');
-    const { page, errors, close } = await openPage();
-    try {
+    return onBenchPage(openPage, join(outDir, 'spin-wheel-failure.png'), async (page) => {
       await signInDemoPlayer(page);
       await page.locator(byTestId('dashboard.tab.2')).click();
       await page.locator(byTestId('spin.tile.9')).waitFor({ timeout: 30_000 });
@@ -62,13 +61,7 @@ export default {
         { label: 'spin length as drawn', value: (to - from) / 1000, unit: 's' },
         { label: `long tasks over ${LONG_TASK_MS} ms during the spin`, value: during.length, unit: '' },
         { label: 'longest task during the spin', value: during.reduce((max, task) => Math.max(max, task.duration), 0), unit: 'ms' },
-        ...(errors.length > 0 ? [{ label: `console errors (first: ${errors[0].slice(0, 80)})`, value: errors.length, unit: '' }] : []),
       ];
-    } catch (error) {
-      await page.screenshot({ path: failureShot }).catch(() => undefined);
-      throw new Error(`${error.message.split('\n')[0]} (screen: ${failureShot}; console errors: ${errors.slice(0, 3).join(' | ') || 'none'})`);
-    } finally {
-      await close();
-    }
+    });
   },
 };

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { onBenchPage } from '../lib/bench_page.mjs';
 import { byTestId, signInDemoPlayer } from '../lib/app_flow.mjs';
 import { FRAME_BUDGET_MS } from '../lib/report.mjs';
 import { summarise } from '../lib/stats.mjs';
@@ -115,10 +116,8 @@ export default {
   title: `Transaction history, ${ROWS} rows: first rows drawn and scrolling to the end`,
   needs: ['web', 'service', 'browser'],
   async run({ openPage, service, outDir }) {
-    const failureShot = join(outDir, 'transaction-history-failure.png');
     const oldestId = await seedLedger(service.api, service.base);
-    const { page, errors, close } = await openPage();
-    try {
+    return onBenchPage(openPage, join(outDir, 'transaction-history-failure.png'), async (page) => {
       await signInDemoPlayer(page);
       await page.locator(byTestId('dashboard.tab.4')).click();
       const row = page.getByText('Recent Transactions').first();
@@ -148,13 +147,7 @@ export default {
         ...frameRows('history: ', app, bare),
         ...frameRows('bare list: ', bare, null),
         { label: `cards mounted when the first rows are drawn, of ${ROWS}`, value: mounted, unit: '' },
-        ...(errors.length > 0 ? [{ label: `console errors (first: ${errors[0].slice(0, 80)})`, value: errors.length, unit: '' }] : []),
       ];
-    } catch (error) {
-      await page.screenshot({ path: failureShot }).catch(() => undefined);
-      throw new Error(`${error.message.split('\n')[0]} (screen: ${failureShot}; console errors: ${errors.slice(0, 3).join(' | ') || 'none'})`);
-    } finally {
-      await close();
-    }
+    });
   },
 };
