@@ -4,9 +4,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../utils/app_color';
 import { isUnreadableStake, type JantariCell } from '../jantari_logic';
 import { colors } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 /** One number and the stake typed under it; typing re-renders this cell alone. */
 export const JantariCellView = observer(function JantariCellView({ cell }: { cell: JantariCell }) {
+  const t = useT();
   const unreadable = isUnreadableStake(cell.amount);
   return (
     <View style={styles.cell}>
@@ -20,7 +22,7 @@ export const JantariCellView = observer(function JantariCellView({ cell }: { cel
         textAlign="center"
         numberOfLines={1}
         style={[styles.field, unreadable && styles.unreadable]}
-        accessibilityLabel={`Amount on ${cell.number}`}
+        accessibilityLabel={t('Amount on {{number}}', { number: cell.number })}
         testID={`jantari.cell.${cell.key}`}
       />
     </View>

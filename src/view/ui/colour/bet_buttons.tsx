@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CLOSED_BUTTON_OPACITY, colourGameColors } from '../../../theme/colour_game';
+import { useT } from '../../../i18n/i18n';
 
 export const BET_COLOURS = [
   { word: 'GREEN', colour: colourGameColors.green },
@@ -46,6 +47,7 @@ const Tile = memo(function Tile({ label, colour, open, onPress, style, testID, a
 });
 
 export function BetButtons({ open, onBet }: { open: boolean; onBet: (colour: string, digit: string) => void }) {
+  const t = useT();
   const { width } = useWindowDimensions();
   const tileWidth = width / 6.4;
   return (
@@ -54,13 +56,13 @@ export function BetButtons({ open, onBet }: { open: boolean; onBet: (colour: str
         {BET_COLOURS.map(({ word, colour }) => (
           <Tile
             key={word}
-            label={word}
+            label={t(word)}
             colour={colour}
             open={open}
             onPress={() => onBet(word, '')}
             style={styles.colourTile}
             testID={`colour.bet.${word}`}
-            accessibilityLabel={`Bet on ${word}`}
+            accessibilityLabel={t('Bet on {{choice}}', { choice: t(word) })}
           />
         ))}
       </View>
@@ -74,7 +76,7 @@ export function BetButtons({ open, onBet }: { open: boolean; onBet: (colour: str
             onPress={() => onBet('', String(tile.ms_number))}
             style={{ width: tileWidth, height: Math.max(48, tileWidth * 0.8) }}
             testID={`colour.number.${tile.ms_number}`}
-            accessibilityLabel={`Bet on number ${tile.ms_number}`}
+            accessibilityLabel={t('Bet on number {{number}}', { number: tile.ms_number })}
           />
         ))}
       </View>
