@@ -17,6 +17,7 @@ import { AppBar, IconButton, WalletAction } from '../components';
 import { openWebViewScreen } from '../web/web_view_screen';
 import { openWallet } from './home/app_bar';
 import { useT } from '../../i18n/i18n';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 
 export type ColorGameScreenParams = undefined;
 
@@ -56,6 +57,11 @@ export const ColorGameScreen = observer(function ColorGameScreen() {
     await controller.getColorResult();
     if (context.mounted) setRefreshing(false);
   }, [controller, context]);
+
+  useReloadOnReturn(() => {
+    void controller.getColorDetails(context, true);
+    void controller.getColorResult();
+  });
 
   // The bet sheet itself does not look at the cut-off: the service has the last word.
   const showAmountBottomSheet = useCallback(

@@ -13,6 +13,7 @@ import { AppBar, IconButton, LoadState } from '../components';
 import { openMatkaRules, openWallet, PlayerWalletAction } from './home/app_bar';
 import { marketParams, marketRowText } from './home/board_text';
 import { useT } from '../../i18n/i18n';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 
 export type PlayGameScreenParams = undefined;
 
@@ -20,6 +21,7 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
   const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
+  useReloadOnReturn(() => void controller.getPlayGameList(context, true));
   const navigation = useNavigation<AppNavigation>();
 
   useEffect(() => {

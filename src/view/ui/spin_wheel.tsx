@@ -17,6 +17,7 @@ import { useDashBlink, useLastResultSparkle } from './spin/screen_effects';
 import { useSpinSound } from './spin/spin_sound';
 import { WheelHub } from './spin/wheel_hub';
 import { useT } from '../../i18n/i18n';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 
 export type SpinWheelScreenParams = undefined;
 
@@ -45,6 +46,8 @@ export const SpinWheelScreen = observer(function SpinWheelScreen() {
       cancelAnimationFrame(frame);
     };
   }, [controller, context, configure]);
+
+  useReloadOnReturn(() => void controller.getSpinData(context, true));
 
   const showAmountBottomSheet = (digit: number) => void awaitScreen(navigation, 'SpinAmountSheet', { digit });
   const onSpinEnd = () => {
