@@ -18,6 +18,8 @@ export const spinTexts = stringTable(
     'Date :',
     'Please wait for the wheel to stop',
     'Time out for this bet',
+    'WAIT',
+    'SUSPEND',
   ],
   {
     'Spin Wheel Rules': 'स्पिन व्हील के नियम',
@@ -35,5 +37,7 @@ export const spinTexts = stringTable(
     'Date :': 'तारीख :',
     'Please wait for the wheel to stop': 'कृपया व्हील रुकने तक प्रतीक्षा करें',
     'Time out for this bet': 'इस दांव का समय समाप्त हो गया',
+    WAIT: 'रुकें',
+    SUSPEND: 'बंद',
   },
 );

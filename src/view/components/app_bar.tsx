@@ -28,9 +28,10 @@ export function AppBar({ title, leading, actions, testID }: AppBarProps) {
   );
 }
 
+/** A long title (a market's name, at a large text size) takes a second line before it is cut short. */
 export function AppBarTitle({ text: title }: { text: string }) {
   return (
-    <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
+    <Text style={styles.titleText} numberOfLines={2} ellipsizeMode="tail">
       {title}
     </Text>
   );

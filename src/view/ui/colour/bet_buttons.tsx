@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DENSE_GRID_MAX_FONT_SCALE } from '../../../theme';
 import { CLOSED_BUTTON_OPACITY, colourGameColors } from '../../../theme/colour_game';
 import { useT } from '../../../i18n/i18n';
 
@@ -41,7 +42,9 @@ const Tile = memo(function Tile({ label, colour, open, onPress, style, testID, a
       testID={testID}
     >
       <View style={[StyleSheet.absoluteFill, styles.back, { backgroundColor: colour, opacity: open ? 1 : CLOSED_BUTTON_OPACITY }]} />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE}>
+        {label}
+      </Text>
     </Pressable>
   );
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownExposure, type SpinNumberSet } from '../../../model/spin_round';
 import type { HomeController } from '../../../providers/home_controller';
-import { colors, radius, spacing } from '../../../theme';
+import { colors, DENSE_GRID_MAX_FONT_SCALE, radius, spacing } from '../../../theme';
 import { argbToCss } from '../../../utils/app_color';
 import { useT } from '../../../i18n/i18n';
 
@@ -34,11 +34,17 @@ const DigitTile = memo(function DigitTile({ set, open, turning, onPick }: TilePr
       accessibilityState={{ disabled: !open }}
       testID={`spin.tile.${set.digit}`}
     >
-      <Text style={styles.digit}>{set.digit}</Text>
-      <Text style={[styles.line, tone]} numberOfLines={1} adjustsFontSizeToFit testID={`spin.tile.${set.digit}.exposure`}>
+      <Text style={styles.digit} maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE}>
+        {set.digit}
+      </Text>
+      <Text style={[styles.line, tone]} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE} testID={`spin.tile.${set.digit}.exposure`}>
         {exposure.text}
       </Text>
-      {state !== null && <Text style={[styles.line, tone]}>{state}</Text>}
+      {state !== null && (
+        <Text style={[styles.line, tone]} maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE}>
+          {t(state)}
+        </Text>
+      )}
     </Pressable>
   );
 });
