@@ -71,6 +71,9 @@ test('a bet pressed while offline sends nothing and says why', async () => {
 
   await page.context().setOffline(false);
   await banner().waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(500);
+  // Back to the board: its load answering shows the app is talking to the service again.
+  const boardLoad = page.waitForResponse((response) => response.url().endsWith('dashboard/dashboardnew'), { timeout: 30_000 });
+  await page.goBack();
+  await boardLoad;
   assert.equal(sent.filter((path) => /placebet/.test(path)).length, 0, 'nothing is sent on its own once back online');
 });
