@@ -1,4 +1,4 @@
-import { createInstance, type TOptions } from 'i18next';
+import { createInstance, type i18n as I18n, type TOptions } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { preferences } from '../session/preferences';
@@ -15,7 +15,7 @@ function resources(language: Language): Record<string, string> {
 
 const known = new Set<string>(TABLES.flatMap((table) => [...table.en]));
 
-export const i18n = createInstance();
+export const i18n: I18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: resources('en') }, hi: { translation: resources('hi') } },
   lng: deviceLanguage(),
