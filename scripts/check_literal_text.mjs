@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 const root = new URL('..', import.meta.url).pathname;
-const folders = ['src/view', 'src/res'];
+const folders = ['src/view', 'src/res', 'src/utils'];
 // Props that carry text a player reads or hears.
 const textProps = new Set(['title', 'label', 'placeholder', 'accessibilityLabel', 'accessibilityHint', 'hint', 'message', 'text', 'subtitle', 'emptyText', 'helperText', 'errorText', 'buttonText', 'caption', 'heading']);
 const hasWords = (value) => /[A-Za-z\u0900-\u097F]{2,}/.test(value);
