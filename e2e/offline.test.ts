@@ -54,7 +54,7 @@ test('offline shows the banner; back online the board reloads by itself, without
   await page.locator(byTestId('home.screen')).waitFor();
 });
 
-test('a bet pressed while offline sends nothing and says why', async () => {
+test('a bet pressed while offline sends nothing and says why; back online only a new press sends it', async () => {
   const { page } = app;
   await page.locator(byTestId('dashboard.tab.1')).click();
   await page.locator(byTestId(`play_games.market.${await openMarketIndex()}`)).click({ timeout: 30_000 });
@@ -71,9 +71,9 @@ test('a bet pressed while offline sends nothing and says why', async () => {
 
   await page.context().setOffline(false);
   await banner().waitFor({ state: 'detached', timeout: 10_000 });
-  // Back to the board: its load answering shows the app is talking to the service again.
-  const boardLoad = page.waitForResponse((response) => response.url().endsWith('dashboard/dashboardnew'), { timeout: 30_000 });
-  await page.goBack();
-  await boardLoad;
-  assert.equal(sent.filter((path) => /placebet/.test(path)).length, 0, 'nothing is sent on its own once back online');
+  // Back online the player presses again: exactly that one bet goes out, nothing was re-sent on its own.
+  const placed = page.waitForResponse((response) => /placebetjantari$/.test(response.url()), { timeout: 30_000 });
+  await page.locator(byTestId('jantari.continue')).click();
+  await placed;
+  assert.equal(sent.filter((path) => /placebet/.test(path)).length, 1, 'only the bet the player pressed for');
 });
