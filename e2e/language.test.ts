@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE, clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
-import { byTestId, DEMO_PLAYER_ONE, sessionHeader, signIn } from './sign_in';
+import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { openMarketIndex } from './open_market';
+import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 let service: Service;
 let app: BrowserSession;
-
-/** Where the first open market stands in the signed-in player's list. */
-async function openMarketIndex(): Promise<number> {
-  const form = new FormData();
-  form.append('student_id', (await app.page.evaluate(() => globalThis.localStorage.getItem('user_id'))) ?? '');
-  const answer = (await (await fetch(`${BASE}techapi/dashboard/gethouses`, { method: 'POST', body: form, headers: sessionHeader(app.page) })).json()) as {
-    result: { status: unknown }[];
-  };
-  const index = answer.result.findIndex((market) => market.status === '1');
-  assert.ok(index >= 0, 'the service lists an open market');
-  return index;
-}
 
 before(async () => {
   // 10:30 in India, hours from any market's close.
@@ -64,7 +53,7 @@ test('Hindi chosen from More shows on the tabs, the board and a bet sheet, and s
   assert.ok(await devanagariDrawn(), 'Hindi is drawn with a Devanagari font, not boxes');
 
   await page.locator(byTestId('dashboard.tab.1')).click();
-  await page.locator(byTestId(`play_games.market.${await openMarketIndex()}`)).click({ timeout: 30_000 });
+  await page.locator(byTestId(`play_games.market.${await openMarketIndex(page)}`)).click({ timeout: 30_000 });
   await page.locator(byTestId('jantari.cell.2_9')).waitFor({ timeout: 30_000 });
   await page.getByText('कुल राशि', { exact: true }).first().waitFor();
   await page.getByText('आगे बढ़ें', { exact: true }).first().waitFor();

@@ -3,26 +3,16 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BASE, clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
 import { clippedTexts, scaleText, type Clipped } from './font_scale';
-import { byTestId, DEMO_PLAYER_ONE, sessionHeader, signIn } from './sign_in';
+import { openMarketIndex } from './open_market';
+import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 const SCALE = 1.3;
 const SHOTS = join(import.meta.dirname, 'artifacts', 'large_text');
 
 let service: Service;
 let app: BrowserSession;
-
-async function openMarketIndex(): Promise<number> {
-  const form = new FormData();
-  form.append('student_id', (await app.page.evaluate(() => globalThis.localStorage.getItem('user_id'))) ?? '');
-  const answer = (await (await fetch(`${BASE}techapi/dashboard/gethouses`, { method: 'POST', body: form, headers: sessionHeader(app.page) })).json()) as {
-    result: { status: unknown }[];
-  };
-  const index = answer.result.findIndex((market) => market.status === '1');
-  assert.ok(index >= 0, 'the service lists an open market');
-  return index;
-}
 
 before(async () => {
   mkdirSync(SHOTS, { recursive: true });
@@ -63,7 +53,7 @@ for (const language of ['en', 'hi'] as const) {
     clipped.push(...(await check(`board_${language}`, 'home.balance')));
 
     await page.locator(byTestId('dashboard.tab.1')).click();
-    await page.locator(byTestId(`play_games.market.${await openMarketIndex()}`)).click({ timeout: 30_000 });
+    await page.locator(byTestId(`play_games.market.${await openMarketIndex(page)}`)).click({ timeout: 30_000 });
     clipped.push(...(await check(`jantari_${language}`, 'jantari.cell.2_9')));
     await page.goBack();
 

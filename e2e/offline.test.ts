@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE, clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
-import { byTestId, DEMO_PLAYER_ONE, sessionHeader, signIn } from './sign_in';
+import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { openMarketIndex } from './open_market';
+import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 let service: Service;
 let app: BrowserSession;
 const sent: string[] = [];
-
-/** Where the first open market stands in the signed-in player's list. */
-async function openMarketIndex(): Promise<number> {
-  const form = new FormData();
-  form.append('student_id', (await app.page.evaluate(() => globalThis.localStorage.getItem('user_id'))) ?? '');
-  const answer = (await (await fetch(`${BASE}techapi/dashboard/gethouses`, { method: 'POST', body: form, headers: sessionHeader(app.page) })).json()) as {
-    result: { status: unknown }[];
-  };
-  const index = answer.result.findIndex((market) => market.status === '1');
-  assert.ok(index >= 0, 'the service lists an open market');
-  return index;
-}
 
 before(async () => {
   // 10:30 in India, hours from any market's close.
@@ -57,7 +46,7 @@ test('offline shows the banner; back online the board reloads by itself, without
 test('a bet pressed while offline sends nothing and says why; back online only a new press sends it', async () => {
   const { page } = app;
   await page.locator(byTestId('dashboard.tab.1')).click();
-  await page.locator(byTestId(`play_games.market.${await openMarketIndex()}`)).click({ timeout: 30_000 });
+  await page.locator(byTestId(`play_games.market.${await openMarketIndex(page)}`)).click({ timeout: 30_000 });
   await page.locator(byTestId('jantari.cell.2_9')).waitFor({ timeout: 30_000 });
   await page.locator(byTestId('jantari.cell.0_15')).fill('50');
 
