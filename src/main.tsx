@@ -12,16 +12,23 @@ import type { RootStackParamList } from './data/routes/route_types';
 import { linking } from './data/routes/linking';
 import { NoRouteScreen, Routes } from './data/routes/routes';
 import { screenOptions, screens } from './data/routes/screens';
+import { restoreLanguage } from './i18n/i18n';
+import { installDevanagariFont } from './platform/devanagari_font';
 import { forcedLogout } from './providers/board';
+import { connectivity } from './services/connectivity';
 import { StateRegistry, StateRegistryProvider } from './state_registry';
 import { BackDispatcher, bannerFirst } from './utils/back_handler';
 import { LoadingOverlayHost } from './utils/common_dialog';
 import { appFonts } from './utils/fonts';
+import { logError } from './utils/log';
 import { MessageHost } from './utils/messages';
 import { navigationRef } from './utils/navigation';
+import { OfflineBanner } from './view/components/offline_banner';
 import { colors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+installDevanagariFont();
 
 // One light theme whatever the device's dark setting.
 const lightTheme: Theme = {
@@ -58,6 +65,11 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
   const problem = useMemo(() => baseUrlProblem(), []);
 
   // A session the service has ended (signed in elsewhere, expired) ends here as the device-binding check does.
+  useEffect(() => void restoreLanguage().catch(logError), []);
+  useEffect(() => {
+    connectivity.start();
+    return () => connectivity.stop();
+  }, []);
   useEffect(() => setSessionEndedHandler(() => void forcedLogout(holders.homeController, holders.userViewModel)), [holders]);
 
   if (problem) {
@@ -98,6 +110,7 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
           </Stack.Navigator>
         </NavigationContainer>
         <BackDispatcher />
+        <OfflineBanner connectivity={connectivity} />
         <MessageHost />
         <LoadingOverlayHost />
       </SafeAreaProvider>

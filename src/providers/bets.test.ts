@@ -8,6 +8,7 @@ import { HomeController } from './home_controller';
 import { UserViewModel } from '../view_model/user_view_model';
 import { installControllerSpies } from '../../test/quiet_timers';
 import type { LoadPhase } from '../model/load_phase';
+import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
 
 const service = installFakeService();
 
@@ -71,7 +72,7 @@ describe.each(operations)('%s', (name, path, bet) => {
     ['refusal with a notification that is not a text', { body: { message: 'no', notification: 5 } }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
     ['other status', { status: 500, body: { message: 'ok', notification: 'x' } }, { toast: null, homeLoaded: true, dashboard: false, error: false }],
     ['a body that is not JSON', { body: '<html>' }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
-    ['no connection', { networkError: true }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
+    ['no connection: says so, sends nothing again', { networkError: true }, { toast: NO_CONNECTION_MONEY_TEXT, homeLoaded: true, dashboard: false, error: true }],
   ])('%s', async (_, reply, expected) => {
     service.on(path, reply);
     const c = new HomeController(new UserViewModel());

@@ -6,6 +6,7 @@ import type { ScreenContext } from '../utils/screen_context';
 import { resultColours } from './colour';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
+import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -186,7 +187,7 @@ describe('placeColorBat', () => {
     ['taken', { body: { status: 1, wallet_amount: 490 } }, { balance: '490', toast: null, homeLoads: 1 }],
     ['refused', { body: { status: 0, notification: 'Betting is closed' } }, { balance: '500.00', toast: 'Betting is closed', homeLoads: 1 }],
     ['another status', { status: 503, body: 'busy' }, { balance: '500.00', toast: null, homeLoads: 0 }],
-    ['no connection', { networkError: true }, { balance: '500.00', toast: null, homeLoads: 0 }],
+    ['no connection', { networkError: true }, { balance: '500.00', toast: NO_CONNECTION_MONEY_TEXT, homeLoads: 0 }],
   ])('%s: overlay gone, results reloaded and the sheet closed', async (_, reply, expected) => {
     service.on('color/createbat', reply);
     service.on('color/resulthistory', { body: { status: 1, list: [], listmine: [] } });

@@ -167,7 +167,7 @@ export class HomeController {
   getHomeDataForOther(context: ScreenContext) { return board.getHomeDataForOther(this, context); }
   sortHomeGameListByResultOpenTimeAsc() { board.sortHomeGameListByResultOpenTimeAsc(this); }
   startColorChange() { board.startColorChange(); }
-  getPlayGameList(context: ScreenContext) { return markets.getPlayGameList(this, context); }
+  getPlayGameList(context: ScreenContext, autoTrigger = false) { return markets.getPlayGameList(this, context, autoTrigger); }
   getJantariData(context: ScreenContext, houseId: string) { return markets.getJantariData(this, context, houseId); }
   jantariSubmit(context: ScreenContext, bet: JantariBet) { return bets.jantariSubmit(this, context, bet); }
   crossingSubmit(context: ScreenContext, bet: CrossingBet) { return bets.crossingSubmit(this, context, bet); }

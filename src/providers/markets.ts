@@ -11,14 +11,14 @@ import type { HomeController } from './home_controller';
 export const LIST_REFUSAL_TEXT = 'Please try again later';
 
 /** The market list of the "Play Games" tab and of both history lists. */
-export async function getPlayGameList(c: HomeController, context: ScreenContext): Promise<void> {
+export async function getPlayGameList(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
   runInAction(() => {
     c.houseListLoaded = false;
     c.houseListLoad = 'loading';
   });
   const answer = await controllerRequest({
     ...endpointRequest('biddingListApiEndPoint', { ...c.houseIdFields }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     // Emptied as soon as an accepted answer arrives, before it is read.
     onAnswer: (status) => {
       if (isAccepted(status)) c.houseList = [];

@@ -8,6 +8,7 @@ import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
+import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -147,11 +148,11 @@ describe('placeSpinBat', () => {
     expect(service.calls('dashboard/placehrfbet').map((r) => amounts(r.fields))).toEqual([[[2, '50']], [[8, '20']]]);
   });
 
-  it.each<[string, Reply]>([
-    ['no connection', { networkError: true }],
-    ['another status', { status: 502, body: 'down' }],
-    ['an answer that is not JSON', { body: 'oops' }],
-  ])('%s: hides the overlay, reloads and closes the sheet without a message', async (_, reply) => {
+  it.each<[string, Reply, string[]]>([
+    ['no connection', { networkError: true }, [NO_CONNECTION_MONEY_TEXT]],
+    ['another status', { status: 502, body: 'down' }, []],
+    ['an answer that is not JSON', { body: 'oops' }, []],
+  ])('%s: hides the overlay, reloads and closes the sheet; only a missing connection is named', async (_, reply, messages) => {
     service.on('dashboard/getharfdata', round());
     service.on('dashboard/placehrfbet', reply);
     const c = controller();
@@ -159,7 +160,8 @@ describe('placeSpinBat', () => {
     expect(CommanDialog.overlayCount).toBe(0);
     expect(sheet.goBack).toHaveBeenCalledTimes(1);
     expect(service.calls('dashboard/getharfdata')).toHaveLength(1);
-    expect(spies.toast).not.toHaveBeenCalled();
+    expect(service.calls('dashboard/placehrfbet')).toHaveLength(1);
+    expect(spies.toast.mock.calls.map(([text]) => text)).toEqual(messages);
   });
 
   it('does not close a sheet that is already gone', async () => {

@@ -7,6 +7,7 @@ import type { ScreenContext } from '../utils/screen_context';
 import * as screens from '../utils/await_screen';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
+import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -151,18 +152,18 @@ describe('createUpiOrderAndOpenPayment', () => {
     expect([toasts(), service.calls(PAGE).length]).toEqual([[], 0]);
   });
 
-  it.each<[string, () => void]>([
-    ['an unreadable answer', () => service.on(ORDER, { body: 'oops' })],
-    ['no connection', () => service.on(ORDER, { networkError: true })],
+  it.each<[string, () => void, string[]]>([
+    ['an unreadable answer', () => service.on(ORDER, { body: 'oops' }), []],
+    ['no connection', () => service.on(ORDER, { networkError: true }), [NO_CONNECTION_MONEY_TEXT]],
     ['a broken channel', () => {
       service.on(ORDER, ok({ session_id: 'zvs_1' }));
       gateway.mockRejectedValue(new TypeError('bridge gone'));
-    }],
-  ])('logs %s as createUpiOrder and shows nothing', async (_, arrange) => {
+    }, []],
+  ])('logs %s as createUpiOrder; only a missing connection is named', async (_, arrange, messages) => {
     arrange();
     await controller().createUpiOrderAndOpenPayment(context().handle, order);
     await advance(150);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(messages);
     expect(spies.logged.mock.calls.some(([line]) => String(line).startsWith('createUpiOrder: '))).toBe(true);
     expect(CommanDialog.overlayCount).toBe(0);
   });
@@ -200,7 +201,7 @@ describe('moneyWithdrawRequest', () => {
     ['accepted without a balance', { body: { message: 'ok', notification: 'Done' } }, { balance: '800.00', toast: ['Done'], pops: 1, homeLoad: 1 }],
     ['refused', { body: { message: 'no', notification: 'Your balance is low' } }, { balance: '800.00', toast: ['Your balance is low'], pops: 0, homeLoad: 1 }],
     ['other status', { status: 500, body: '' }, { balance: '800.00', toast: [], pops: 0, homeLoad: 0 }],
-    ['no connection', { networkError: true }, { balance: '800.00', toast: [], pops: 0, homeLoad: 0 }],
+    ['no connection', { networkError: true }, { balance: '800.00', toast: [NO_CONNECTION_MONEY_TEXT], pops: 0, homeLoad: 0 }],
   ])('%s', async (_, reply, expected) => {
     service.on(WITHDRAW, reply);
     const c = controller();

@@ -17,3 +17,6 @@ export const text = {
   message: { color: colors.textStrong, fontSize: 16, textAlign: 'center' },
   button: { color: colors.onPrimary, fontFamily: fontFamily.tr, fontWeight: 'bold' },
 } as const satisfies Record<string, TextStyle>;
+
+/** Dense grids (Jantari cells, digit tiles) grow with the device's text size only this far, so they never overflow. */
+export const DENSE_GRID_MAX_FONT_SCALE = 1.15;

@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View, type GestureResponderEvent, t
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
+import { localizeMessage } from '../i18n/i18n';
 import { showPlatformToast } from '../platform/toast';
 import { AppColors } from './app_color';
 import { colors } from '../theme';
@@ -86,7 +87,8 @@ class MessageBoard {
 const board = new MessageBoard();
 
 /** The platform's short toast at the bottom of the screen. */
-export function showToast(text: string): void {
+export function showToast(english: string): void {
+  const text = localizeMessage(english);
   if (showPlatformToast(text)) return;
   const { id } = board.add('toast', text);
   board.later(TOAST_MS, () => board.remove(id));
@@ -95,13 +97,13 @@ export function showToast(text: string): void {
 /** A red bar at the bottom; a new one takes the place of the one showing. */
 export function showSnackBar(text: string): void {
   board.removeKind('snack');
-  const { id } = board.add('snack', text);
+  const { id } = board.add('snack', localizeMessage(text));
   board.later(SNACK_BAR_MS, () => board.remove(id));
 }
 
 /** A red banner that slides in at the top, stays a while and slides out; it can be swiped away. */
 export function showFlushBar(text: string): void {
-  const { id } = board.add('flush', text);
+  const { id } = board.add('flush', localizeMessage(text));
   board.later(FLUSH_BAR_STAY_MS, () => board.leave(id, FLUSH_BAR_SLIDE_MS));
 }
 

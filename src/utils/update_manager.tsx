@@ -12,6 +12,7 @@ import { useBackHandler } from './back_handler';
 import type { AppNavigation } from './navigation';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { colors } from '../theme';
+import { useT, type Translate } from '../i18n/i18n';
 
 export type UpdatePromptParams = AnswerRequest;
 
@@ -44,23 +45,24 @@ function UpdateIcon() {
   );
 }
 
-function promptTexts(decision: UpdateDecision) {
+function promptTexts(decision: UpdateDecision, t: Translate) {
   const info = decision.info;
   if (decision.type === UpdateType.retired) {
-    return { title: 'Install the latest app', message: info?.migrationMessage ?? '', version: '', notes: '', action: 'Visit official website' };
+    return { title: t('Install the latest app'), message: info?.migrationMessage ?? '', version: '', notes: '', action: t('Visit official website') };
   }
   const forced = decision.type === UpdateType.forced;
   return {
-    title: forced ? 'Update required' : 'Update available',
-    message: forced ? 'A newer version is required to keep using the app.' : 'A newer version of the app is available.',
-    version: info?.latestVersionName ? `Version ${info.latestVersionName}` : '',
+    title: forced ? t('Update required') : t('Update available'),
+    message: forced ? t('A newer version is required to keep using the app.') : t('A newer version of the app is available.'),
+    version: info?.latestVersionName ? t('Version {{version}}', { version: info.latestVersionName }) : '',
     notes: info?.releaseNotes ?? '',
-    action: decision.channel === UpdateChannel.play ? 'Update on Play Store' : 'Download update',
+    action: decision.channel === UpdateChannel.play ? t('Update on Play Store') : t('Download update'),
   };
 }
 
 /** The update prompt: a modal dialog that only an optional update lets the player close. */
 export const UpdatePrompt = observer(function UpdatePrompt() {
+  const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const context = useScreenContext();
   // The prompt closing, by any road, is the answer its opener waits for.
@@ -76,7 +78,7 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
   useBackHandler(useCallback(() => forced, [forced]));
 
   if (decision === undefined) return null;
-  const texts = promptTexts(decision);
+  const texts = promptTexts(decision, t);
   const close = () => {
     if (!forced && context.mounted) navigation.goBack();
   };
@@ -87,7 +89,7 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
 
   return (
     <View style={styles.scrim} testID="update.prompt">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" testID="update.outside" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('Close')} testID="update.outside" />
       <View style={styles.dialog} accessibilityViewIsModal>
         <View style={styles.titleRow}>
           <UpdateIcon />
@@ -99,7 +101,7 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
         <View style={styles.actions}>
           {!forced && (
             <Pressable onPress={close} style={styles.later} testID="update.later" accessibilityRole="button">
-              <Text style={styles.laterText}>Later</Text>
+              <Text style={styles.laterText}>{t('Later')}</Text>
             </Pressable>
           )}
           <Pressable onPress={launch} style={styles.main} testID="update.launch" accessibilityRole="button">

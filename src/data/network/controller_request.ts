@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { connectivity } from '../../services/connectivity';
 import { CommanDialog } from '../../utils/common_dialog';
 import { logError, logResponse } from '../../utils/log';
 import { showToast } from '../../utils/messages';
@@ -8,6 +9,9 @@ import { decodeJsonObject, expectText, type JsonObject, type TextFields } from '
 import { TOO_MANY_REQUESTS } from './http_status';
 import { currentSession, noteAnswerStatus } from './session_auth';
 import { urlEncoded } from './url_encoded';
+
+export const OFFLINE_MONEY_TEXT = 'You are offline. Nothing was sent; try again when the connection is back.';
+export const NO_CONNECTION_MONEY_TEXT = 'No internet connection. Nothing was sent; please try again.';
 
 /** Delay of the follow-ups after an answer. */
 export const FOLLOW_UP_MS = 100;
@@ -87,6 +91,8 @@ export interface ControllerRequest<T = void> {
   onFailure?: (error: unknown) => void;
   /** Log failures as "Error: " followed by the failure. */
   logFailures?: boolean;
+  /** Moves money: never posted while offline, and a failure with no answer says the connection was missing. */
+  money?: boolean;
   /**
    * When the overlay goes down: by the outcome (default: success and failure at once, a refusal with its
    * toast, another status after its delay), once right after the answer was handled, or once in the follow-up.
@@ -205,6 +211,10 @@ function raise(variant: Variant): () => void {
  */
 export async function controllerRequest<T = void>(request: ControllerRequest<T>): Promise<ControllerAnswer> {
   const { variant } = request;
+  if (request.money && !connectivity.online) {
+    showToast(OFFLINE_MONEY_TEXT);
+    return { outcome: 'failed', status: null, body: null };
+  }
   const hide = raise(variant);
   const byOutcome = (request.hide ?? 'by-outcome') === 'by-outcome';
   const reading = await read(request);
@@ -261,6 +271,8 @@ export async function controllerRequest<T = void>(request: ControllerRequest<T>)
       const { error } = reading;
       if (byOutcome) hide();
       if (request.logFailures) logError(error);
+      // Money is never sent again on its own: the player decides once the connection is back.
+      if (request.money && reading.status === null) showToast(NO_CONNECTION_MONEY_TEXT);
       if (request.onFailure) guarded(() => request.onFailure!(error));
       break;
     }

@@ -1,6 +1,6 @@
 import type { JsonObject, TextFields } from '../json';
 import { AppUrl } from '../response/app_url';
-import { ENDPOINTS, type BodyForm, type EndpointName } from '../response/endpoints';
+import { ENDPOINTS, type BodyForm, type Endpoint, type EndpointName } from '../response/endpoints';
 import type { BaseApiServices } from './base_api_services';
 import type { ControllerRequest, RequestBody } from './controller_request';
 
@@ -19,11 +19,12 @@ export type ViewModelEndpoint = { [N in EndpointName]: Table[N]['body'] extends 
 export function endpointRequest<N extends ControllerEndpoint>(
   name: N,
   fields: FieldsFor<Table[N]['body']>,
-): Pick<ControllerRequest, 'url' | 'body' | 'marker'> {
-  const { body, marker } = ENDPOINTS[name];
+): Pick<ControllerRequest, 'url' | 'body' | 'marker' | 'money'> {
+  const endpoint: Endpoint = ENDPOINTS[name];
+  const { body, marker } = endpoint;
   // FieldsFor ties the fields to the form; TypeScript cannot follow that through the table lookup.
   const requestBody = { form: body, fields } as RequestBody;
-  return { url: AppUrl[name], body: requestBody, marker: marker === 'status' ? 'status' : 'message' };
+  return { url: AppUrl[name], body: requestBody, marker: marker === 'status' ? 'status' : 'message', money: endpoint.money === true };
 }
 
 /** Posts on the view models' road, the fields in the endpoint's form: URL-encoded, or as one JSON text. */

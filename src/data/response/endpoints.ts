@@ -16,6 +16,8 @@ export interface Endpoint {
   readonly path: string;
   readonly body: BodyForm;
   readonly marker: SuccessMarker;
+  /** Places a bet or stake, or moves money in or out: sent only when the player presses, never again on its own. */
+  readonly money?: true;
 }
 
 /**
@@ -35,24 +37,24 @@ export const ENDPOINTS = {
   homeApiEndPoint: { path: 'dashboard/dashboardnew', body: 'json', marker: 'message' },
   biddingListApiEndPoint: { path: 'dashboard/gethouses', body: 'multipart', marker: 'message' },
   jantariPlayApiEndPoint: { path: 'dashboard/gethousewisedata', body: 'multipart', marker: 'message' },
-  submitJantri: { path: 'dashboard/placebetjantari', body: 'json', marker: 'message' },
-  submitCrossing: { path: 'dashboard/placebetnewcrossing', body: 'json', marker: 'message' },
+  submitJantri: { path: 'dashboard/placebetjantari', body: 'json', marker: 'message', money: true },
+  submitCrossing: { path: 'dashboard/placebetnewcrossing', body: 'json', marker: 'message', money: true },
   getBiddingDetail: { path: 'dashboard/mybettlist', body: 'json', marker: 'message' },
   getOldRecordDetailListApiEndPoint: { path: 'dashboard/oldrecordlist', body: 'text', marker: 'message' },
   getTransactionHistoryListApiEndPoint: { path: 'dashboard/thistory', body: 'form', marker: 'message' },
   myTeam: { path: 'dashboard/myteam', body: 'json', marker: 'message' },
   getcommissionhistroy: { path: 'dashboard/getcommissionhistroy', body: 'json', marker: 'message' },
   getSpinData: { path: 'dashboard/getharfdata', body: 'json', marker: 'message' },
-  createHarfBat: { path: 'dashboard/placehrfbet', body: 'json', marker: 'message' },
+  createHarfBat: { path: 'dashboard/placehrfbet', body: 'json', marker: 'message', money: true },
   getHarfBetHistory: { path: 'dashboard/getharfbet', body: 'json', marker: 'message' },
   getMoneyRequest: { path: 'dashboard/getmoneyrequest', body: 'json', marker: 'message' },
-  createUpiOrder: { path: 'dashboard/createupiorder', body: 'json', marker: 'message' },
-  getWithdrawRequest: { path: 'dashboard/generatewithdrawrequest', body: 'json', marker: 'message' },
+  createUpiOrder: { path: 'dashboard/createupiorder', body: 'json', marker: 'message', money: true },
+  getWithdrawRequest: { path: 'dashboard/generatewithdrawrequest', body: 'json', marker: 'message', money: true },
   walletWithdrawDetailPage: { path: 'dashboard/getwithdrawrequest', body: 'json', marker: 'message' },
   appVersionCheck: { path: 'dashboard/appversion', body: 'form', marker: 'none' },
   getColorDetails: { path: 'color/loaddetail', body: 'json', marker: 'status' },
   getColorResults: { path: 'color/resulthistory', body: 'json', marker: 'status' },
-  createColorBat: { path: 'color/createbat', body: 'json', marker: 'status' },
+  createColorBat: { path: 'color/createbat', body: 'json', marker: 'status', money: true },
   resulthistoryold: { path: 'color/resulthistoryold', body: 'json', marker: 'status' },
   getColorBetHistory: { path: 'color/getcolorbet', body: 'json', marker: 'message' },
 } as const satisfies Record<string, Endpoint>;

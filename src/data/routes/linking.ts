@@ -60,6 +60,7 @@ export const screenPaths: Record<RouteName, string> = {
   GoogleAccountPicker: 'app/google-account',
   UpdatePrompt: 'app/update',
   LogoutDialog: 'app/logout',
+  LanguageDialog: 'app/language',
 };
 
 /**

@@ -38,6 +38,7 @@ import type { MySpinWheelBetScreenParams } from '../../res/more_details/my_spin_
 import type { OpinionScreenParams } from '../../res/opinion_screen/opinion_screen';
 import type { GoogleAccountPickerParams } from '../../view/login/google_account_picker';
 import type { UpdatePromptParams } from '../../utils/update_manager';
+import type { LanguageDialogParams } from '../../view/ui/more/language_dialog';
 import type { LogoutDialogParams } from '../../view/ui/more/logout_dialog';
 
 /** Every screen on the stack, by route name, with its params. */
@@ -95,4 +96,5 @@ export type RootStackParamList = {
   GoogleAccountPicker: GoogleAccountPickerParams;
   UpdatePrompt: UpdatePromptParams;
   LogoutDialog: LogoutDialogParams;
+  LanguageDialog: LanguageDialogParams;
 };

@@ -40,3 +40,4 @@ export const OpinionScreen = lazyScreen(() => import('../../res/opinion_screen/o
 export const GoogleAccountPicker = lazyScreen(() => import('../../view/login/google_account_picker').then((m) => m.GoogleAccountPicker));
 export const UpdatePrompt = lazyScreen(() => import('../../utils/update_manager').then((m) => m.UpdatePrompt));
 export const LogoutDialog = lazyScreen(() => import('../../view/ui/more/logout_dialog').then((m) => m.LogoutDialog));
+export const LanguageDialog = lazyScreen(() => import('../../view/ui/more/language_dialog').then((m) => m.LanguageDialog));

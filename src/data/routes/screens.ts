@@ -19,6 +19,7 @@ import {
   HelpSupportScreen,
   HomeScreen,
   JantariScreen,
+  LanguageDialog,
   LogoutDialog,
   MoreScreen,
   MyBiddingDetailScreen,
@@ -105,6 +106,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   GoogleAccountPicker,
   UpdatePrompt,
   LogoutDialog,
+  LanguageDialog,
 };
 
 /** Sheets and dialogs are transparent modal routes, so closing one is a pop. */
@@ -114,6 +116,7 @@ export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOpti
   GoogleAccountPicker: modal,
   UpdatePrompt: modal,
   LogoutDialog: modal,
+  LanguageDialog: modal,
   ColorBetSheet: modal,
   SpinAmountSheet: modal,
   BetOptionBottomSheet: modal,

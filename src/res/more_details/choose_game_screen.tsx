@@ -7,6 +7,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { AppBar, BackButton, ListRow, ScreenFrame } from '../../view/components';
+import { useT } from '../../i18n/i18n';
+import type { TextKey } from '../../i18n/i18n';
 
 export type ChooseGameScreenParams = undefined;
 
@@ -22,7 +24,7 @@ function BallIcon() {
 }
 
 interface Row {
-  label: string;
+  label: TextKey;
   icon: ReactNode;
   open?: (navigation: AppNavigation) => void;
 }
@@ -34,16 +36,17 @@ const rows: readonly Row[] = [
 ];
 
 export const ChooseGameScreen = observer(function ChooseGameScreen() {
+  const t = useT();
   const navigation = useNavigation<AppNavigation>();
   return (
     <ScreenFrame style={styles.page} testID="choose_game.screen">
-      <AppBar leading={<BackButton testID="choose_game.back" />} title="Choose Game" />
+      <AppBar leading={<BackButton testID="choose_game.back" />} title={t('Choose Game')} />
       {rows.map((row, index) => {
         const open = row.open;
         return (
           <ListRow
             key={row.label}
-            title={row.label}
+            title={t(row.label)}
             leading={row.icon}
             divider={index > 0}
             onPress={open && (() => open(navigation))}

@@ -8,22 +8,25 @@ import { colourGameColors } from '../../theme/colour_game';
 import { bgView } from '../../utils/bg_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
+import { useT } from '../../i18n/i18n';
 
 export type ColorBetHistoryScreenParams = undefined;
 
 const LOAD_DELAY_MS = 500;
 
 const BetRow = memo(function BetRow({ row }: { row: ColourBetHistoryRow }) {
+  const t = useT();
   return (
     <View style={styles.entry} testID={`colour_history.row.${row.id}`}>
       <View style={styles.line}>
-        <Text style={styles.text}>Period : {row.periodNumber}</Text>
-        <Text style={styles.text}>Number : {row.bettingTypeValue}</Text>
+        <Text style={styles.text}>{t('Period :')}{' '}{row.periodNumber}</Text>
+        <Text style={styles.text}>{t('Number :')}{' '}{row.bettingTypeValue}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.text}>Amount : ₹{row.amount}</Text>
+        <Text style={styles.text}>{t('Amount : ₹')}{row.amount}</Text>
         <Text style={styles.text}>
-          Winning Amount :{' '}
+          
+          {t('Winning Amount :')}{' '}
           <Text style={row.lost ? styles.lost : styles.won}>{row.lost ? `-₹${row.amount}` : `+₹${row.winAmount}`}</Text>
         </Text>
       </View>
@@ -33,6 +36,7 @@ const BetRow = memo(function BetRow({ row }: { row: ColourBetHistoryRow }) {
 
 /** "Color Bet History": the player's colour bets and what each won. */
 export const ColorBetHistoryScreen = observer(function ColorBetHistoryScreen() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
 
@@ -46,10 +50,10 @@ export const ColorBetHistoryScreen = observer(function ColorBetHistoryScreen() {
   const rows = controller.colourBetHistory;
   return (
     <ScreenFrame testID="colour_history.screen">
-      <AppBar leading={<BackButton testID="colour_history.back" />} title="Color Bet History" />
+      <AppBar leading={<BackButton testID="colour_history.back" />} title={t('Color Bet History')} />
       {bgView(
         rows.length === 0 ? (
-          <LoadState message="No data found." onRetry={() => void controller.getMyColorBetHistory(context)} testID="colour_history.empty" />
+          <LoadState message={t('No data found.')} onRetry={() => void controller.getMyColorBetHistory(context)} testID="colour_history.empty" />
         ) : (
           <FlatList style={styles.card} data={rows} keyExtractor={(row) => row.id} renderItem={({ item }) => <BetRow row={item} />} />
         ),

@@ -8,6 +8,7 @@ import { colors, radius, spacing, text } from '../../theme';
 import type { ScreenContext } from '../../utils/screen_context';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { listContentStyle, useListLoad } from './use_list_load';
+import { useT } from '../../i18n/i18n';
 
 export type CommissionScreenParams = undefined;
 
@@ -29,12 +30,13 @@ const keyOf = (entry: CommissionEntry) => entry.key;
 const renderEntry = ({ item }: { item: CommissionEntry }) => <CommissionCard entry={item} />;
 
 export const CommissionScreen = observer(function CommissionScreen() {
+  const t = useT();
   const controller = useHomeController();
   const load = useCallback((context: ScreenContext) => controller.getCommissionHistoryListData(context), [controller]);
   const { settled, retry } = useListLoad(load);
   return (
     <ScreenFrame testID="commission.screen">
-      <AppBar leading={<BackButton testID="commission.back" />} title="Commission" />
+      <AppBar leading={<BackButton testID="commission.back" />} title={t('Commission')} />
       {settled && controller.commissionList.length === 0 ? (
         <LoadState onRetry={retry} testID="commission.empty" />
       ) : (

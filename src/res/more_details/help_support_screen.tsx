@@ -6,29 +6,31 @@ import { colors, radius, spacing, text } from '../../theme';
 import { openWhatsApp } from '../../utils/utils';
 import { AppBar, BackButton, Icon, ListRow, ScreenFrame } from '../../view/components';
 import { supportMailLink } from './more_texts';
+import { useT } from '../../i18n/i18n';
 
 export type HelpSupportScreenParams = undefined;
 
 export const HelpSupportScreen = observer(function HelpSupportScreen() {
+  const t = useT();
   const controller = useHomeController();
   return (
     <ScreenFrame testID="help.screen">
-      <AppBar leading={<BackButton testID="help.back" />} title="Help & Support" />
+      <AppBar leading={<BackButton testID="help.back" />} title={t('Help & Support')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.box, styles.intro]}>
           <Icon name="support" color={colors.primary} size={72} />
-          <Text style={styles.title}>At your service</Text>
-          <Text style={styles.text}>Our india based customer service team will be able to assist you any order or queries</Text>
+          <Text style={styles.title}>{t('At your service')}</Text>
+          <Text style={styles.text}>{t('Our india based customer service team will be able to assist you any order or queries')}</Text>
         </View>
         <View style={styles.box}>
           <ListRow
-            title="Email Us"
+            title={t('Email Us')}
             leading={<Icon name="mail" color={colors.primary} />}
             onPress={() => void openWhatsApp(supportMailLink(controller.supportEmail))}
             testID="help.email"
           />
           <ListRow
-            title="Whatsapp"
+            title={t('Whatsapp')}
             leading={<Image source={require('../../../assets/images/whatsapp.png')} style={styles.whatsapp} />}
             onPress={() => void openWhatsApp(controller.whatsappLink)}
             divider

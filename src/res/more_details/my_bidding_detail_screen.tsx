@@ -9,6 +9,7 @@ import { useHomeController } from '../../state_registry';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { HistoryLine, historyStyles } from './history_rows';
+import { useT } from '../../i18n/i18n';
 
 export type MyBiddingDetailScreenParams = { houseTitle: string; houseId: string };
 
@@ -31,6 +32,7 @@ const layoutOf = (_: ArrayLike<BidRecord> | null | undefined, index: number) => 
 const renderBid = ({ item, index }: { item: BidRecord; index: number }) => <BidLine bid={item} index={index} />;
 
 export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'MyBiddingDetailScreen'>>();
   const controller = useHomeController();
   const context = useScreenContext();
@@ -54,7 +56,7 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
         <View style={styles.pending} testID="bidding_detail.pending" />
       ) : bids.length === 0 ? (
         <LoadState
-          message="No data found."
+          message={t('No data found.')}
           onRetry={() => void controller.getMyBiddingDetail(context, params.houseId)}
           testID="bidding_detail.empty"
         />

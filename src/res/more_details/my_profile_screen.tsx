@@ -11,10 +11,12 @@ import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AppBar, BackButton, RoundElevatedButton, ScreenFrame } from '../../view/components';
 import { profileProblem } from './more_texts';
+import { useT } from '../../i18n/i18n';
 
 export type MyProfileScreenParams = undefined;
 
 export const MyProfileScreen = observer(function MyProfileScreen() {
+  const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const context = useScreenContext();
   const auth = useAuthViewModel();
@@ -51,27 +53,27 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
 
   return (
     <ScreenFrame testID="profile.screen">
-      <AppBar leading={<BackButton testID="profile.back" />} title="My Profile" />
+      <AppBar leading={<BackButton testID="profile.back" />} title={t('My Profile')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <ProfileField caption="First Name" value={_controllerFirstName} testID="profile.first_name" />
-          <ProfileField caption="Email Id" value={_controllerEmail} onChangeText={setEmail} keyboardType="email-address" testID="profile.email" />
-          <ProfileField caption="Phone Number" value={_controllerPhoneNumber} keyboardType="numeric" testID="profile.phone" />
+          <ProfileField caption={t('First Name')} value={_controllerFirstName} testID="profile.first_name" />
+          <ProfileField caption={t('Email Id')} value={_controllerEmail} onChangeText={setEmail} keyboardType="email-address" testID="profile.email" />
+          <ProfileField caption={t('Phone Number')} value={_controllerPhoneNumber} keyboardType="numeric" testID="profile.phone" />
           <View style={styles.passwordRow}>
-            <Text style={styles.caption}>Password</Text>
+            <Text style={styles.caption}>{t('Password')}</Text>
             <Pressable
               onPress={() => navigation.push('ChangePasswordScreen', { userId: controller.userId })}
               style={styles.change}
               accessibilityRole="link"
-              accessibilityLabel="Change password"
+              accessibilityLabel={t('Change password')}
               testID="profile.change_password"
             >
-              <Text style={styles.changeText}>Change</Text>
+              <Text style={styles.changeText}>{t('Change')}</Text>
             </Pressable>
           </View>
           <ProfileField value="" testID="profile.password" />
           <View style={styles.button}>
-            <RoundElevatedButton title="UPDATE" loading={auth.updateProfileLoading} onPress={update} testID="profile.update" />
+            <RoundElevatedButton title={t('UPDATE')} loading={auth.updateProfileLoading} onPress={update} testID="profile.update" />
           </View>
         </View>
       </ScrollView>

@@ -8,6 +8,7 @@ import { colors, spacing, text } from '../../theme';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AppBar, BackButton, ScreenFrame } from '../../view/components';
+import { useT } from '../../i18n/i18n';
 
 export type MySpinWheelBetScreenParams = undefined;
 
@@ -19,17 +20,19 @@ export function spinOutcome(row: SpinBetRow): { text: string; won: boolean } {
 }
 
 const BetRow = memo(function BetRow({ row }: { row: SpinBetRow }) {
+  const t = useT();
   const outcome = spinOutcome(row);
   return (
     <View style={styles.entry} testID={`spin_bets.row.${row.key}`}>
       <View style={styles.line}>
-        <Text style={styles.left}>Date : {Utils.formatDateTime2(row.createdDate ?? '')}</Text>
-        <Text style={styles.right}>Number : {row.digit}</Text>
+        <Text style={styles.left}>{t('Date :')}{' '}{Utils.formatDateTime2(row.createdDate ?? '')}</Text>
+        <Text style={styles.right}>{t('Number :')}{' '}{row.digit}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.left}>Amount : ₹{row.amount}</Text>
+        <Text style={styles.left}>{t('Amount : ₹')}{row.amount}</Text>
         <Text style={styles.right}>
-          Winning Amount : <Text style={{ color: outcome.won ? colors.iconGreen : colors.danger }}>{outcome.text}</Text>
+          
+          {t('Winning Amount :')}{' '}<Text style={{ color: outcome.won ? colors.iconGreen : colors.danger }}>{outcome.text}</Text>
         </Text>
       </View>
     </View>
@@ -37,6 +40,7 @@ const BetRow = memo(function BetRow({ row }: { row: SpinBetRow }) {
 });
 
 export const MySpinWheelBetScreen = observer(function MySpinWheelBetScreen() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
 
@@ -48,10 +52,10 @@ export const MySpinWheelBetScreen = observer(function MySpinWheelBetScreen() {
   const rows = controller.spinBetHistory;
   return (
     <ScreenFrame style={styles.page} testID="spin_bets.screen">
-      <AppBar leading={<BackButton testID="spin_bets.back" />} title="My Spin Wheel Bet" />
+      <AppBar leading={<BackButton testID="spin_bets.back" />} title={t('My Spin Wheel Bet')} />
       {rows.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={text.message}>No data found.</Text>
+          <Text style={text.message}>{t('No data found.')}</Text>
         </View>
       ) : (
         <View style={styles.card}>

@@ -8,6 +8,7 @@ import { colors, radius, spacing, text } from '../../theme';
 import type { ScreenContext } from '../../utils/screen_context';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { listContentStyle, useListLoad } from './use_list_load';
+import { useT } from '../../i18n/i18n';
 
 export type MyTeamScreenParams = undefined;
 
@@ -25,12 +26,13 @@ const keyOf = (member: TeamMember) => member.key;
 const renderMember = ({ item }: { item: TeamMember }) => <MemberCard member={item} />;
 
 export const MyTeamScreen = observer(function MyTeamScreen() {
+  const t = useT();
   const controller = useHomeController();
   const load = useCallback((context: ScreenContext) => controller.getTeamList(context), [controller]);
   const { settled, retry } = useListLoad(load);
   return (
     <ScreenFrame testID="team.screen">
-      <AppBar leading={<BackButton testID="team.back" />} title="My Team" />
+      <AppBar leading={<BackButton testID="team.back" />} title={t('My Team')} />
       {settled && controller.teamList.length === 0 ? (
         <LoadState onRetry={retry} testID="team.empty" />
       ) : (

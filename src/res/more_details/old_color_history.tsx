@@ -9,6 +9,7 @@ import { bgView } from '../../utils/bg_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { ResultDots } from '../../view/ui/colour/result_dots';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
+import { useT } from '../../i18n/i18n';
 
 export type OldColorHistoryParams = undefined;
 
@@ -26,6 +27,7 @@ const OldResultRow = memo(function OldResultRow({ row }: { row: ColourResult }) 
 
 /** "Old Records": older colour results, newest first. */
 export const OldColorHistory = observer(function OldColorHistory() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
 
@@ -38,7 +40,7 @@ export const OldColorHistory = observer(function OldColorHistory() {
 
   return (
     <ScreenFrame testID="old_colour.screen">
-      <AppBar leading={<BackButton testID="old_colour.back" />} title="Old Records" />
+      <AppBar leading={<BackButton testID="old_colour.back" />} title={t('Old Records')} />
       {bgView(
         <FlatList
           data={controller.colourOldResults}

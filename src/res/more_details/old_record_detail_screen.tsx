@@ -12,6 +12,7 @@ import { Utils } from '../../utils/utils';
 import { AppViewModel } from '../../view_model/app_view_model';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { HistoryLine, historyStyles } from './history_rows';
+import { useT } from '../../i18n/i18n';
 
 export type OldRecordDetailScreenParams = { houseTitle: string; houseId: string };
 
@@ -53,6 +54,7 @@ function OldRecordBody({ viewModel, onRetry }: { viewModel: AppViewModel; onRetr
 const ObservedBody = observer(OldRecordBody);
 
 export const OldRecordDetailScreen = observer(function OldRecordDetailScreen() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OldRecordDetailScreen'>>();
   // The screen's own view model: a second list open elsewhere never shows these rows.
   const [viewModel] = useState(() => new AppViewModel());
@@ -75,7 +77,7 @@ export const OldRecordDetailScreen = observer(function OldRecordDetailScreen() {
 
   return (
     <ScreenFrame style={historyStyles.page} testID="old_record_detail.screen">
-      <AppBar leading={<BackButton testID="old_record_detail.back" />} title={`${params.houseTitle} Old Record List`} />
+      <AppBar leading={<BackButton testID="old_record_detail.back" />} title={t('{{market}} Old Record List', { market: params.houseTitle })} />
       <View style={historyStyles.card}>
         <ObservedBody viewModel={viewModel} onRetry={() => setAttempt((count) => count + 1)} />
       </View>

@@ -9,6 +9,7 @@ import { preferences } from '../../session/preferences';
 import { colors, radius, spacing, text } from '../../theme';
 import { AppBar, BackButton, ScreenFrame } from '../../view/components';
 import { AppViewModel } from '../../view_model/app_view_model';
+import { useT } from '../../i18n/i18n';
 
 export type RecentTransactionScreenParams = undefined;
 
@@ -36,12 +37,13 @@ const renderCard: ListRenderItem<TransactionRow> = ({ item }) => <TransactionCar
 const keyOf = (row: TransactionRow) => row.key;
 
 function TransactionList({ model }: { model: TransactionListModel }) {
+  const t = useT();
   // Every date and amount text is made once per answer, not on every scroll.
   const rows = useMemo(() => readTransactionRows(model.result ?? []), [model]);
   if (rows.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.message, styles.bold]}>No Data Found!</Text>
+        <Text style={[styles.message, styles.bold]}>{t('No Data Found!')}</Text>
       </View>
     );
   }
@@ -83,6 +85,7 @@ const TransactionBody = observer(function TransactionBody({ viewModel }: { viewM
 
 /** The player's wallet movements, as the service records them. */
 export const RecentTransactionScreen = observer(function RecentTransactionScreen() {
+  const t = useT();
   // The screen's own view model: leaving the screen discards the list.
   const [viewModel] = useState(() => new AppViewModel());
 
@@ -99,7 +102,7 @@ export const RecentTransactionScreen = observer(function RecentTransactionScreen
 
   return (
     <ScreenFrame testID="transactions.screen">
-      <AppBar leading={<BackButton testID="transactions.back" />} title="Account" />
+      <AppBar leading={<BackButton testID="transactions.back" />} title={t('Account')} />
       <View style={styles.body}>
         <TransactionBody viewModel={viewModel} />
       </View>

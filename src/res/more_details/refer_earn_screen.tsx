@@ -14,6 +14,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { AppBar, BackButton, IconButton, RoundElevatedButton, ScreenFrame } from '../../view/components';
 import { openTutorialVideo } from '../../view/login/tutorial_videos';
 import { referEarnShareMessage } from './more_texts';
+import { useT } from '../../i18n/i18n';
 
 export type ReferEarnScreenParams = undefined;
 
@@ -29,6 +30,7 @@ export async function shareInvitation(code: string): Promise<void> {
 }
 
 export const ReferEarnScreen = observer(function ReferEarnScreen() {
+  const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const context = useScreenContext();
   const controller = useHomeController();
@@ -44,19 +46,19 @@ export const ReferEarnScreen = observer(function ReferEarnScreen() {
     <ScreenFrame testID="refer.screen">
       <AppBar
         leading={<BackButton testID="refer.back" />}
-        title="INVITE YOUR FRIENDS"
+        title={t('INVITE YOUR FRIENDS')}
         actions={
           <IconButton
             icon="info"
-            label="Refer and earn rules"
-            onPress={() => navigation.push('WebViewScreen', { url: AppUrl.referEarn, title: 'Refer & Earn' })}
+            label={t('Refer and earn rules')}
+            onPress={() => navigation.push('WebViewScreen', { url: AppUrl.referEarn, title: t('Refer & Earn') })}
             testID="refer.info"
           />
         }
       />
       {loading ? (
         <View style={styles.centre}>
-          <Text style={text.message}>Loading...</Text>
+          <Text style={text.message}>{t('Loading...')}</Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -65,7 +67,7 @@ export const ReferEarnScreen = observer(function ReferEarnScreen() {
               {referEarnShareMessage(code)}
             </Text>
           </View>
-          <Text style={styles.caption}>YOUR REFERRAL CODE</Text>
+          <Text style={styles.caption}>{t('YOUR REFERRAL CODE')}</Text>
           <View style={styles.codeFrame}>
             <Text style={styles.code} selectable testID="refer.code">
               {code}
@@ -76,15 +78,15 @@ export const ReferEarnScreen = observer(function ReferEarnScreen() {
             onPress={() => openTutorialVideo('refer')}
             style={styles.video}
             accessibilityRole="button"
-            accessibilityLabel="Click to watch"
+            accessibilityLabel={t('Click to watch')}
             testID="refer.video"
           >
-            <Text style={styles.videoText}>Click to watch</Text>
+            <Text style={styles.videoText}>{t('Click to watch')}</Text>
           </Pressable>
         </ScrollView>
       )}
       <View style={styles.footer}>
-        <RoundElevatedButton title="INVITE & EARN" onPress={() => void shareInvitation(code)} testID="refer.invite" />
+        <RoundElevatedButton title={t('INVITE & EARN')} onPress={() => void shareInvitation(code)} testID="refer.invite" />
       </View>
     </ScreenFrame>
   );

@@ -3,15 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, text } from '../../theme';
 import { AppBar, BackButton, ScreenFrame } from '../../view/components';
+import { useT } from '../../i18n/i18n';
 
 export type OpinionScreenParams = undefined;
 
 export const OpinionScreen = observer(function OpinionScreen() {
+  const t = useT();
   return (
     <ScreenFrame testID="opinion.screen">
-      <AppBar leading={<BackButton testID="opinion.back" />} title="Opinion" />
+      <AppBar leading={<BackButton testID="opinion.back" />} title={t('Opinion')} />
       <View style={styles.body}>
-        <Text style={styles.headline}>Opinion Screen</Text>
+        <Text style={styles.headline}>{t('Opinion Screen')}</Text>
       </View>
     </ScreenFrame>
   );

@@ -12,6 +12,7 @@ import { PairTable } from './crossing/pair_table';
 import { CrossingSheet } from './crossing_logic';
 import { answerBetCheck, BetTotal, BetTotalBar, useHouseId } from './jantari/sheet_common';
 import { colors } from '../../theme';
+import { useT } from '../../i18n/i18n';
 
 export type CrossingScreenParams = { houseId: string };
 
@@ -20,6 +21,7 @@ const CrossingTotal = observer(function CrossingTotal({ sheet }: { sheet: Crossi
 });
 
 export const CrossingScreen = observer(function CrossingScreen(props: Partial<CrossingScreenParams>) {
+  const t = useT();
   const houseId = useHouseId(props);
   const controller = useHomeController();
   const context = useScreenContext();
@@ -41,7 +43,7 @@ export const CrossingScreen = observer(function CrossingScreen(props: Partial<Cr
           <JodiCutBox sheet={sheet} />
           <JodiFields sheet={sheet} />
           <View style={styles.add}>
-            <RoundElevatedButton title="ADD" onPress={onAdd} testID="crossing.add" />
+            <RoundElevatedButton title={t('ADD')} onPress={onAdd} testID="crossing.add" />
           </View>
           <PairTable sheet={sheet} />
         </View>

@@ -9,6 +9,7 @@ import { AppBar, BackButton, IconButton, ScreenFrame } from '../../view/componen
 import { openMatkaRules, openWallet, PlayerWalletAction } from '../../view/ui/home/app_bar';
 import { CrossingScreen } from './crossing_screen';
 import { JantariScreen } from './jantari_screen';
+import { useT } from '../../i18n/i18n';
 
 export type PlayGameDetailScreenParams = { houseTitle: string; houseId: string };
 
@@ -24,14 +25,15 @@ const tabOptions = {
 };
 
 export const PlayGameDetailScreen = observer(function PlayGameDetailScreen() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlayGameDetailScreen'>>();
   const { houseTitle, houseId } = params;
   const navigation = useNavigation<AppNavigation>();
 
   const actions = (
     <>
-      <IconButton icon="calendar" onPress={() => navigation.push('MyBiddingDetailScreen', { houseTitle, houseId })} label="My bidding" testID="game_detail.bids" />
-      <IconButton icon="info" onPress={() => openMatkaRules(navigation)} label="Play game rules" testID="game_detail.rules" />
+      <IconButton icon="calendar" onPress={() => navigation.push('MyBiddingDetailScreen', { houseTitle, houseId })} label={t('My bidding')} testID="game_detail.bids" />
+      <IconButton icon="info" onPress={() => openMatkaRules(navigation)} label={t('Play game rules')} testID="game_detail.rules" />
       <PlayerWalletAction onPress={() => openWallet(navigation, false)} testPrefix="game_detail" />
     </>
   );
@@ -40,8 +42,8 @@ export const PlayGameDetailScreen = observer(function PlayGameDetailScreen() {
     <ScreenFrame testID="game_detail.screen">
       <AppBar leading={<BackButton testID="game_detail.back" />} title={houseTitle} actions={actions} />
       <Tabs.Navigator initialRouteName="JANTARI" screenOptions={tabOptions}>
-        <Tabs.Screen name="JANTARI" options={{ tabBarAccessibilityLabel: 'Jantari' }}>{() => <JantariScreen houseId={houseId} />}</Tabs.Screen>
-        <Tabs.Screen name="CROSSING" options={{ tabBarAccessibilityLabel: 'Crossing' }}>{() => <CrossingScreen houseId={houseId} />}</Tabs.Screen>
+        <Tabs.Screen name="JANTARI" options={{ tabBarLabel: t('JANTARI'), tabBarAccessibilityLabel: t('Jantari') }}>{() => <JantariScreen houseId={houseId} />}</Tabs.Screen>
+        <Tabs.Screen name="CROSSING" options={{ tabBarLabel: t('CROSSING'), tabBarAccessibilityLabel: t('Crossing') }}>{() => <CrossingScreen houseId={houseId} />}</Tabs.Screen>
       </Tabs.Navigator>
     </ScreenFrame>
   );

@@ -14,6 +14,7 @@ import { RequestRows } from './add_money/request_rows';
 import { UpiBox } from './add_money/upi_box';
 import { checkAddMoney } from './add_money_logic';
 import { TextHolder } from './text_holder';
+import { useT } from '../../i18n/i18n';
 
 export type AddMoneyParams = undefined;
 
@@ -21,6 +22,7 @@ export type AddMoneyParams = undefined;
 const _controllerAmountAddMoney = new TextHolder('500');
 
 export const AddMoney = observer(function AddMoney() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
   useNoScreenCapture('add_money');
@@ -42,7 +44,7 @@ export const AddMoney = observer(function AddMoney() {
 
   return (
     <ScreenFrame testID="add_money.screen">
-      <AppBar leading={<BackButton testID="add_money.back" />} title="Add Money" />
+      <AppBar leading={<BackButton testID="add_money.back" />} title={t('Add Money')} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BalanceBox balance={controller.walletBalance} />
         <UpiBox ids={page.upiIds} />
@@ -50,7 +52,7 @@ export const AddMoney = observer(function AddMoney() {
         <RequestRows rows={page.requests} />
       </ScrollView>
       <View style={styles.action}>
-        <RoundElevatedButton title="ADD" onPress={add} testID="add_money.add" />
+        <RoundElevatedButton title={t('ADD')} onPress={add} testID="add_money.add" />
       </View>
     </ScreenFrame>
   );

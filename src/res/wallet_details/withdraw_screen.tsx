@@ -25,6 +25,7 @@ import { FormField } from './withdraw/form_field';
 import { MethodPicker } from './withdraw/method_picker';
 import { WithdrawNotices } from './withdraw/notices';
 import { checkWithdraw, isPayoutMethod, type PayoutMethod } from './withdraw_logic';
+import { useT } from '../../i18n/i18n';
 
 export type WithdrawScreenParams = undefined;
 
@@ -34,20 +35,22 @@ function chosenMethod(): PayoutMethod {
 }
 
 function PayoutFields({ method }: { method: PayoutMethod }) {
+  const t = useT();
   if (method !== 'Bank') {
-    return <FormField label="Mobile Number" holder={_controllerBankWithdrawRequestACMobileNumber} keyboardType="number-pad" testID="withdraw.mobile" />;
+    return <FormField label={t('Mobile Number')} holder={_controllerBankWithdrawRequestACMobileNumber} keyboardType="number-pad" testID="withdraw.mobile" />;
   }
   return (
     <>
-      <FormField label="Account Holder Name" holder={_controllerBankWithdrawRequestACName} autoCapitalize="words" testID="withdraw.holder_name" />
-      <FormField label="Account Number" holder={_controllerBankWithdrawRequestACNumber} keyboardType="number-pad" testID="withdraw.account_number" />
-      <FormField label="Confirm Account Number" holder={_controllerBankWithdrawRequestACNumberConfirm} keyboardType="number-pad" testID="withdraw.account_number_confirm" />
-      <FormField label="IFSC Code" holder={_controllerBankWithdrawRequestACIfsc} autoCapitalize="characters" testID="withdraw.ifsc" />
+      <FormField label={t('Account Holder Name')} holder={_controllerBankWithdrawRequestACName} autoCapitalize="words" testID="withdraw.holder_name" />
+      <FormField label={t('Account Number')} holder={_controllerBankWithdrawRequestACNumber} keyboardType="number-pad" testID="withdraw.account_number" />
+      <FormField label={t('Confirm Account Number')} holder={_controllerBankWithdrawRequestACNumberConfirm} keyboardType="number-pad" testID="withdraw.account_number_confirm" />
+      <FormField label={t('IFSC Code')} holder={_controllerBankWithdrawRequestACIfsc} autoCapitalize="characters" testID="withdraw.ifsc" />
     </>
   );
 }
 
 export const WithdrawScreen = observer(function WithdrawScreen() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
   useNoScreenCapture('withdraw');
@@ -89,18 +92,18 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
 
   return (
     <ScreenFrame testID="withdraw.screen">
-      <AppBar leading={<BackButton testID="withdraw.back" />} title="Withdraw Request" />
+      <AppBar leading={<BackButton testID="withdraw.back" />} title={t('Withdraw Request')} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BalanceBox balance={controller.walletBalance} />
-        <Text style={styles.caption}>Withdraw amount from your account</Text>
-        <FormField label="Amount to withdraw" holder={_controllerBankWithdrawRequestAmount} hint="Enter Amount" keyboardType="number-pad" testID="withdraw.amount" />
+        <Text style={styles.caption}>{t('Withdraw amount from your account')}</Text>
+        <FormField label={t('Amount to withdraw')} holder={_controllerBankWithdrawRequestAmount} hint={t('Enter Amount')} keyboardType="number-pad" testID="withdraw.amount" />
         <MethodPicker method={method} onChange={changeMethod} />
         <PayoutFields method={method} />
         <WithdrawNotices minimum={page.minimum?.text ?? ''} notice={page.notice} />
         {page.requests !== null && <RequestRows rows={page.requests} />}
       </ScrollView>
       <View style={styles.action}>
-        <RoundElevatedButton title="Withdraw" onPress={withdraw} testID="withdraw.submit" />
+        <RoundElevatedButton title={t('Withdraw')} onPress={withdraw} testID="withdraw.submit" />
       </View>
     </ScreenFrame>
   );

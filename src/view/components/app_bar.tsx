@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, MIN_TOUCH, spacing, text } from '../../theme';
 import { IconButton } from './icon_button';
 import { useTabBack } from './tab_back';
+import { useT } from '../../i18n/i18n';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -27,9 +28,10 @@ export function AppBar({ title, leading, actions, testID }: AppBarProps) {
   );
 }
 
+/** A long title (a market's name, at a large text size) takes a second line before it is cut short. */
 export function AppBarTitle({ text: title }: { text: string }) {
   return (
-    <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
+    <Text style={styles.titleText} numberOfLines={2} ellipsizeMode="tail">
       {title}
     </Text>
   );
@@ -37,10 +39,11 @@ export function AppBarTitle({ text: title }: { text: string }) {
 
 /** The back arrow; by default it closes the page it sits on (inside a tab: back to the first tab). */
 export function BackButton({ testID, onPress, color }: { testID: string; onPress?: () => void; color?: string }) {
+  const t = useT();
   const navigation = useNavigation();
   const tabBack = useTabBack();
   const back = onPress ?? tabBack ?? (() => navigation.goBack());
-  return <IconButton icon="back" label="Back" onPress={back} color={color} testID={testID} />;
+  return <IconButton icon="back" label={t('Back')} onPress={back} color={color} testID={testID} />;
 }
 
 export interface WalletActionProps {
@@ -52,16 +55,17 @@ export interface WalletActionProps {
 
 /** The wallet icon and "₹" with the balance; either opens the wallet. */
 export function WalletAction({ balance, onPress, testPrefix }: WalletActionProps) {
+  const t = useT();
   return (
     <View style={styles.wallet}>
-      <Pressable onPress={onPress} style={styles.walletButton} accessibilityRole="button" accessibilityLabel="Wallet" testID={`${testPrefix}.wallet`}>
+      <Pressable onPress={onPress} style={styles.walletButton} accessibilityRole="button" accessibilityLabel={t('Wallet')} testID={`${testPrefix}.wallet`}>
         <Image source={require('../../../assets/images/ic_wallet.png')} style={styles.walletIcon} />
       </Pressable>
       <Pressable
         onPress={onPress}
         style={styles.balanceButton}
         accessibilityRole="button"
-        accessibilityLabel={`Wallet balance ₹${balance}`}
+        accessibilityLabel={t('Wallet balance ₹{{balance}}', { balance })}
         testID={`${testPrefix}.balance`}
       >
         <Text style={styles.balance} numberOfLines={1}>

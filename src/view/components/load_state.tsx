@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, text } from '../../theme';
 import { RoundElevatedButton } from './round_elevated_button';
+import { localizeMessage, useT } from '../../i18n/i18n';
 
 export const NO_DATA_MESSAGE = 'No Data Found!';
 
@@ -14,14 +15,15 @@ export interface LoadStateProps {
 
 /** What an empty or failed list shows instead of spinning: the reason and a way to load again. */
 export function LoadState({ message, onRetry, testID }: LoadStateProps) {
+  const t = useT();
   const shown = message && message.trim() !== '' ? message : NO_DATA_MESSAGE;
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.message} accessibilityRole="text">
-        {shown}
+        {localizeMessage(shown)}
       </Text>
       <View style={styles.retry}>
-        <RoundElevatedButton title="RETRY" onPress={onRetry} testID={`${testID}.retry`} />
+        <RoundElevatedButton title={t('RETRY')} onPress={onRetry} testID={`${testID}.retry`} />
       </View>
     </View>
   );

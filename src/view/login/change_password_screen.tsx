@@ -9,6 +9,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';
 import { PasswordPage } from './parts/password_page';
+import { useT } from '../../i18n/i18n';
 
 /** The player whose password is set: from the OTP check, or the signed-in player from the profile. */
 export interface ChangePasswordScreenParams {
@@ -16,6 +17,7 @@ export interface ChangePasswordScreenParams {
 }
 
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChangePasswordScreen'>>();
   const controller = useHomeController();
   const context = useScreenContext();
@@ -35,14 +37,14 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     <PasswordPage
       id="change_password"
       picture={require('../../../assets/images/illustration_4.png')}
-      title="Reset Your Password!"
-      subtitle="Please enter your new password."
+      title={t('Reset Your Password!')}
+      subtitle={t('Please enter your new password.')}
       busy={controller.otpVerifyBusy}
       onSubmit={reset}
     >
       {/* Masked: a password on screen can be read over the player's shoulder. */}
-      <AccountField label="New Password" icon="lock" value={newPassword} onChangeText={setNewPassword} hidden testID="change_password.new" />
-      <AccountField label="Confirm Password" icon="lock" value={confirmation} onChangeText={setConfirmation} hidden testID="change_password.confirm" />
+      <AccountField label={t('New Password')} icon="lock" value={newPassword} onChangeText={setNewPassword} hidden testID="change_password.new" />
+      <AccountField label={t('Confirm Password')} icon="lock" value={confirmation} onChangeText={setConfirmation} hidden testID="change_password.confirm" />
     </PasswordPage>
   );
 });

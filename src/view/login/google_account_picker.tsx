@@ -8,6 +8,7 @@ import { AppColors } from '../../utils/app_color';
 import { useScreenAnswer, type AnswerRequest } from '../../utils/await_screen';
 import type { AppNavigation } from '../../utils/navigation';
 import { colors } from '../../theme';
+import { localizeMessage, useT } from '../../i18n/i18n';
 
 export type GoogleAccountPickerParams = AnswerRequest;
 
@@ -34,6 +35,7 @@ function AccountRow({ account, index, onPick }: { account: DevAccount; index: nu
 }
 
 function OtherAccount({ onPick }: { onPick: (account: DevAccount) => void }) {
+  const t = useT();
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [problem, setProblem] = useState('');
@@ -49,16 +51,16 @@ function OtherAccount({ onPick }: { onPick: (account: DevAccount) => void }) {
         style={styles.input}
         value={email}
         onChangeText={setEmail}
-        placeholder="Email"
+        placeholder={t('Email')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         testID="google_picker.email"
       />
-      <TextInput style={styles.input} value={name} onChangeText={setName} placeholder="Name" testID="google_picker.name" />
-      {problem !== '' && <Text style={styles.problem}>{problem}</Text>}
+      <TextInput style={styles.input} value={name} onChangeText={setName} placeholder={t('Name')} testID="google_picker.name" />
+      {problem !== '' && <Text style={styles.problem}>{localizeMessage(problem)}</Text>}
       <Pressable onPress={submit} style={styles.next} testID="google_picker.continue" accessibilityRole="button">
-        <Text style={styles.nextText}>Continue</Text>
+        <Text style={styles.nextText}>{t('Continue')}</Text>
       </Pressable>
     </View>
   );
@@ -66,6 +68,7 @@ function OtherAccount({ onPick }: { onPick: (account: DevAccount) => void }) {
 
 /** The web build's stand-in for Google's account chooser: the local service's development accounts. */
 export const GoogleAccountPicker = observer(function GoogleAccountPicker() {
+  const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const [typing, setTyping] = useState(false);
   // Closed in any other way, the picker answers its opener with no account.
@@ -79,11 +82,11 @@ export const GoogleAccountPicker = observer(function GoogleAccountPicker() {
 
   return (
     <View style={styles.scrim} testID="google_picker">
-      <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Close" testID="google_picker.outside" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel={t('Close')} testID="google_picker.outside" />
       <View style={styles.sheet} accessibilityViewIsModal>
-        <Text style={styles.brand}>Sign in with Google</Text>
-        <Text style={styles.title}>Choose an account</Text>
-        <Text style={styles.subtitle}>to continue to zelvandor (development accounts of the local service)</Text>
+        <Text style={styles.brand}>{t('Sign in with Google')}</Text>
+        <Text style={styles.title}>{t('Choose an account')}</Text>
+        <Text style={styles.subtitle}>{t('to continue to zelvandor (development accounts of the local service)')}</Text>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {DEV_ACCOUNTS.map((account, index) => (
             <AccountRow key={account.email} account={account} index={index} onPick={pick} />
@@ -92,12 +95,12 @@ export const GoogleAccountPicker = observer(function GoogleAccountPicker() {
             <OtherAccount onPick={pick} />
           ) : (
             <Pressable onPress={() => setTyping(true)} style={styles.row} testID="google_picker.other" accessibilityRole="button">
-              <Text style={styles.otherText}>Use another account</Text>
+              <Text style={styles.otherText}>{t('Use another account')}</Text>
             </Pressable>
           )}
         </ScrollView>
         <Pressable onPress={cancel} style={styles.cancel} testID="google_picker.cancel" accessibilityRole="button">
-          <Text style={styles.cancelText}>Cancel</Text>
+          <Text style={styles.cancelText}>{t('Cancel')}</Text>
         </Pressable>
       </View>
     </View>

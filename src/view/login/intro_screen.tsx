@@ -12,6 +12,7 @@ import { googleLogin } from './google_login';
 import { WideButton } from './parts/account_parts';
 import { openTutorialVideo } from './tutorial_videos';
 import { colors } from '../../theme';
+import { useT } from '../../i18n/i18n';
 
 export type IntroScreenParams = undefined;
 
@@ -30,6 +31,7 @@ function ContactButton({ title, image, border, onPress, testID }: { title: strin
 }
 
 export const IntroScreen = observer(function IntroScreen() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
@@ -41,14 +43,14 @@ export const IntroScreen = observer(function IntroScreen() {
       <View style={[styles.column, { paddingBottom: 20 + insets.bottom }]}>
         <View style={styles.contacts}>
           <ContactButton
-            title="Whatsapp"
+            title={t('Whatsapp')}
             image={require('../../../assets/images/whatsapp.png')}
             border={colors.whatsapp}
             onPress={() => void openWhatsApp(controller.whatsappLink)}
             testID="intro.whatsapp"
           />
           <ContactButton
-            title="Telegram"
+            title={t('Telegram')}
             image={require('../../../assets/images/telegram.png')}
             border={colors.telegram}
             onPress={() => void openWhatsApp(controller.telegramLink)}
@@ -56,12 +58,13 @@ export const IntroScreen = observer(function IntroScreen() {
           />
         </View>
         <Text style={styles.videoText}>
-          Watch Video About How To Register In Application – Click on button below | एप्लीकेशन में रजिस्टर करने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें।
+          
+          {t('Watch Video About How To Register In Application – Click on button below | एप्लीकेशन में रजिस्टर करने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें।')}
         </Text>
-        <WideButton title="Click to watch" color={colors.primary} onPress={() => openTutorialVideo('register')} testID="intro.video" />
-        <WideButton title="Login" color={AppColors.colorPrimary} onPress={() => context.navigation.push('login_screen')} testID="intro.login" />
+        <WideButton title={t('Click to watch')} color={colors.primary} onPress={() => openTutorialVideo('register')} testID="intro.video" />
+        <WideButton title={t('Login')} color={AppColors.colorPrimary} onPress={() => context.navigation.push('login_screen')} testID="intro.login" />
         <WideButton
-          title="Register with gmail"
+          title={t('Register with gmail')}
           color={colors.onPrimary}
           outlined
           onPress={() => void googleLogin(context, controller, googleSignIn)}

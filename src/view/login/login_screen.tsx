@@ -11,10 +11,12 @@ import { bgView, Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';
 import { VIDEO_GREY, WideButton } from './parts/account_parts';
 import { openTutorialVideo } from './tutorial_videos';
+import { useT } from '../../i18n/i18n';
 
 export type LoginScreenParams = undefined;
 
 export const LoginScreen = observer(function LoginScreen() {
+  const t = useT();
   const auth = useAuthViewModel();
   const controller = useHomeController();
   const context = useScreenContext();
@@ -31,9 +33,9 @@ export const LoginScreen = observer(function LoginScreen() {
 
   return bgView(
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login.screen">
-      <AccountField label="Email id / Mobile Number" icon="email" value={id} onChangeText={setId} email testID="login.id" />
+      <AccountField label={t('Email id / Mobile Number')} icon="email" value={id} onChangeText={setId} email testID="login.id" />
       <AccountField
-        label="Password"
+        label={t('Password')}
         icon="lock"
         value={password}
         onChangeText={setPassword}
@@ -44,20 +46,20 @@ export const LoginScreen = observer(function LoginScreen() {
         testID="login.password"
       />
       <View style={styles.resetRow}>
-        <Text style={styles.resetText}>Forgot Password?</Text>
+        <Text style={styles.resetText}>{t('Forgot Password?')}</Text>
         <Pressable
           onPress={() => context.navigation.push('ResetPasswordScreen')}
           style={styles.resetBox}
           testID="login.reset"
           accessibilityRole="button"
-          accessibilityLabel="Reset password"
+          accessibilityLabel={t('Reset password')}
         >
-          <Text style={styles.resetButton}>Reset</Text>
+          <Text style={styles.resetButton}>{t('Reset')}</Text>
         </Pressable>
       </View>
-      <WideButton title="Login" color={AppColors.colorPrimary} onPress={login} testID="login.submit" loading={auth.loginLoading} />
-      <Text style={styles.videoText}>Watch Video About How To Login zelvandor Application – Click on button below</Text>
-      <WideButton title="Click to watch" color={VIDEO_GREY} onPress={() => openTutorialVideo('login')} testID="login.video" />
+      <WideButton title={t('Login')} color={AppColors.colorPrimary} onPress={login} testID="login.submit" loading={auth.loginLoading} />
+      <Text style={styles.videoText}>{t('Watch Video About How To Login zelvandor Application – Click on button below')}</Text>
+      <WideButton title={t('Click to watch')} color={VIDEO_GREY} onPress={() => openTutorialVideo('login')} testID="login.video" />
     </ScrollView>,
   );
 });

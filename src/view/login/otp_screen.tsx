@@ -14,6 +14,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { BackAppBar } from './parts/account_parts';
 import { colors } from '../../theme';
+import { useT } from '../../i18n/i18n';
 
 /** The "results" object of the reset answer. */
 export interface OtpScreenParams {
@@ -89,6 +90,7 @@ function CodeBoxes({ code }: { code: string }) {
 }
 
 export const OtpScreen = observer(function OtpScreen() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
   const controller = useHomeController();
   const context = useScreenContext();
@@ -114,9 +116,9 @@ export const OtpScreen = observer(function OtpScreen() {
       <BackAppBar onBack={() => context.navigation.goBack()} testID="otp.back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../../assets/images/otp.png')} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>Verify Email Account</Text>
-        <Text style={styles.grey}>OTP has been sent to yo on your registered email id please enter it below</Text>
-        <Pressable onPress={() => entry.current?.focus()} style={styles.entry} accessibilityLabel="OTP">
+        <Text style={styles.title}>{t('Verify Email Account')}</Text>
+        <Text style={styles.grey}>{t('OTP has been sent to yo on your registered email id please enter it below')}</Text>
+        <Pressable onPress={() => entry.current?.focus()} style={styles.entry} accessibilityLabel={t('OTP')}>
           <CodeBoxes code={code} />
           <TextInput
             ref={entry}
@@ -130,13 +132,13 @@ export const OtpScreen = observer(function OtpScreen() {
             testID="otp.code"
           />
         </Pressable>
-        <RoundElevatedButton title="CONFIRM" onPress={confirm} loading={controller.otpVerifyBusy} testID="otp.confirm" />
+        <RoundElevatedButton title={t('CONFIRM')} onPress={confirm} loading={controller.otpVerifyBusy} testID="otp.confirm" />
         {resendAllowed ? (
           <Pressable onPress={resend} hitSlop={8} testID="otp.resend" accessibilityRole="button">
-            <Text style={styles.resend}>Resend OTP</Text>
+            <Text style={styles.resend}>{t('Resend OTP')}</Text>
           </Pressable>
         ) : (
-          <Text style={styles.countdown} testID="otp.countdown">{`OTP not received? ${secondsLeft} Seconds`}</Text>
+          <Text style={styles.countdown} testID="otp.countdown">{t('OTP not received? {{seconds}} Seconds', { seconds: secondsLeft })}</Text>
         )}
       </ScrollView>
     </View>

@@ -13,6 +13,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';
 import { colors } from '../../theme';
+import { useT } from '../../i18n/i18n';
 
 /** The Google account's display name and e-mail. */
 export interface RegisterScreenParams {
@@ -30,6 +31,7 @@ export function registrationProblem(fields: { name: string; mobile: string; emai
 }
 
 export const RegisterScreen = observer(function RegisterScreen() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'RegisterScreen'>>();
   const auth = useAuthViewModel();
   const controller = useHomeController();
@@ -63,12 +65,12 @@ export const RegisterScreen = observer(function RegisterScreen() {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
-            <Text style={styles.title}>Register to Account</Text>
-            <AccountField label="Enter full name" icon="person" value={name} onChangeText={setName} autoCapitalize="words" testID="register.name" />
-            <AccountField label="Enter mobile number" icon="phone" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" testID="register.mobile" />
-            <AccountField label="Enter email id" icon="email" value={email} onChangeText={() => undefined} editable={false} testID="register.email" />
+            <Text style={styles.title}>{t('Register to Account')}</Text>
+            <AccountField label={t('Enter full name')} icon="person" value={name} onChangeText={setName} autoCapitalize="words" testID="register.name" />
+            <AccountField label={t('Enter mobile number')} icon="phone" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" testID="register.mobile" />
+            <AccountField label={t('Enter email id')} icon="email" value={email} onChangeText={() => undefined} editable={false} testID="register.email" />
             <AccountField
-              label="Enter password"
+              label={t('Enter password')}
               icon="lock"
               value={password}
               onChangeText={setPassword}
@@ -76,9 +78,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
               onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
               testID="register.password"
             />
-            <AccountField label="Enter referral code" icon="gift" value={referral} onChangeText={setReferral} testID="register.referral" />
+            <AccountField label={t('Enter referral code')} icon="gift" value={referral} onChangeText={setReferral} testID="register.referral" />
             <View style={styles.button}>
-              <RadiusElevatedRedButton title="Register" onPress={register} loading={auth.loginLoading} testID="register.submit" />
+              <RadiusElevatedRedButton title={t('Register')} onPress={register} loading={auth.loginLoading} testID="register.submit" />
             </View>
           </View>
         </ScrollView>

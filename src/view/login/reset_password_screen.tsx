@@ -11,10 +11,12 @@ import { AccountField } from './parts/account_field';
 import { VIDEO_GREY, WideButton } from './parts/account_parts';
 import { PasswordPage } from './parts/password_page';
 import { openTutorialVideo } from './tutorial_videos';
+import { useT } from '../../i18n/i18n';
 
 export type ResetPasswordScreenParams = undefined;
 
 export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
   const [email, setEmail] = useState('');
@@ -29,20 +31,21 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
     <PasswordPage
       id="reset"
       picture={require('../../../assets/images/forgot_password.png')}
-      title="Forgot Your Password!"
-      subtitle="Please enter your register email id to reset your password"
+      title={t('Forgot Your Password!')}
+      subtitle={t('Please enter your register email id to reset your password')}
       busy={controller.passwordResetBusy}
       onSubmit={reset}
       footer={
         <>
           <Text style={styles.videoText}>
-            Watch Video About How To Reset Password – Click on button below | पासवर्ड रिसेट करने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें।
+            
+            {t('Watch Video About How To Reset Password – Click on button below | पासवर्ड रिसेट करने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें।')}
           </Text>
-          <WideButton title="Click to watch" color={VIDEO_GREY} onPress={() => openTutorialVideo('reset')} testID="reset.video" />
+          <WideButton title={t('Click to watch')} color={VIDEO_GREY} onPress={() => openTutorialVideo('reset')} testID="reset.video" />
         </>
       }
     >
-      <AccountField label="Enter email" icon="email" value={email} onChangeText={setEmail} email testID="reset.email" />
+      <AccountField label={t('Enter email')} icon="email" value={email} onChangeText={setEmail} email testID="reset.email" />
     </PasswordPage>
   );
 });

@@ -11,6 +11,7 @@ import { useScreenContext, type ScreenContext } from '../../utils/screen_context
 import { WideButton } from './parts/account_parts';
 import { SplashServices } from './services/splash_services';
 import { colors } from '../../theme';
+import { useT } from '../../i18n/i18n';
 
 export type SplashScreenParams = undefined;
 
@@ -55,6 +56,7 @@ function useWayForward(services: SplashServices, controller: HomeController, con
 }
 
 export const SplashScreen = observer(function SplashScreen() {
+  const t = useT();
   const controller = useHomeController();
   const userViewModel = useUserViewModel();
   const context = useScreenContext();
@@ -70,14 +72,15 @@ export const SplashScreen = observer(function SplashScreen() {
           {way === 'connecting' ? (
             <View style={styles.row} testID="splash.connecting">
               <ActivityIndicator color={colors.onPrimary} />
-              <Text style={styles.text}>Connecting to the server…</Text>
+              <Text style={styles.text}>{t('Connecting to the server…')}</Text>
             </View>
           ) : (
             <>
               <Text style={styles.text} testID="splash.retry_text">
-                Could not reach the server. Check your internet connection and try again.
+                
+                {t('Could not reach the server. Check your internet connection and try again.')}
               </Text>
-              <WideButton title="Retry" onPress={retry} testID="splash.retry" color={colors.primary} style={styles.button} />
+              <WideButton title={t('Retry')} onPress={retry} testID="splash.retry" color={colors.primary} style={styles.button} />
             </>
           )}
         </View>

@@ -16,6 +16,8 @@ import { ColourTabBar } from './colour/tab_bar';
 import { AppBar, IconButton, WalletAction } from '../components';
 import { openWebViewScreen } from '../web/web_view_screen';
 import { openWallet } from './home/app_bar';
+import { useT } from '../../i18n/i18n';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 
 export type ColorGameScreenParams = undefined;
 
@@ -34,6 +36,7 @@ const TabPage = observer(function TabPage({ controller, tab, refreshing, onRefre
 
 /** The "Color Game" tab: the running period, its countdown, the bet buttons, the results and the player's bets. */
 export const ColorGameScreen = observer(function ColorGameScreen() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
   const [tab, setTab] = useState(0);
@@ -55,6 +58,11 @@ export const ColorGameScreen = observer(function ColorGameScreen() {
     if (context.mounted) setRefreshing(false);
   }, [controller, context]);
 
+  useReloadOnReturn(() => {
+    void controller.getColorDetails(context, true);
+    void controller.getColorResult();
+  });
+
   // The bet sheet itself does not look at the cut-off: the service has the last word.
   const showAmountBottomSheet = useCallback(
     (colour: string, digit: string) => {
@@ -68,8 +76,8 @@ export const ColorGameScreen = observer(function ColorGameScreen() {
     <>
       <IconButton
         icon="info"
-        label="Color Game Rules"
-        onPress={() => void openWebViewScreen(context.navigation, { url: AppUrl.colorRules, title: 'Color Game Rules' })}
+        label={t('Color Game Rules')}
+        onPress={() => void openWebViewScreen(context.navigation, { url: AppUrl.colorRules, title: t('Color Game Rules') })}
         testID="colour.rules"
       />
       <WalletAction balance={controller.walletBalance} onPress={() => openWallet(context.navigation, false)} testPrefix="colour" />
@@ -77,7 +85,7 @@ export const ColorGameScreen = observer(function ColorGameScreen() {
   );
   return (
     <View style={styles.page} testID="colour.screen">
-      <AppBar title="Play Games" actions={actions} />
+      <AppBar title={t('Play Games')} actions={actions} />
       {bgView(
         <View style={styles.body}>
           <PeriodBox controller={controller} onEnd={onEnd} />

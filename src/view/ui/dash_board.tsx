@@ -17,11 +17,12 @@ import { MoreScreen } from './more_screen';
 import { PlayGameScreen } from './play_game_screen';
 import { SpinWheelScreen } from './spin_wheel';
 import { walletFlags } from './wallet_flags';
+import { useT, type TextKey } from '../../i18n/i18n';
 
 const EXIT_WINDOW_MS = 2000;
 
 interface Tab {
-  label: string;
+  label: TextKey;
   screen: ComponentType;
   icon: (color: string) => ReactNode;
 }
@@ -49,6 +50,7 @@ export function dashboardBack(state: { tab: number; lastBackPress: number | null
 }
 
 export const Dashboard = observer(function Dashboard() {
+  const t = useT();
   const controller = useHomeController();
   const navigation = useNavigation<AppNavigation>();
   const [tab, setTab] = useState(0);
@@ -101,12 +103,12 @@ export const Dashboard = observer(function Dashboard() {
               style={styles.item}
               onPress={() => selectTab(index)}
               accessibilityRole="tab"
-              accessibilityLabel={sentenceCase(item.label)}
+              accessibilityLabel={sentenceCase(t(item.label))}
               accessibilityState={{ selected: index === tab }}
               testID={`dashboard.tab.${index}`}
             >
               {item.icon(color)}
-              <Text style={[styles.label, { color }]}>{item.label}</Text>
+              <Text style={[styles.label, { color }]}>{t(item.label)}</Text>
             </Pressable>
           );
         })}

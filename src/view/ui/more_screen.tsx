@@ -8,10 +8,12 @@ import { colors, radius, spacing, text } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { AppBar, Icon, ListRow, WalletAction } from '../components';
 import { MORE_MENU } from './more/more_menu';
+import { useT } from '../../i18n/i18n';
 
 export type MoreScreenParams = undefined;
 
 export const MoreScreen = observer(function MoreScreen() {
+  const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const controller = useHomeController();
   const users = useUserViewModel();
@@ -34,7 +36,7 @@ export const MoreScreen = observer(function MoreScreen() {
   return (
     <View style={styles.page} testID="more.screen">
       <AppBar
-        title="More"
+        title={t('More')}
         actions={<WalletAction balance={controller.walletBalance} onPress={() => navigation.push('WalletScreen')} testPrefix="more" />}
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -42,7 +44,7 @@ export const MoreScreen = observer(function MoreScreen() {
           onPress={openProfile}
           style={({ pressed }) => [styles.card, styles.user, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={`Profile of ${displayName}`}
+          accessibilityLabel={t('Profile of {{name}}', { name: displayName })}
           testID="more.user_card"
         >
           <Image source={require('../../../assets/images/avtar.png')} style={styles.avatar} />
@@ -59,7 +61,7 @@ export const MoreScreen = observer(function MoreScreen() {
             {group.map((entry, index) => (
               <ListRow
                 key={entry.label}
-                title={entry.label}
+                title={t(entry.label)}
                 leading={<Icon name={entry.icon} color={colors.primary} />}
                 divider={index > 0}
                 onPress={() => entry.open(navigation)}

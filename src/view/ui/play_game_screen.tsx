@@ -12,12 +12,16 @@ import { LIST_REFUSAL_TEXT } from '../../providers/markets';
 import { AppBar, IconButton, LoadState } from '../components';
 import { openMatkaRules, openWallet, PlayerWalletAction } from './home/app_bar';
 import { marketParams, marketRowText } from './home/board_text';
+import { useT } from '../../i18n/i18n';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 
 export type PlayGameScreenParams = undefined;
 
 export const PlayGameScreen = observer(function PlayGameScreen() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
+  useReloadOnReturn(() => void controller.getPlayGameList(context, true));
   const navigation = useNavigation<AppNavigation>();
 
   useEffect(() => {
@@ -37,14 +41,14 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
 
   const actions = (
     <>
-      <IconButton icon="info" onPress={() => openMatkaRules(navigation)} label="Play game rules" testID="play_games.rules" />
+      <IconButton icon="info" onPress={() => openMatkaRules(navigation)} label={t('Play game rules')} testID="play_games.rules" />
       <PlayerWalletAction onPress={() => openWallet(navigation, false)} testPrefix="play_games" />
     </>
   );
 
   return (
     <View style={styles.page} testID="play_games.screen">
-      <AppBar title="Play Games" actions={actions} />
+      <AppBar title={t('Play Games')} actions={actions} />
       <FlatList
         data={controller.houseList}
         keyExtractor={(_, index) => String(index)}

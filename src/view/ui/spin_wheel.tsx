@@ -16,6 +16,8 @@ import { LastFiveBox, LastResultBox, NextResultBox, WalletBox } from './spin/res
 import { useDashBlink, useLastResultSparkle } from './spin/screen_effects';
 import { useSpinSound } from './spin/spin_sound';
 import { WheelHub } from './spin/wheel_hub';
+import { useT } from '../../i18n/i18n';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 
 export type SpinWheelScreenParams = undefined;
 
@@ -24,6 +26,7 @@ const SPIN_MS = 8000;
 const WHEEL_SIZE = 260;
 
 export const SpinWheelScreen = observer(function SpinWheelScreen() {
+  const t = useT();
   const controller = useHomeController();
   const context = useScreenContext();
   const navigation = useNavigation<AppNavigation>();
@@ -44,6 +47,8 @@ export const SpinWheelScreen = observer(function SpinWheelScreen() {
     };
   }, [controller, context, configure]);
 
+  useReloadOnReturn(() => void controller.getSpinData(context, true));
+
   const showAmountBottomSheet = (digit: number) => void awaitScreen(navigation, 'SpinAmountSheet', { digit });
   const onSpinEnd = () => {
     sound.stop();
@@ -55,16 +60,16 @@ export const SpinWheelScreen = observer(function SpinWheelScreen() {
     <View style={styles.titleIcon}>
       <IconButton
         icon="info"
-        label="Spin Wheel Rules"
-        onPress={() => navigation.push('WebViewScreen', { url: AppUrl.spinGameRule, title: 'Spin Wheel Rules' })}
+        label={t('Spin Wheel Rules')}
+        onPress={() => navigation.push('WebViewScreen', { url: AppUrl.spinGameRule, title: t('Spin Wheel Rules') })}
         testID="spin.rules"
       />
     </View>
   );
   const actions = (
     <>
-      <IconButton icon="calendar" label="My Spin Wheel Bet" onPress={() => navigation.push('MySpinWheelBetScreen')} testID="spin.history" />
-      <IconButton icon="camera" label="Edit stake amounts" onPress={() => void awaitScreen(navigation, 'BetOptionBottomSheet', {})} testID="spin.presets" />
+      <IconButton icon="calendar" label={t('My Spin Wheel Bet')} onPress={() => navigation.push('MySpinWheelBetScreen')} testID="spin.history" />
+      <IconButton icon="camera" label={t('Edit stake amounts')} onPress={() => void awaitScreen(navigation, 'BetOptionBottomSheet', {})} testID="spin.presets" />
     </>
   );
 

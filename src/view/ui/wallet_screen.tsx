@@ -8,10 +8,11 @@ import { colors, MIN_TOUCH, radius, spacing, text } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { AppBar, BackButton, IconButton, ScreenFrame } from '../components';
 import { walletFlags } from './wallet_flags';
+import { useT, type TextKey } from '../../i18n/i18n';
 
 export type WalletScreenParams = undefined;
 
-const WITHDRAW_CARDS: readonly { label: string; method: PayoutMethod; id: string }[] = [
+const WITHDRAW_CARDS: readonly { label: TextKey; method: PayoutMethod; id: string }[] = [
   { label: 'Withdraw Money with bank', method: 'Bank', id: 'bank' },
   { label: 'Withdraw Money with paytm', method: 'Paytm', id: 'paytm' },
   { label: 'Withdraw Money with Google pay', method: 'GooglePay', id: 'google_pay' },
@@ -28,6 +29,7 @@ function Card({ label, onPress, testID }: { label: string; onPress: () => void; 
 
 /** The wallet hub: add money, or ask for a payout by one of four methods. It loads nothing. */
 export const WalletScreen = observer(function WalletScreen() {
+  const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const withdrawWith = (method: PayoutMethod) => {
     walletFlags.selectedWithdrawMethod = method;
@@ -37,15 +39,15 @@ export const WalletScreen = observer(function WalletScreen() {
     <ScreenFrame testID="wallet.screen">
       <AppBar
         leading={walletFlags.walletBackFlag === 'yes' ? <BackButton testID="wallet.back" /> : undefined}
-        title="Wallet"
+        title={t('Wallet')}
         actions={
-          <IconButton icon="info" label="Wallet guide" onPress={() => navigation.push('WebViewScreen', { url: AppUrl.walletGuide, title: 'Wallet Guide' })} testID="wallet.guide" />
+          <IconButton icon="info" label={t('Wallet guide')} onPress={() => navigation.push('WebViewScreen', { url: AppUrl.walletGuide, title: t('Wallet Guide') })} testID="wallet.guide" />
         }
       />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        <Card label="Add Money" onPress={() => navigation.push('AddMoney')} testID="wallet.add_money" />
+        <Card label={t('Add Money')} onPress={() => navigation.push('AddMoney')} testID="wallet.add_money" />
         {WITHDRAW_CARDS.map(({ label, method, id }) => (
-          <Card key={id} label={label} onPress={() => withdrawWith(method)} testID={`wallet.withdraw.${id}`} />
+          <Card key={id} label={t(label)} onPress={() => withdrawWith(method)} testID={`wallet.withdraw.${id}`} />
         ))}
       </ScrollView>
     </ScreenFrame>

@@ -4,19 +4,21 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../utils/app_color';
 import type { CrossingSheet } from '../crossing_logic';
 import { colors, MIN_TOUCH } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 export const JodiCutBox = observer(function JodiCutBox({ sheet }: { sheet: CrossingSheet }) {
+  const t = useT();
   return (
     <Pressable
       onPress={() => sheet.toggleJodiCut()}
       style={styles.checkRow}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: sheet.jodiCut }}
-      accessibilityLabel="Jodi cut"
+      accessibilityLabel={t('Jodi cut')}
       testID="crossing.jodi_cut"
     >
       <View style={[styles.box, sheet.jodiCut && styles.boxChecked]}>{sheet.jodiCut && <Text style={styles.tick}>✓</Text>}</View>
-      <Text style={styles.label}>Jodi Cut</Text>
+      <Text style={styles.label}>{t('Jodi Cut')}</Text>
     </Pressable>
   );
 });
@@ -29,14 +31,15 @@ interface SequenceFieldProps {
 }
 
 function SequenceField({ which, value, onChange, testID }: SequenceFieldProps) {
+  const t = useT();
   return (
     <TextInput
       value={value}
       onChangeText={onChange}
       keyboardType="numeric"
-      placeholder={`${which} Jodi`}
+      placeholder={t(which === 'First' ? 'First Jodi' : 'Second Jodi')}
       style={[styles.field, styles.sequence]}
-      accessibilityLabel={`${which} jodi sequence`}
+      accessibilityLabel={t(which === 'First' ? 'First jodi sequence' : 'Second jodi sequence')}
       testID={testID}
     />
   );
@@ -44,6 +47,7 @@ function SequenceField({ which, value, onChange, testID }: SequenceFieldProps) {
 
 /** The two sequences with the × between them, then the amount per pair. */
 export const JodiFields = observer(function JodiFields({ sheet }: { sheet: CrossingSheet }) {
+  const t = useT();
   return (
     <View>
       <View style={styles.sequences}>
@@ -53,13 +57,13 @@ export const JodiFields = observer(function JodiFields({ sheet }: { sheet: Cross
         </View>
         <SequenceField which="Second" value={sheet.secondSequence} onChange={(text) => sheet.setSecondSequence(text)} testID="crossing.second" />
       </View>
-      <Text style={styles.caption}>Amount</Text>
+      <Text style={styles.caption}>{t('Amount')}</Text>
       <TextInput
         value={sheet.amountField}
         onChangeText={(text) => sheet.setAmountField(text)}
         keyboardType="numeric"
         style={[styles.field, styles.amount]}
-        accessibilityLabel="Amount"
+        accessibilityLabel={t('Amount')}
         testID="crossing.amount"
       />
     </View>

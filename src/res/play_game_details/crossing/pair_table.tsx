@@ -4,16 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../utils/app_color';
 import type { CrossingSheet } from '../crossing_logic';
 import { colors, MIN_TOUCH } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 /** The pairs as they will be sent; "X" takes one out. */
 export const PairTable = observer(function PairTable({ sheet }: { sheet: CrossingSheet }) {
+  const t = useT();
   if (sheet.crossingRows.length === 0) return null;
   return (
     <View style={styles.table} testID="crossing.table">
       <View style={[styles.row, styles.head]}>
-        <Text style={[styles.cell, styles.headText]}>Number</Text>
-        <Text style={[styles.cell, styles.headText]}>Amount</Text>
-        <Text style={[styles.cell, styles.headText]}>Action</Text>
+        <Text style={[styles.cell, styles.headText]}>{t('Number')}</Text>
+        <Text style={[styles.cell, styles.headText]}>{t('Amount')}</Text>
+        <Text style={[styles.cell, styles.headText]}>{t('Action')}</Text>
       </View>
       {sheet.crossingRows.map((row, index) => (
         <View key={row.number} style={styles.row} testID={`crossing.row.${row.number}`}>
@@ -23,7 +25,7 @@ export const PairTable = observer(function PairTable({ sheet }: { sheet: Crossin
             onPress={() => sheet.removeRow(index)}
             style={[styles.cell, styles.removeBox]}
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${row.number}`}
+            accessibilityLabel={t('Remove {{number}}', { number: row.number })}
             testID={`crossing.remove.${row.number}`}
           >
             <Text style={styles.remove}>X</Text>

@@ -3,14 +3,16 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_color';
 import { isUnreadableStake, type JantariCell } from '../jantari_logic';
-import { colors } from '../../../theme';
+import { colors, DENSE_GRID_MAX_FONT_SCALE } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 /** One number and the stake typed under it; typing re-renders this cell alone. */
 export const JantariCellView = observer(function JantariCellView({ cell }: { cell: JantariCell }) {
+  const t = useT();
   const unreadable = isUnreadableStake(cell.amount);
   return (
     <View style={styles.cell}>
-      <Text style={styles.number} numberOfLines={1}>
+      <Text style={styles.number} numberOfLines={1} maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE}>
         {cell.number}
       </Text>
       <TextInput
@@ -19,8 +21,9 @@ export const JantariCellView = observer(function JantariCellView({ cell }: { cel
         keyboardType="numeric"
         textAlign="center"
         numberOfLines={1}
+        maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE}
         style={[styles.field, unreadable && styles.unreadable]}
-        accessibilityLabel={`Amount on ${cell.number}`}
+        accessibilityLabel={t('Amount on {{number}}', { number: cell.number })}
         testID={`jantari.cell.${cell.key}`}
       />
     </View>

@@ -9,6 +9,7 @@ import type { ScreenContext } from '../../../utils/screen_context';
 import { Utils } from '../../../utils/utils';
 import type { BetCheck } from '../jantari_logic';
 import { colors } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 /** The market's id, from the detail page that hosts the sheet or from the route that opened it. */
 export function useHouseId(props: Partial<{ houseId: string }>): string {
@@ -34,14 +35,15 @@ export function BetTotal({ total, testPrefix }: { total: number; testPrefix: str
 
 /** The bar under both bet sheets: the total on the left, CONTINUE on the right. */
 export function BetTotalBar({ total, onContinue, testPrefix }: { total: ReactNode; onContinue: () => void; testPrefix: string }) {
+  const t = useT();
   return (
     <View style={styles.bar}>
       <View style={styles.total}>
         {total}
-        <Text style={styles.caption}>Total Amount</Text>
+        <Text style={styles.caption}>{t('Total Amount')}</Text>
       </View>
       <View style={styles.button}>
-        <RoundElevatedButton title="CONTINUE" onPress={onContinue} testID={`${testPrefix}.continue`} />
+        <RoundElevatedButton title={t('CONTINUE')} onPress={onContinue} testID={`${testPrefix}.continue`} />
       </View>
     </View>
   );

@@ -4,21 +4,23 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
 import { AMOUNT_PRESETS } from '../add_money_logic';
 import type { TextHolder } from '../text_holder';
+import { useT } from '../../../i18n/i18n';
 
 /** The amount to add and the preset chips, each of which replaces the amount. */
 export const AmountField = observer(function AmountField({ amount }: { amount: TextHolder }) {
+  const t = useT();
   return (
     <View>
-      <Text style={styles.caption}>Add Cash to your account</Text>
+      <Text style={styles.caption}>{t('Add Cash to your account')}</Text>
       <TextInput
         value={amount.text}
         onChangeText={(value) => amount.set(value)}
-        placeholder="Enter Amount"
+        placeholder={t('Enter Amount')}
         placeholderTextColor={colors.placeholder}
         keyboardType="number-pad"
         numberOfLines={1}
         style={styles.input}
-        accessibilityLabel="Amount"
+        accessibilityLabel={t('Amount')}
         testID="add_money.amount"
       />
       <View style={styles.chips}>
@@ -28,7 +30,7 @@ export const AmountField = observer(function AmountField({ amount }: { amount: T
             onPress={() => amount.set(preset)}
             style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
             accessibilityRole="button"
-            accessibilityLabel={`Amount ₹${preset}`}
+            accessibilityLabel={t('Amount ₹{{amount}}', { amount: preset })}
             testID={`add_money.preset.${preset}`}
           >
             <Text style={styles.chipText}>₹{preset}</Text>

@@ -2,14 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, text } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 /** The wallet picture with the balance as the service last sent it. */
 export const BalanceBox = observer(function BalanceBox({ balance }: { balance: string }) {
+  const t = useT();
   return (
     <View style={styles.box}>
       <Image source={require('../../../../assets/images/ic_wallet.png')} style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
-        <Text style={styles.caption}>Available Balance</Text>
+        <Text style={styles.caption}>{t('Available Balance')}</Text>
         <Text style={styles.balance} numberOfLines={1} ellipsizeMode="tail" testID="wallet.balance">
           ₹{balance}
         </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MoneyRequestRow, RequestState } from '../../../model/money_request_model';
 import { colors, spacing, text } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 const STATE_COLOURS: Record<RequestState, string> = {
   processing: colors.requestProcessing,
@@ -27,9 +28,10 @@ const RequestRow = memo(function RequestRow({ row }: { row: MoneyRequestRow }) {
 
 /** "Recent Transaction" and the player's add-money or withdrawal requests. */
 export function RequestRows({ rows }: { rows: readonly MoneyRequestRow[] }) {
+  const t = useT();
   return (
     <View>
-      <Text style={styles.caption}>Recent Transaction</Text>
+      <Text style={styles.caption}>{t('Recent Transaction')}</Text>
       {rows.map((row) => (
         <RequestRow key={row.key} row={row} />
       ))}

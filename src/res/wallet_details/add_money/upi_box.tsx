@@ -5,6 +5,7 @@ import type { UpiIds } from '../../../model/money_request_model';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
 import { log } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
+import { useT } from '../../../i18n/i18n';
 
 const LINES: readonly { name: string; key: keyof UpiIds; id: string }[] = [
   { name: 'Google Pay', key: 'googlePay', id: 'google_pay' },
@@ -23,9 +24,10 @@ async function copy(upiId: string): Promise<void> {
 
 /** The operator's UPI ids for a manual payment; a tap copies one. */
 export function UpiBox({ ids }: { ids: UpiIds }) {
+  const t = useT();
   return (
     <View style={styles.box}>
-      <Text style={styles.caption}>ALL UPI ID - </Text>
+      <Text style={styles.caption}>{t('ALL UPI ID -')}{' '}</Text>
       {LINES.map(({ name, key, id }) => {
         const upiId = ids[key];
         return (

@@ -2,11 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
 import { PAYOUT_METHODS, type PayoutMethod } from '../withdraw_logic';
+import { useT } from '../../../i18n/i18n';
 
 /** The four payout methods, the current one selected. */
 export function MethodPicker({ method, onChange }: { method: PayoutMethod; onChange: (method: PayoutMethod) => void }) {
+  const t = useT();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Payout method">
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('Payout method')}>
       {PAYOUT_METHODS.map((choice) => {
         const selected = choice === method;
         return (

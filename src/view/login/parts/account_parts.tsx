@@ -5,13 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sentenceCase } from '../../../utils/accessibility';
 import { AccountIcon } from './account_icons';
 import { colors } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 /** An app bar with only a back arrow, which closes the screen. */
 export function BackAppBar({ onBack, testID }: { onBack: () => void; testID: string }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <Pressable onPress={onBack} style={styles.back} testID={testID} accessibilityRole="button" accessibilityLabel="Back">
+      <Pressable onPress={onBack} style={styles.back} testID={testID} accessibilityRole="button" accessibilityLabel={t('Back')}>
         <AccountIcon name="back" color={colors.textBody} size={24} />
       </Pressable>
     </View>

@@ -6,6 +6,7 @@ import { RadiusElevatedRedButton } from '../../components/radius_elevated_red_bu
 import { useScreenContext } from '../../../utils/screen_context';
 import { BackAppBar } from './account_parts';
 import { colors } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 interface PasswordPageProps {
   /** Prefix of the page's test ids: `<id>.screen`, `<id>.back`, `<id>.submit`. */
@@ -23,6 +24,7 @@ interface PasswordPageProps {
 
 /** The layout the forgotten-password and new-password pages share. */
 export function PasswordPage({ id, picture, title, subtitle, busy, onSubmit, children, footer }: PasswordPageProps) {
+  const t = useT();
   const context = useScreenContext();
   return (
     <View style={styles.page} testID={`${id}.screen`}>
@@ -33,7 +35,7 @@ export function PasswordPage({ id, picture, title, subtitle, busy, onSubmit, chi
         <Text style={styles.grey}>{subtitle}</Text>
         {children}
         <View style={styles.gap}>
-          <RadiusElevatedRedButton title="RESET" onPress={onSubmit} loading={busy} testID={`${id}.submit`} />
+          <RadiusElevatedRedButton title={t('RESET')} onPress={onSubmit} loading={busy} testID={`${id}.submit`} />
         </View>
         {footer}
       </ScrollView>

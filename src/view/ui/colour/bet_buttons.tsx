@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DENSE_GRID_MAX_FONT_SCALE } from '../../../theme';
 import { CLOSED_BUTTON_OPACITY, colourGameColors } from '../../../theme/colour_game';
+import { useT } from '../../../i18n/i18n';
 
 export const BET_COLOURS = [
   { word: 'GREEN', colour: colourGameColors.green },
@@ -40,12 +42,15 @@ const Tile = memo(function Tile({ label, colour, open, onPress, style, testID, a
       testID={testID}
     >
       <View style={[StyleSheet.absoluteFill, styles.back, { backgroundColor: colour, opacity: open ? 1 : CLOSED_BUTTON_OPACITY }]} />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE}>
+        {label}
+      </Text>
     </Pressable>
   );
 });
 
 export function BetButtons({ open, onBet }: { open: boolean; onBet: (colour: string, digit: string) => void }) {
+  const t = useT();
   const { width } = useWindowDimensions();
   const tileWidth = width / 6.4;
   return (
@@ -54,13 +59,13 @@ export function BetButtons({ open, onBet }: { open: boolean; onBet: (colour: str
         {BET_COLOURS.map(({ word, colour }) => (
           <Tile
             key={word}
-            label={word}
+            label={t(word)}
             colour={colour}
             open={open}
             onPress={() => onBet(word, '')}
             style={styles.colourTile}
             testID={`colour.bet.${word}`}
-            accessibilityLabel={`Bet on ${word}`}
+            accessibilityLabel={t('Bet on {{choice}}', { choice: t(word) })}
           />
         ))}
       </View>
@@ -74,7 +79,7 @@ export function BetButtons({ open, onBet }: { open: boolean; onBet: (colour: str
             onPress={() => onBet('', String(tile.ms_number))}
             style={{ width: tileWidth, height: Math.max(48, tileWidth * 0.8) }}
             testID={`colour.number.${tile.ms_number}`}
-            accessibilityLabel={`Bet on number ${tile.ms_number}`}
+            accessibilityLabel={t('Bet on number {{number}}', { number: tile.ms_number })}
           />
         ))}
       </View>

@@ -12,6 +12,7 @@ import { showToast } from '../../../utils/messages';
 import { useScreenContext } from '../../../utils/screen_context';
 import { Utils } from '../../../utils/utils';
 import { betTypeOf, checkBetAmount, digitsOnly, PRESET_AMOUNTS } from './bet_sheet_logic';
+import { useT } from '../../../i18n/i18n';
 
 export type ColorBetSheetParams = {
   /** "GREEN", "VIOLET" or "RED"; "" for a number bet. */
@@ -30,6 +31,7 @@ function SheetButton({ title, onPress, primary, testID }: { title: string; onPre
 
 /** The stake for one colour or number bet, on a sheet over the game. */
 export const ColorBetSheet = observer(function ColorBetSheet() {
+  const t = useT();
   const { colour, number } = useRoute<RouteProp<RootStackParamList, 'ColorBetSheet'>>().params;
   // The sheet answers nothing: its opener only learns that it has closed.
   useScreenAnswer<never>();
@@ -49,18 +51,18 @@ export const ColorBetSheet = observer(function ColorBetSheet() {
 
   return (
     <View style={styles.page}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" testID="colour_sheet.outside" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('Close')} testID="colour_sheet.outside" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]} testID="colour_sheet">
-          <Text style={styles.title}>Enter Amount</Text>
+          <Text style={styles.title}>{t('Enter Amount')}</Text>
           <TextInput
             style={styles.input}
             value={amount}
             onChangeText={(text) => setAmount(digitsOnly(text))}
-            placeholder="Enter amount"
+            placeholder={t('Enter amount')}
             placeholderTextColor={colourGameColors.labelMuted}
             keyboardType="number-pad"
-            accessibilityLabel="Amount"
+            accessibilityLabel={t('Amount')}
             testID="colour_sheet.amount"
           />
           <View style={styles.presets}>
@@ -78,8 +80,8 @@ export const ColorBetSheet = observer(function ColorBetSheet() {
             ))}
           </View>
           <View style={styles.actions}>
-            <SheetButton title="Cancel" onPress={close} testID="colour_sheet.cancel" />
-            <SheetButton title="Confirm" onPress={confirm} primary testID="colour_sheet.confirm" />
+            <SheetButton title={t('Cancel')} onPress={close} testID="colour_sheet.cancel" />
+            <SheetButton title={t('Confirm')} onPress={confirm} primary testID="colour_sheet.confirm" />
           </View>
         </View>
       </KeyboardAvoidingView>

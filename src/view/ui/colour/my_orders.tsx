@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ColourBet } from '../../../model/colour_model';
 import { colourGameColors } from '../../../theme/colour_game';
 import { ResultDots } from './result_dots';
+import { useT } from '../../../i18n/i18n';
 
 const VALUE_COLOUR: Record<string, string> = {
   GREEN: colourGameColors.green,
@@ -21,24 +22,25 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 }
 
 const BetCard = memo(function BetCard({ bet }: { bet: ColourBet }) {
+  const t = useT();
   return (
     <View style={styles.card} testID={`colour.order.${bet.id}`}>
-      <Line label="Period:">
+      <Line label={t('Period:')}>
         <Text style={styles.text}>{bet.periodNumber}</Text>
       </Line>
-      <Line label="Bet Type:">
+      <Line label={t('Bet Type:')}>
         <Text style={styles.text}>{bet.bettingType}</Text>
       </Line>
-      <Line label="Bet Value:">
+      <Line label={t('Bet Value:')}>
         <Text style={[styles.text, styles.bold, { color: VALUE_COLOUR[bet.bettingTypeValue] ?? colourGameColors.label }]}>{bet.bettingTypeValue}</Text>
       </Line>
-      <Line label="Result:">
-        {bet.period.status === 'RUNNING' ? <Text style={styles.text}>Waiting</Text> : <ResultDots period={bet.period} />}
+      <Line label={t('Result:')}>
+        {bet.period.status === 'RUNNING' ? <Text style={styles.text}>{t('Waiting')}</Text> : <ResultDots period={bet.period} />}
       </Line>
-      <Line label="Amount:">
+      <Line label={t('Amount:')}>
         <Text style={styles.text}>₹{bet.amount}</Text>
       </Line>
-      <Line label="Win Amount:">
+      <Line label={t('Win Amount:')}>
         <Text style={styles.text}>₹{bet.winAmount}</Text>
       </Line>
     </View>

@@ -6,6 +6,7 @@ import type { HomeController } from '../../../providers/home_controller';
 import { COLOUR_CUTOFF_SECONDS } from '../../../providers/colour';
 import { colourGameColors } from '../../../theme/colour_game';
 import { Countdown, type CountdownTime } from '../../components/countdown';
+import { useT } from '../../../i18n/i18n';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -24,16 +25,17 @@ function CountdownText({ time, controller }: { time: CountdownTime | null; contr
 
 /** The running period and its countdown, which ends in `onEnd`. */
 export const PeriodBox = observer(function PeriodBox({ controller, onEnd }: { controller: HomeController; onEnd: () => void }) {
+  const t = useT();
   return (
     <View style={styles.row}>
       <View style={styles.box}>
-        <Text style={styles.label}>Period</Text>
+        <Text style={styles.label}>{t('Period')}</Text>
         <Text style={styles.big} testID="colour.period">
           {controller.colourRoundData.periodNumber}
         </Text>
       </View>
       <View style={[styles.box, styles.right]}>
-        <Text style={styles.label}>Count Down</Text>
+        <Text style={styles.label}>{t('Count Down')}</Text>
         <Countdown endTime={controller.colourRoundEnd} builder={(time) => <CountdownText time={time} controller={controller} />} onEnd={onEnd} />
       </View>
     </View>

@@ -9,6 +9,7 @@ import { GlowFrame, RevealSparkle, useGlowController } from './glow';
 import { ResultDots } from './result_dots';
 import { FINISHED, mapVisibleToDataIndex, RUNNING, runningSlot, visibleDataCount } from './result_table_logic';
 import { ResultTableStager } from './result_table_state';
+import { useT } from '../../../i18n/i18n';
 
 export interface ResultTableProps {
   results: readonly ColourResult[];
@@ -57,11 +58,12 @@ const PeriodRow = memo(function PeriodRow({ row, slot, look, phase }: RowProps) 
 });
 
 function Header() {
+  const t = useT();
   return (
     <View style={styles.row}>
-      {['Period', 'Number', 'Result'].map((title) => (
+      {(['Period', 'Number', 'Result'] as const).map((title) => (
         <Text key={title} style={[styles.cell, styles.bold]}>
-          {title}
+          {t(title)}
         </Text>
       ))}
     </View>
@@ -69,6 +71,7 @@ function Header() {
 }
 
 function Footer() {
+  const t = useT();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<AppNavigation>();
   return (
@@ -76,16 +79,17 @@ function Footer() {
       style={[styles.footer, { width: width - 30 }]}
       onPress={() => navigation.push('OldColorHistory')}
       accessibilityRole="button"
-      accessibilityLabel="View Old Record"
+      accessibilityLabel={t('View Old Record')}
       testID="colour.old_records"
     >
-      <Text style={styles.footerText}>VIEW OLD RECORD</Text>
+      <Text style={styles.footerText}>{t('VIEW OLD RECORD')}</Text>
     </Pressable>
   );
 }
 
 /** The "Result" page: periods newest first, with the staged reveal of each period's end. */
 function ColorResultTableView({ results, periodEnd, refreshing, onRefresh }: ResultTableProps) {
+  const t = useT();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [stager] = useState(() => {
     const made = new ResultTableStager(redraw);
@@ -110,7 +114,7 @@ function ColorResultTableView({ results, periodEnd, refreshing, onRefresh }: Res
         renderItem={null}
         refreshControl={refresh}
         contentContainerStyle={styles.empty}
-        ListEmptyComponent={<Text style={styles.emptyText}>No results yet</Text>}
+        ListEmptyComponent={<Text style={styles.emptyText}>{t('No results yet')}</Text>}
       />
     );
   }

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colourGameColors } from '../../../theme/colour_game';
+import { useT, type TextKey } from '../../../i18n/i18n';
 
-export function ColourTabBar({ tabs, selected, onSelect }: { tabs: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+export function ColourTabBar({ tabs, selected, onSelect }: { tabs: readonly TextKey[]; selected: number; onSelect: (index: number) => void }) {
+  const t = useT();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map((title, index) => (
@@ -11,11 +13,11 @@ export function ColourTabBar({ tabs, selected, onSelect }: { tabs: readonly stri
           style={[styles.tab, index === selected && styles.selected]}
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
-          accessibilityLabel={title}
+          accessibilityLabel={t(title)}
           accessibilityState={{ selected: index === selected }}
           testID={`colour.tab.${index}`}
         >
-          <Text style={[styles.title, { color: index === selected ? colourGameColors.label : colourGameColors.labelMuted }]}>{title}</Text>
+          <Text style={[styles.title, { color: index === selected ? colourGameColors.label : colourGameColors.labelMuted }]}>{t(title)}</Text>
         </Pressable>
       ))}
     </View>

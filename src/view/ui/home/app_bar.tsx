@@ -5,6 +5,7 @@ import { useHomeController } from '../../../state_registry';
 import type { AppNavigation } from '../../../utils/navigation';
 import { WalletAction } from '../../components';
 import { walletFlags } from '../wallet_flags';
+import { translate } from '../../../i18n/i18n';
 
 /** The wallet screen on top of whatever is showing; the board also asks it for its back arrow. */
 export function openWallet(navigation: AppNavigation, withBackArrow: boolean): void {
@@ -14,7 +15,7 @@ export function openWallet(navigation: AppNavigation, withBackArrow: boolean): v
 
 /** The market rules page. */
 export function openMatkaRules(navigation: AppNavigation): void {
-  navigation.push('WebViewScreen', { url: AppUrl.matkaRules, title: 'Play Game Rules' });
+  navigation.push('WebViewScreen', { url: AppUrl.matkaRules, title: translate('Play Game Rules') });
 }
 
 /** The app bar's wallet action with the player's balance. */

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LastResult } from '../../../model/market_model';
 import { generateRandomColor, lastResultText, lastResultTime } from './board_text';
 import { colors } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 const BLINK_MS = 1000;
 const DARK_BLUE = colors.resultText;
@@ -23,11 +24,12 @@ function useBlinkingColour() {
 
 /** The most recent declared result: its market, its time and the number in large changing colours. */
 export function LastResultBox({ lastResult }: { lastResult: LastResult | null }) {
+  const t = useT();
   const numberStyle = useBlinkingColour();
   if (lastResult === null) {
     return (
       <View style={styles.box} testID="home.last_result">
-        <Text style={styles.time}>No result data yet</Text>
+        <Text style={styles.time}>{t('No result data yet')}</Text>
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useHomeController } from '../../../state_registry';
 import { useScreenContext } from '../../../utils/screen_context';
+import { useReloadOnReturn } from '../../../utils/use_reload_on_return';
 
 const FIRST_LOAD_DELAY_MS = 100;
 
@@ -25,6 +26,9 @@ export function useBoardLoad(): () => void {
     }, FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [controller, getData]);
+
+  // Back online: refresh the board where it stands, without the overlay.
+  useReloadOnReturn(() => void controller.getHomeDataForOther(context));
 
   return getData;
 }

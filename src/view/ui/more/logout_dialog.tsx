@@ -6,11 +6,13 @@ import { useHomeController, useUserViewModel } from '../../../state_registry';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
 import type { AppNavigation } from '../../../utils/navigation';
 import { logout } from './logout';
+import { useT } from '../../../i18n/i18n';
 
 export type LogoutDialogParams = undefined;
 
 /** "Cancel" and a tap outside close it; "Logout" ends the session. */
 export function LogoutDialog() {
+  const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const home = useHomeController();
   const users = useUserViewModel();
@@ -24,13 +26,13 @@ export function LogoutDialog() {
 
   return (
     <View style={styles.scrim} testID="logout.dialog">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" testID="logout.outside" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('Close')} testID="logout.outside" />
       <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>Logout</Text>
-        <Text style={styles.message}>Do you Really want to logout?</Text>
+        <Text style={styles.title}>{t('Logout')}</Text>
+        <Text style={styles.message}>{t('Do you Really want to logout?')}</Text>
         <View style={styles.actions}>
-          <DialogButton title="Cancel" onPress={close} testID="logout.cancel" />
-          <DialogButton title="Logout" onPress={confirm} testID="logout.confirm" />
+          <DialogButton title={t('Cancel')} onPress={close} testID="logout.cancel" />
+          <DialogButton title={t('Logout')} onPress={confirm} testID="logout.confirm" />
         </View>
       </View>
     </View>

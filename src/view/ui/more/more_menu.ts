@@ -1,9 +1,10 @@
 import { AppUrl } from '../../../data/response/app_url';
 import type { IconName } from '../../components';
 import type { AppNavigation } from '../../../utils/navigation';
+import { translate, type TextKey } from '../../../i18n/i18n';
 
 export interface MoreMenuEntry {
-  readonly label: string;
+  readonly label: TextKey;
   readonly icon: IconName;
   readonly open: (navigation: AppNavigation) => void;
 }
@@ -21,8 +22,9 @@ export const MORE_MENU: readonly (readonly MoreMenuEntry[])[] = [
     { label: 'Commission', icon: 'money', open: (n) => n.push('CommissionScreen') },
     { label: 'Refer & Earn', icon: 'share', open: (n) => n.push('ReferEarnScreen') },
     { label: 'Help & Support', icon: 'support', open: (n) => n.push('HelpSupportScreen') },
-    { label: 'Terms & Conditions', icon: 'document', open: (n) => n.push('WebViewScreen', { url: AppUrl.termsCondition, title: 'Terms & Conditions' }) },
-    { label: 'How to Play', icon: 'document', open: (n) => n.push('WebViewScreen', { url: AppUrl.howToPlay, title: 'How to Play' }) },
+    { label: 'Language / भाषा', icon: 'language', open: (n) => n.push('LanguageDialog') },
+    { label: 'Terms & Conditions', icon: 'document', open: (n) => n.push('WebViewScreen', { url: AppUrl.termsCondition, title: translate('Terms & Conditions') }) },
+    { label: 'How to Play', icon: 'document', open: (n) => n.push('WebViewScreen', { url: AppUrl.howToPlay, title: translate('How to Play') }) },
     { label: 'Logout', icon: 'logout', open: (n) => n.push('LogoutDialog') },
   ],
 ];

@@ -8,6 +8,7 @@ import type { AnswerRequest } from '../../../utils/await_screen';
 import { useScreenContext } from '../../../utils/screen_context';
 import { IconButton } from '../../components';
 import { isWholeNumber, presetAmounts, presetsToSave } from './stake_rules';
+import { useT } from '../../../i18n/i18n';
 
 export type BetOptionBottomSheetParams = AnswerRequest | undefined;
 
@@ -19,6 +20,7 @@ function saveData(fields: readonly string[]): Promise<void> {
 
 /** The preset editor: one field per saved amount; a change to a whole number is saved at once. */
 export const BetOptionBottomSheet = observer(function BetOptionBottomSheet() {
+  const t = useT();
   const context = useScreenContext();
   // The number of fields is fixed by the list read when the sheet opens.
   const [presetFields, setPresetFields] = useState<string[] | null>(null);
@@ -49,11 +51,11 @@ export const BetOptionBottomSheet = observer(function BetOptionBottomSheet() {
 
   return (
     <KeyboardAvoidingView style={styles.scrim} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="bet_options.outside" />
+      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityRole="button" accessibilityLabel={t('Close')} testID="bet_options.outside" />
       <View style={styles.sheet} testID="bet_options">
         <View style={styles.heading}>
-          <Text style={styles.headingText}>These values are used to pick amount direct to bet amount</Text>
-          <IconButton icon="close" label="Close" onPress={() => context.navigation.goBack()} testID="bet_options.close" />
+          <Text style={styles.headingText}>{t('These values are used to pick amount direct to bet amount')}</Text>
+          <IconButton icon="close" label={t('Close')} onPress={() => context.navigation.goBack()} testID="bet_options.close" />
         </View>
         <View style={styles.grid}>
           {(presetFields ?? []).map((field, index) => (
@@ -64,7 +66,7 @@ export const BetOptionBottomSheet = observer(function BetOptionBottomSheet() {
                 onChangeText={(typed) => change(index, typed)}
                 keyboardType="number-pad"
                 textAlign="center"
-                accessibilityLabel={`Preset amount ${index + 1}`}
+                accessibilityLabel={t('Preset amount {{index}}', { index: index + 1 })}
                 testID={`bet_options.field.${index}`}
               />
             </View>
@@ -74,10 +76,10 @@ export const BetOptionBottomSheet = observer(function BetOptionBottomSheet() {
           onPress={() => void save()}
           style={({ pressed }) => [styles.save, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel="SAVE"
+          accessibilityLabel={t('SAVE')}
           testID="bet_options.save"
         >
-          <Text style={styles.saveText}>SAVE</Text>
+          <Text style={styles.saveText}>{t('SAVE')}</Text>
         </Pressable>
       </View>
     </KeyboardAvoidingView>

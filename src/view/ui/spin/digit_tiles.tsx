@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownExposure, type SpinNumberSet } from '../../../model/spin_round';
 import type { HomeController } from '../../../providers/home_controller';
-import { colors, radius, spacing } from '../../../theme';
+import { colors, DENSE_GRID_MAX_FONT_SCALE, radius, spacing } from '../../../theme';
 import { argbToCss } from '../../../utils/app_color';
+import { useT } from '../../../i18n/i18n';
 
 /** A closed tile's colour keeps 100 of 255 of its alpha. */
 const CLOSED_ALPHA = 100;
@@ -18,6 +19,7 @@ interface TileProps {
 }
 
 const DigitTile = memo(function DigitTile({ set, open, turning, onPick }: TileProps) {
+  const t = useT();
   const exposure = shownExposure(set.exposure);
   const tone = { color: exposure.loss ? colors.spinLoss : colors.spinGain };
   const back = open ? set.back : ((set.back & 0xffffff) | (CLOSED_ALPHA << 24)) >>> 0;
@@ -28,15 +30,21 @@ const DigitTile = memo(function DigitTile({ set, open, turning, onPick }: TilePr
       disabled={!open}
       style={[styles.tile, { backgroundColor: argbToCss(back) }]}
       accessibilityRole="button"
-      accessibilityLabel={`Stake on ${set.digit}`}
+      accessibilityLabel={t('Stake on {{digit}}', { digit: set.digit })}
       accessibilityState={{ disabled: !open }}
       testID={`spin.tile.${set.digit}`}
     >
-      <Text style={styles.digit}>{set.digit}</Text>
-      <Text style={[styles.line, tone]} numberOfLines={1} adjustsFontSizeToFit testID={`spin.tile.${set.digit}.exposure`}>
+      <Text style={styles.digit} maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE}>
+        {set.digit}
+      </Text>
+      <Text style={[styles.line, tone]} numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE} testID={`spin.tile.${set.digit}.exposure`}>
         {exposure.text}
       </Text>
-      {state !== null && <Text style={[styles.line, tone]}>{state}</Text>}
+      {state !== null && (
+        <Text style={[styles.line, tone]} maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE}>
+          {t(state)}
+        </Text>
+      )}
     </Pressable>
   );
 });

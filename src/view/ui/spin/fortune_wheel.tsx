@@ -5,6 +5,7 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import type { Broadcast } from '../../../providers/broadcast';
 import { colors, fontFamily } from '../../../theme';
 import { polar, segmentIndex, segmentPath, spinTargetAngle } from './wheel_geometry';
+import { useT } from '../../../i18n/i18n';
 
 const BADGE = 30;
 // Fast at first, then a long slow run-out onto the segment.
@@ -48,6 +49,7 @@ export interface FortuneWheelProps {
 }
 
 export function FortuneWheel({ labels, targets, durationMs, size, onStart, onEnd }: FortuneWheelProps) {
+  const t = useT();
   const [rotation] = useState(() => new Animated.Value(0));
   const [landing, setLanding] = useState<number | null>(null);
   const handlers = useRef({ onStart, onEnd });
@@ -83,7 +85,7 @@ export function FortuneWheel({ labels, targets, durationMs, size, onStart, onEnd
     <View
       style={{ width: size, height: size }}
       accessibilityRole="image"
-      accessibilityLabel="Spin wheel"
+      accessibilityLabel={t('Spin wheel')}
       accessibilityValue={{ text: landing === null ? 'still' : `landing on ${labels[landing]}` }}
       testID="spin.wheel"
     >

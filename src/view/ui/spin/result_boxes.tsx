@@ -7,6 +7,7 @@ import { colors, radius, spacing } from '../../../theme';
 import { Countdown, type CountdownTime } from '../../components/countdown';
 import { CrossFade } from './cross_fade';
 import { LastResultSparkle } from './sparkle';
+import { useT } from '../../../i18n/i18n';
 
 const LAST_RESULT_FADE_MS = 500;
 const LAST_FIVE_FADE_MS = 400;
@@ -45,8 +46,9 @@ function RoundClock({ controller, time }: { controller: HomeController; time: Co
 }
 
 export const NextResultBox = observer(function NextResultBox({ controller, onEnd }: { controller: HomeController; onEnd: () => void }) {
+  const t = useT();
   return (
-    <ResultBox label="Next Result" testID="spin.next_result">
+    <ResultBox label={t('Next Result')} testID="spin.next_result">
       <Countdown endTime={controller.spinRoundEnd} builder={(time) => <RoundClock controller={controller} time={time} />} onEnd={onEnd} />
     </ResultBox>
   );
@@ -61,11 +63,12 @@ export const LastResultBox = observer(function LastResultBox(props: {
   blink: Animated.Value;
   sparkle: Animated.Value | null;
 }) {
+  const t = useT();
   const { controller, blink, sparkle } = props;
   const latest = controller.spinLastResults[0] ?? '';
   const turning = controller.spinWheelTurning;
   return (
-    <ResultBox label="Last Result" testID="spin.last_result">
+    <ResultBox label={t('Last Result')} testID="spin.last_result">
       <CrossFade identity={turning ? 'lr_pending' : `lr_${latest}`} durationMs={LAST_RESULT_FADE_MS} growFrom={0.92} style={styles.fill}>
         {turning ? <Dash blink={blink} /> : <Text style={styles.valueText}>{latest}</Text>}
       </CrossFade>
@@ -75,11 +78,12 @@ export const LastResultBox = observer(function LastResultBox(props: {
 });
 
 export const LastFiveBox = observer(function LastFiveBox({ controller, blink }: { controller: HomeController; blink: Animated.Value }) {
+  const t = useT();
   const results = controller.spinLastResults;
   const pending = controller.spinWheelTurning && results.length >= 2;
   const full = results.join(' | ');
   return (
-    <ResultBox label="Last 5 Result" testID="spin.last_five">
+    <ResultBox label={t('Last 5 Result')} testID="spin.last_five">
       <CrossFade identity={pending ? 'tow_pending' : `tow_full_${full}`} durationMs={LAST_FIVE_FADE_MS} style={styles.fill}>
         {pending ? (
           <View style={styles.line}>
@@ -102,8 +106,9 @@ export const LastFiveBox = observer(function LastFiveBox({ controller, blink }: 
 });
 
 export const WalletBox = observer(function WalletBox({ controller }: { controller: HomeController }) {
+  const t = useT();
   return (
-    <ResultBox label="Wallet" testID="spin.wallet">
+    <ResultBox label={t('Wallet')} testID="spin.wallet">
       <Text style={styles.valueText} numberOfLines={1} adjustsFontSizeToFit>
         {controller.walletBalance}
       </Text>

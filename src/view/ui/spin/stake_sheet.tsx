@@ -12,6 +12,7 @@ import { showToast } from '../../../utils/messages';
 import { useScreenContext } from '../../../utils/screen_context';
 import { Utils } from '../../../utils/utils';
 import { checkStake, presetAmounts } from './stake_rules';
+import { useT } from '../../../i18n/i18n';
 
 export type SpinAmountSheetParams = AnswerRequest & { digit: number };
 
@@ -46,6 +47,7 @@ function SheetButton({ title, onPress, filled, testID }: { title: string; onPres
 
 /** The stake sheet: an amount for one digit, typed or picked from the presets. */
 export const SpinAmountSheet = observer(function SpinAmountSheet() {
+  const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SpinAmountSheet'>>();
   const controller = useHomeController();
   const context = useScreenContext();
@@ -68,17 +70,17 @@ export const SpinAmountSheet = observer(function SpinAmountSheet() {
 
   return (
     <KeyboardAvoidingView style={styles.scrim} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityRole="button" accessibilityLabel="Close" testID="spin_sheet.outside" />
+      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityRole="button" accessibilityLabel={t('Close')} testID="spin_sheet.outside" />
       <View style={styles.sheet} testID="spin_sheet">
-        <Text style={styles.title}>Enter Amount</Text>
+        <Text style={styles.title}>{t('Enter Amount')}</Text>
         <TextInput
           style={styles.field}
           value={amount}
           onChangeText={(typed) => setAmount(typed.replace(/\D/g, ''))}
-          placeholder="Enter amount"
+          placeholder={t('Enter amount')}
           placeholderTextColor={colors.placeholder}
           keyboardType="number-pad"
-          accessibilityLabel="Enter amount"
+          accessibilityLabel={t('Enter amount')}
           testID="spin_sheet.amount"
         />
         <View style={styles.presets}>
@@ -96,8 +98,8 @@ export const SpinAmountSheet = observer(function SpinAmountSheet() {
           ))}
         </View>
         <View style={styles.actions}>
-          <SheetButton title="Cancel" onPress={() => context.navigation.goBack()} testID="spin_sheet.cancel" />
-          <SheetButton title="Confirm" onPress={confirm} filled testID="spin_sheet.confirm" />
+          <SheetButton title={t('Cancel')} onPress={() => context.navigation.goBack()} testID="spin_sheet.cancel" />
+          <SheetButton title={t('Confirm')} onPress={confirm} filled testID="spin_sheet.confirm" />
         </View>
       </View>
     </KeyboardAvoidingView>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 const pin = require('../../../../assets/images/spinpin.png');
 
@@ -10,6 +11,7 @@ const CAPTION_FADE_MS = 200;
 
 /** The pin and the round cap over the wheel's centre; the caption fades in again and again. */
 export function WheelHub() {
+  const t = useT();
   const [caption] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.sequence([
@@ -27,7 +29,7 @@ export function WheelHub() {
         <View style={styles.gap} />
       </View>
       <View style={styles.cap}>
-        <Animated.Text style={[styles.caption, { opacity: caption }]}>{'Spin\nwin'}</Animated.Text>
+        <Animated.Text style={[styles.caption, { opacity: caption }]}>{t('Spin\nwin')}</Animated.Text>
       </View>
     </View>
   );

@@ -1,0 +1,2 @@
+// Android draws Devanagari with its own system font.
+export function installDevanagariFont(): void {}
