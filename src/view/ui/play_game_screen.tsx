@@ -8,8 +8,8 @@ import { useHomeController } from '../../state_registry';
 import { colors, spacing } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { useScreenContext } from '../../utils/screen_context';
-import { LIST_REFUSAL_TEXT } from '../../providers/markets';
-import { AppBar, IconButton, LoadState } from '../components';
+import { AppBar, IconButton } from '../components';
+import { HouseListEmpty } from './home/house_list';
 import { openMatkaRules, openWallet, PlayerWalletAction } from './home/app_bar';
 import { marketParams, marketRowText } from './home/board_text';
 import { useT } from '../../i18n/i18n';
@@ -61,15 +61,7 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
           );
         }}
         contentContainerStyle={[styles.content, controller.houseList.length === 0 && styles.fill]}
-        ListEmptyComponent={
-          controller.houseListLoad === 'loading' ? null : (
-            <LoadState
-              message={controller.houseListLoad === 'failed' ? LIST_REFUSAL_TEXT : undefined}
-              onRetry={() => void controller.getPlayGameList(context)}
-              testID="play_games.empty"
-            />
-          )
-        }
+        ListEmptyComponent={<HouseListEmpty context={context} testID="play_games.empty" />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.getPlayGameList(context)} />}
       />
     </View>

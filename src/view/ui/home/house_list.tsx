@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useHomeController } from '../../../state_registry';
 import { colors, spacing } from '../../../theme';
-import { useScreenContext } from '../../../utils/screen_context';
+import { useScreenContext, type ScreenContext } from '../../../utils/screen_context';
 import { LIST_REFUSAL_TEXT } from '../../../providers/markets';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../components';
 import { marketParams, marketRowText } from './board_text';
@@ -37,17 +37,22 @@ export const HouseList = observer(function HouseList({ title, testPrefix, onOpen
           </Pressable>
         )}
         contentContainerStyle={[styles.content, controller.houseList.length === 0 && styles.fill]}
-        ListEmptyComponent={
-          controller.houseListLoad === 'loading' ? null : (
-            <LoadState
-              message={controller.houseListLoad === 'failed' ? LIST_REFUSAL_TEXT : undefined}
-              onRetry={() => void controller.getPlayGameList(context)}
-              testID={`${testPrefix}.empty`}
-            />
-          )
-        }
+        ListEmptyComponent={<HouseListEmpty context={context} testID={`${testPrefix}.empty`} />}
       />
     </ScreenFrame>
+  );
+});
+
+/** What an empty market list shows once its load has ended: why, and a way to load again. */
+export const HouseListEmpty = observer(function HouseListEmpty({ context, testID }: { context: ScreenContext; testID: string }) {
+  const controller = useHomeController();
+  if (controller.houseListLoad === 'loading') return null;
+  return (
+    <LoadState
+      message={controller.houseListLoad === 'failed' ? LIST_REFUSAL_TEXT : undefined}
+      onRetry={() => void controller.getPlayGameList(context)}
+      testID={testID}
+    />
   );
 });
 
