@@ -8,6 +8,7 @@ import { colourGameColors } from '../../theme/colour_game';
 import { bgView } from '../../utils/bg_view';
 import { useScreenContext } from '../../utils/screen_context';
 import { ResultDots } from '../../view/ui/colour/result_dots';
+import { resultRowStyle } from '../../view/ui/colour/result_table';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { useT } from '../../i18n/i18n';
 
@@ -55,14 +56,7 @@ export const OldColorHistory = observer(function OldColorHistory() {
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    backgroundColor: colourGameColors.rowBackground,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colourGameColors.rowLine,
-  },
+  row: resultRowStyle,
   cell: { flex: 1, textAlign: 'center', color: colourGameColors.label },
   cellBox: { flex: 1, alignItems: 'center' },
   grow: { flexGrow: 1 },

@@ -147,15 +147,18 @@ function ColorResultTableView({ results, periodEnd, refreshing, onRefresh }: Res
 
 export const _ColorResultTableView = ColorResultTableView;
 
+/** One row of a result table: the live table and the old results draw their rows alike. */
+export const resultRowStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 44,
+  backgroundColor: colourGameColors.rowBackground,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: colourGameColors.rowLine,
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    backgroundColor: colourGameColors.rowBackground,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colourGameColors.rowLine,
-  },
+  row: resultRowStyle,
   clear: { backgroundColor: 'transparent' },
   cell: { flex: 1, textAlign: 'center', color: colourGameColors.label, fontSize: 14 },
   cellBox: { flex: 1, alignItems: 'center' },
