@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useNoScreenCapture } from '../../platform/screen_capture';
 import { useHomeController } from '../../state_registry';
-import { colors, spacing, text } from '../../theme';
+import { text } from '../../theme';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
-import { AppBar, BackButton, RoundElevatedButton, ScreenFrame } from '../../view/components';
 import { walletFlags } from '../../view/ui/wallet_flags';
 import { BalanceBox } from './add_money/balance_box';
 import { RequestRows } from './add_money/request_rows';
@@ -25,6 +24,7 @@ import { FormField } from './withdraw/form_field';
 import { MethodPicker } from './withdraw/method_picker';
 import { WithdrawNotices } from './withdraw/notices';
 import { checkWithdraw, isPayoutMethod, type PayoutMethod } from './withdraw_logic';
+import { MoneyPage, MoneyPageWaiting } from './money_page';
 import { useT } from '../../i18n/i18n';
 
 export type WithdrawScreenParams = undefined;
@@ -66,7 +66,7 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
   }, [controller, context]);
 
   const page = controller.withdrawPageData;
-  if (page === null) return <View style={styles.empty} testID="withdraw.empty" />;
+  if (page === null) return <MoneyPageWaiting testID="withdraw.empty" />;
 
   const changeMethod = (next: PayoutMethod) => {
     walletFlags.selectedWithdrawMethod = next;
@@ -91,28 +91,18 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
   };
 
   return (
-    <ScreenFrame testID="withdraw.screen">
-      <AppBar leading={<BackButton testID="withdraw.back" />} title={t('Withdraw Request')} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BalanceBox balance={controller.walletBalance} />
-        <Text style={styles.caption}>{t('Withdraw amount from your account')}</Text>
-        <FormField label={t('Amount to withdraw')} holder={_controllerBankWithdrawRequestAmount} hint={t('Enter Amount')} keyboardType="number-pad" testID="withdraw.amount" />
-        <MethodPicker method={method} onChange={changeMethod} />
-        <PayoutFields method={method} />
-        <WithdrawNotices minimum={page.minimum?.text ?? ''} notice={page.notice} />
-        {page.requests !== null && <RequestRows rows={page.requests} />}
-      </ScrollView>
-      <View style={styles.action}>
-        <RoundElevatedButton title={t('Withdraw')} onPress={withdraw} testID="withdraw.submit" />
-      </View>
-    </ScreenFrame>
+    <MoneyPage testPrefix="withdraw" title={t('Withdraw Request')} actionTitle={t('Withdraw')} actionId="submit" onAction={withdraw}>
+      <BalanceBox balance={controller.walletBalance} />
+      <Text style={styles.caption}>{t('Withdraw amount from your account')}</Text>
+      <FormField label={t('Amount to withdraw')} holder={_controllerBankWithdrawRequestAmount} hint={t('Enter Amount')} keyboardType="number-pad" testID="withdraw.amount" />
+      <MethodPicker method={method} onChange={changeMethod} />
+      <PayoutFields method={method} />
+      <WithdrawNotices minimum={page.minimum?.text ?? ''} notice={page.notice} />
+      {page.requests !== null && <RequestRows rows={page.requests} />}
+    </MoneyPage>
   );
 });
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1, backgroundColor: colors.surfaceMuted },
-  content: { padding: spacing.lg, gap: spacing.md },
   caption: text.title,
-  action: { padding: spacing.lg, backgroundColor: colors.surface },
 });
