@@ -9,6 +9,7 @@ import type { ScreenContext } from '../utils/screen_context';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
 import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
+import { spinRoundAnswer } from '../../test/spin_round';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -19,20 +20,7 @@ function screen(): ScreenContext & { mounted: boolean; goBack: jest.Mock } {
 }
 
 function round(overrides: JsonObject = {}): Reply {
-  return {
-    body: {
-      message: 'ok',
-      closestatus: 0,
-      open_time: '',
-      harf_id: 500,
-      harfbhav: 9,
-      difference: 95,
-      last_result: [4, 9, 1],
-      betamount: [{ h_number: 3, h_sum: '100' }, { h_number: 5, h_sum: 50 }],
-      balance: '250.00',
-      ...overrides,
-    },
-  };
+  return { body: spinRoundAnswer(overrides) };
 }
 
 function controller(): HomeController {

@@ -12,24 +12,12 @@ import { preferences } from '../../session/preferences';
 import { SessionManager } from '../../session/session_manager';
 import { navigationRef } from '../../utils/navigation';
 import { segmentAtTop } from './spin/wheel_geometry';
+import { spinRoundAnswer } from '../../../test/spin_round';
 
 const service = installFakeService();
 installQuietFakeTimers();
 
-function round(overrides: JsonObject = {}): JsonObject {
-  return {
-    message: 'ok',
-    closestatus: 0,
-    open_time: '',
-    harf_id: 500,
-    harfbhav: 9,
-    difference: 95,
-    last_result: [4, 9, 1, 0, 6, 2],
-    betamount: [{ h_number: 3, h_sum: '100' }, { h_number: 5, h_sum: 50 }],
-    balance: '250.00',
-    ...overrides,
-  };
-}
+const round = (overrides: JsonObject = {}) => spinRoundAnswer({ last_result: [4, 9, 1, 0, 6, 2], ...overrides });
 
 const registry = () => playerRegistry();
 
