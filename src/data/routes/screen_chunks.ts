@@ -1,34 +1,42 @@
 import { lazyScreen } from './lazy_screen';
 
 // Everything past the first road (splash, intro, login) comes in its own chunk when first opened.
-export const Dashboard = lazyScreen(() => import('../../view/ui/dash_board').then((m) => m.Dashboard));
+// Screens that draw one another, or share their own parts, come in one chunk: Metro would otherwise put
+// what two chunks share into a common file that the first load fetches.
+const dashboardChunk = () => import('../../view/ui/dashboard_chunk');
+const marketChunk = () => import('../../res/play_game_details/market_chunk');
+const walletChunk = () => import('../../res/wallet_details/wallet_chunk');
+const passwordChunk = () => import('../../view/login/password_chunk');
+const historyChunk = () => import('../../res/more_details/history_chunk');
+
+export const Dashboard = lazyScreen(() => dashboardChunk().then((m) => m.Dashboard));
 export const RegisterScreen = lazyScreen(() => import('../../view/login/register_screen').then((m) => m.RegisterScreen));
 export const OtpScreen = lazyScreen(() => import('../../view/login/otp_screen').then((m) => m.OtpScreen));
-export const ResetPasswordScreen = lazyScreen(() => import('../../view/login/reset_password_screen').then((m) => m.ResetPasswordScreen));
-export const ChangePasswordScreen = lazyScreen(() => import('../../view/login/change_password_screen').then((m) => m.ChangePasswordScreen));
-export const HomeScreen = lazyScreen(() => import('../../view/ui/home_screen').then((m) => m.HomeScreen));
-export const PlayGameScreen = lazyScreen(() => import('../../view/ui/play_game_screen').then((m) => m.PlayGameScreen));
-export const ColorGameScreen = lazyScreen(() => import('../../view/ui/color_game').then((m) => m.ColorGameScreen));
-export const ColorBetSheet = lazyScreen(() => import('../../view/ui/colour/color_bet_sheet').then((m) => m.ColorBetSheet));
-export const OldColorHistory = lazyScreen(() => import('../../res/more_details/old_color_history').then((m) => m.OldColorHistory));
-export const SpinWheelScreen = lazyScreen(() => import('../../view/ui/spin_wheel').then((m) => m.SpinWheelScreen));
-export const SpinAmountSheet = lazyScreen(() => import('../../view/ui/spin/stake_sheet').then((m) => m.SpinAmountSheet));
-export const BetOptionBottomSheet = lazyScreen(() => import('../../view/ui/spin/bet_option_bottom_sheet').then((m) => m.BetOptionBottomSheet));
+export const ResetPasswordScreen = lazyScreen(() => passwordChunk().then((m) => m.ResetPasswordScreen));
+export const ChangePasswordScreen = lazyScreen(() => passwordChunk().then((m) => m.ChangePasswordScreen));
+export const HomeScreen = lazyScreen(() => dashboardChunk().then((m) => m.HomeScreen));
+export const PlayGameScreen = lazyScreen(() => dashboardChunk().then((m) => m.PlayGameScreen));
+export const ColorGameScreen = lazyScreen(() => dashboardChunk().then((m) => m.ColorGameScreen));
+export const ColorBetSheet = lazyScreen(() => dashboardChunk().then((m) => m.ColorBetSheet));
+export const OldColorHistory = lazyScreen(() => dashboardChunk().then((m) => m.OldColorHistory));
+export const SpinWheelScreen = lazyScreen(() => dashboardChunk().then((m) => m.SpinWheelScreen));
+export const SpinAmountSheet = lazyScreen(() => dashboardChunk().then((m) => m.SpinAmountSheet));
+export const BetOptionBottomSheet = lazyScreen(() => dashboardChunk().then((m) => m.BetOptionBottomSheet));
 export const WalletScreen = lazyScreen(() => import('../../view/ui/wallet_screen').then((m) => m.WalletScreen));
-export const MoreScreen = lazyScreen(() => import('../../view/ui/more_screen').then((m) => m.MoreScreen));
+export const MoreScreen = lazyScreen(() => dashboardChunk().then((m) => m.MoreScreen));
 export const WebViewScreen = lazyScreen(() => import('../../view/web/web_view_screen').then((m) => m.WebViewScreen));
 export const NoImageWidget = lazyScreen(() => import('../../view/supend/no_image_widget').then((m) => m.NoImageWidget));
-export const PlayGameDetailScreen = lazyScreen(() => import('../../res/play_game_details/play_game_detail_screen').then((m) => m.PlayGameDetailScreen));
-export const JantariScreen = lazyScreen(() => import('../../res/play_game_details/jantari_screen').then((m) => m.JantariScreen));
-export const CrossingScreen = lazyScreen(() => import('../../res/play_game_details/crossing_screen').then((m) => m.CrossingScreen));
-export const AddMoney = lazyScreen(() => import('../../res/wallet_details/add_money').then((m) => m.AddMoney));
-export const WithdrawScreen = lazyScreen(() => import('../../res/wallet_details/withdraw_screen').then((m) => m.WithdrawScreen));
+export const PlayGameDetailScreen = lazyScreen(() => marketChunk().then((m) => m.PlayGameDetailScreen));
+export const JantariScreen = lazyScreen(() => marketChunk().then((m) => m.JantariScreen));
+export const CrossingScreen = lazyScreen(() => marketChunk().then((m) => m.CrossingScreen));
+export const AddMoney = lazyScreen(() => walletChunk().then((m) => m.AddMoney));
+export const WithdrawScreen = lazyScreen(() => walletChunk().then((m) => m.WithdrawScreen));
 export const MyProfileScreen = lazyScreen(() => import('../../res/more_details/my_profile_screen').then((m) => m.MyProfileScreen));
 export const ChooseGameScreen = lazyScreen(() => import('../../res/more_details/choose_game_screen').then((m) => m.ChooseGameScreen));
-export const MyBiddingScreen = lazyScreen(() => import('../../res/more_details/my_bidding_screen').then((m) => m.MyBiddingScreen));
-export const MyBiddingDetailScreen = lazyScreen(() => import('../../res/more_details/my_bidding_detail_screen').then((m) => m.MyBiddingDetailScreen));
-export const OldRecordScreen = lazyScreen(() => import('../../res/more_details/old_record_screen').then((m) => m.OldRecordScreen));
-export const OldRecordDetailScreen = lazyScreen(() => import('../../res/more_details/old_record_detail_screen').then((m) => m.OldRecordDetailScreen));
+export const MyBiddingScreen = lazyScreen(() => historyChunk().then((m) => m.MyBiddingScreen));
+export const MyBiddingDetailScreen = lazyScreen(() => historyChunk().then((m) => m.MyBiddingDetailScreen));
+export const OldRecordScreen = lazyScreen(() => historyChunk().then((m) => m.OldRecordScreen));
+export const OldRecordDetailScreen = lazyScreen(() => historyChunk().then((m) => m.OldRecordDetailScreen));
 export const RecentTransactionScreen = lazyScreen(() => import('../../res/more_details/recent_transaction_screen').then((m) => m.RecentTransactionScreen));
 export const ReferEarnScreen = lazyScreen(() => import('../../res/more_details/refer_earn_screen').then((m) => m.ReferEarnScreen));
 export const MyTeamScreen = lazyScreen(() => import('../../res/more_details/my_team_screen').then((m) => m.MyTeamScreen));

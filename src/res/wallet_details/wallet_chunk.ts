@@ -1,0 +1,3 @@
+// Adding money and withdrawing share one money page.
+export { AddMoney } from './add_money';
+export { WithdrawScreen } from './withdraw_screen';
