@@ -10,14 +10,17 @@ const OPENINGS = 5;
 const SCROLL_STEP_PX = 80;
 const SEED_CONCURRENCY = 8;
 
+// The games' benches bet as the first player, and their wins would push the oldest rows out of the list meanwhile.
+const PLAYER = 'DEMO_PLAYER_TWO';
+
 /** 1,000 top-ups through the service's own roads: an order, then Pay on its development page. */
 async function seedLedger(api, base) {
   const { tsImport } = await import('tsx/esm/api');
-  const { DEMO_PLAYER_ONE } = await tsImport('../../e2e/sign_in.ts', import.meta.url);
+  const { [PLAYER]: player } = await tsImport('../../e2e/sign_in.ts', import.meta.url);
   const login = await (
     await fetch(`${api}register/login`, {
       method: 'POST',
-      body: new URLSearchParams({ user_name: DEMO_PLAYER_ONE.mobile, user_password: DEMO_PLAYER_ONE.password, user_device: 'bench-seed' }),
+      body: new URLSearchParams({ user_name: player.mobile, user_password: player.password, user_device: 'bench-seed' }),
     })
   ).json();
   if (login.message !== 'ok') throw new Error(`seeding: sign-in refused (${login.notification})`);
@@ -30,7 +33,7 @@ async function seedLedger(api, base) {
       await fetch(`${api}dashboard/createupiorder`, {
         method: 'POST',
         headers,
-        body: JSON.stringify({ mr_user_id: userId, mr_mobile: DEMO_PLAYER_ONE.mobile, mr_amount: '100', mr_method: '1', mr_screen_shot: '1', mr_upi: '' }),
+        body: JSON.stringify({ mr_user_id: userId, mr_mobile: player.mobile, mr_amount: '100', mr_method: '1', mr_screen_shot: '1', mr_upi: '' }),
       })
     ).json();
     if (order.message !== 'ok' || !order.payment_url?.startsWith(base)) throw new Error(`seeding: order refused (${order.notification})`);
@@ -118,7 +121,7 @@ export default {
   async run({ openPage, service, outDir }) {
     const oldestId = await seedLedger(service.api, service.base);
     return onBenchPage(openPage, join(outDir, 'transaction-history-failure.png'), async (page) => {
-      await signInDemoPlayer(page);
+      await signInDemoPlayer(page, PLAYER);
       await page.locator(byTestId('dashboard.tab.4')).click();
       const row = page.getByText('Recent Transactions').first();
 

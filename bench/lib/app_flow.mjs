@@ -17,10 +17,10 @@ export function demoPasswordEnv() {
 let signInModule;
 const signInHelpers = async () => (signInModule ??= await tsImport('../../e2e/sign_in.ts', import.meta.url));
 
-/** Signs the first demo player in through the app's own screens. */
-export async function signInDemoPlayer(page) {
-  const { signIn, DEMO_PLAYER_ONE } = await signInHelpers();
-  await signIn(page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
+/** Signs a demo player (the first unless named) in through the app's own screens. */
+export async function signInDemoPlayer(page, which = 'DEMO_PLAYER_ONE') {
+  const helpers = await signInHelpers();
+  await helpers.signIn(page, helpers[which].mobile, helpers[which].password);
 }
 
 /** The Authorization header of the player signed in on the page, for asking the service as that player. */
