@@ -1,15 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { HomeController } from './providers/home_controller';
+import { connectivity as appConnectivity, type Connectivity } from './services/connectivity';
 import { AppViewModel } from './view_model/app_view_model';
 import { AuthViewModel } from './view_model/auth_view_model';
 import { UserViewModel } from './view_model/user_view_model';
 
 /**
- * The four long-lived state holders, each made on first lookup and kept for the app's life. The registry
- * is the one place that wires them: each holder gets its collaborators through its constructor.
+ * The four long-lived state holders, each made on first lookup and kept for the app's life, and the
+ * connection state they share. The registry is the one place that wires them: each holder gets its
+ * collaborators through its constructor. A test hands in its own connection state to drive it.
  */
 export class StateRegistry {
+  constructor(readonly connectivity: Connectivity = appConnectivity) {}
+
   private _auth?: AuthViewModel;
   private _user?: UserViewModel;
   private _app?: AppViewModel;
@@ -45,3 +49,4 @@ export const useAuthViewModel = () => useRegistry().authViewModel;
 export const useUserViewModel = () => useRegistry().userViewModel;
 export const useAppViewModel = () => useRegistry().appViewModel;
 export const useHomeController = () => useRegistry().homeController;
+export const useConnectivity = () => useRegistry().connectivity;
