@@ -8,8 +8,9 @@ import { UserViewModel } from './view_model/user_view_model';
 
 /**
  * The four long-lived state holders, each made on first lookup and kept for the app's life, and the
- * connection state they share. The registry is the one place that wires them: each holder gets its
- * collaborators through its constructor. A test hands in its own connection state to drive it.
+ * connection state the screens follow. The registry is the one place that wires them: each holder gets its
+ * collaborators through its constructor. A test may hand in its own connection state; the request helper's
+ * money guard always reads the app's one, so a test of that guard drives the app's.
  */
 export class StateRegistry {
   constructor(readonly connectivity: Connectivity = appConnectivity) {}

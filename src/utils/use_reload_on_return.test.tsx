@@ -145,6 +145,16 @@ describe.each(cases)('$screen when the connection returns', (item) => {
     expect(moneyRequests()).toEqual([]);
   });
 
+  it('keeps the rows when the reload finds no connection after all', async () => {
+    await open(item);
+    service.on(item.path, { networkError: true });
+    await goOffline();
+    await comeBack();
+    await advance(1500);
+    expect(service.calls(item.path)).toHaveLength(2);
+    expect(screen.getByText(item.shown)).toBeTruthy();
+  });
+
   it('under another screen, stays as it is', async () => {
     await open(item);
     act(() => push('WalletScreen'));
