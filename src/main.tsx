@@ -15,7 +15,6 @@ import { screenOptions, screens } from './data/routes/screens';
 import { restoreLanguage } from './i18n/i18n';
 import { installDevanagariFont } from './platform/devanagari_font';
 import { forcedLogout } from './providers/board';
-import { connectivity } from './services/connectivity';
 import { StateRegistry, StateRegistryProvider } from './state_registry';
 import { BackDispatcher, bannerFirst } from './utils/back_handler';
 import { LoadingOverlayHost } from './utils/common_dialog';
@@ -67,9 +66,10 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
   // A session the service has ended (signed in elsewhere, expired) ends here as the device-binding check does.
   useEffect(() => void restoreLanguage().catch(logError), []);
   useEffect(() => {
+    const { connectivity } = holders;
     connectivity.start();
     return () => connectivity.stop();
-  }, []);
+  }, [holders]);
   useEffect(() => setSessionEndedHandler(() => void forcedLogout(holders.homeController, holders.userViewModel)), [holders]);
 
   if (problem) {
@@ -110,7 +110,7 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
           </Stack.Navigator>
         </NavigationContainer>
         <BackDispatcher />
-        <OfflineBanner connectivity={connectivity} />
+        <OfflineBanner connectivity={holders.connectivity} />
         <MessageHost />
         <LoadingOverlayHost />
       </SafeAreaProvider>

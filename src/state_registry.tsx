@@ -1,15 +1,20 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { HomeController } from './providers/home_controller';
+import { connectivity as appConnectivity, type Connectivity } from './services/connectivity';
 import { AppViewModel } from './view_model/app_view_model';
 import { AuthViewModel } from './view_model/auth_view_model';
 import { UserViewModel } from './view_model/user_view_model';
 
 /**
- * The four long-lived state holders, each made on first lookup and kept for the app's life. The registry
- * is the one place that wires them: each holder gets its collaborators through its constructor.
+ * The four long-lived state holders, each made on first lookup and kept for the app's life, and the
+ * connection state the screens follow. The registry is the one place that wires them: each holder gets its
+ * collaborators through its constructor. A test may hand in its own connection state; the request helper's
+ * money guard always reads the app's one, so a test of that guard drives the app's.
  */
 export class StateRegistry {
+  constructor(readonly connectivity: Connectivity = appConnectivity) {}
+
   private _auth?: AuthViewModel;
   private _user?: UserViewModel;
   private _app?: AppViewModel;
@@ -45,3 +50,4 @@ export const useAuthViewModel = () => useRegistry().authViewModel;
 export const useUserViewModel = () => useRegistry().userViewModel;
 export const useAppViewModel = () => useRegistry().appViewModel;
 export const useHomeController = () => useRegistry().homeController;
+export const useConnectivity = () => useRegistry().connectivity;

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../src/data/routes/route_types';
 import { screens } from '../src/data/routes/screens';
 import { MyApp } from '../src/main';
 import type { HomeController } from '../src/providers/home_controller';
+import type { Connectivity } from '../src/services/connectivity';
 import { StateRegistry } from '../src/state_registry';
 import { CommanDialog } from '../src/utils/common_dialog';
 
@@ -34,9 +35,12 @@ export function pressBack(): void {
   });
 }
 
-/** A fresh registry whose controller holds the signed-in player "u7" and whatever else the test sets. */
-export function playerRegistry(fields: Partial<HomeController> = {}): StateRegistry {
-  const registry = new StateRegistry();
+/**
+ * A fresh registry whose controller holds the signed-in player "u7" and whatever else the test sets; a test
+ * that drives the connection hands in its own connection state.
+ */
+export function playerRegistry(fields: Partial<HomeController> = {}, connectivity?: Connectivity): StateRegistry {
+  const registry = new StateRegistry(connectivity);
   runInAction(() => Object.assign(registry.homeController, { userId: 'u7', ...fields }));
   return registry;
 }

@@ -165,11 +165,11 @@ export function updateTimerStatus(c: HomeController, open: boolean): void {
 }
 
 /** Older results for "Old Records". */
-export async function getColorResultOld(c: HomeController, context: ScreenContext): Promise<void> {
+export async function getColorResultOld(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
   let arrived = false;
   await controllerRequest({
     ...endpointRequest('resulthistoryold', { user_id: c.userId, bet_type_cat: BET_TYPE_CAT }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     onAnswer: (status) => {
       arrived = true;
       if (!isAccepted(status)) c.colourOldResults = [];
@@ -189,14 +189,16 @@ export async function getColorResultOld(c: HomeController, context: ScreenContex
   });
 }
 
-/** The player's colour bets for "Color Bet History". */
-export async function getMyColorBetHistory(c: HomeController, context: ScreenContext): Promise<void> {
-  runInAction(() => {
-    c.colourBetHistory = [];
-  });
+/** The player's colour bets for "Color Bet History"; an automatic reload keeps the rows shown until the answer, with no overlay. */
+export async function getMyColorBetHistory(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
+  if (!autoTrigger) {
+    runInAction(() => {
+      c.colourBetHistory = [];
+    });
+  }
   await controllerRequest({
     ...endpointRequest('getColorBetHistory', { user_id: c.userId }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     store: (body) => {
       c.colourBetHistory = readRows(body, 'result', readColourBetHistoryRow);
     },

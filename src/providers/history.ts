@@ -8,15 +8,17 @@ import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
 import { LIST_REFUSAL_TEXT } from './markets';
 
-/** The player's bids in one market. */
-export async function getMyBiddingDetail(c: HomeController, context: ScreenContext, houseId: string): Promise<void> {
-  runInAction(() => {
-    c.biddingDetailList = [];
-    c.biddingDetailLoad = 'loading';
-  });
+/** The player's bids in one market. An automatic reload keeps the bids shown until the new ones arrive, with no overlay. */
+export async function getMyBiddingDetail(c: HomeController, context: ScreenContext, houseId: string, autoTrigger = false): Promise<void> {
+  if (!autoTrigger) {
+    runInAction(() => {
+      c.biddingDetailList = [];
+      c.biddingDetailLoad = 'loading';
+    });
+  }
   const answer = await controllerRequest({
     ...endpointRequest('getBiddingDetail', { user_id: c.userId, house: houseId }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     store: (body) => {
       c.biddingDetailList = readBids(expectList(body, 'result'));
       c.biddingDetailLoad = 'loaded';

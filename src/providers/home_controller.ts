@@ -171,18 +171,18 @@ export class HomeController {
   getJantariData(context: ScreenContext, houseId: string) { return markets.getJantariData(this, context, houseId); }
   jantariSubmit(context: ScreenContext, bet: JantariBet) { return bets.jantariSubmit(this, context, bet); }
   crossingSubmit(context: ScreenContext, bet: CrossingBet) { return bets.crossingSubmit(this, context, bet); }
-  getMyBiddingDetail(context: ScreenContext, houseId: string) { return history.getMyBiddingDetail(this, context, houseId); }
+  getMyBiddingDetail(context: ScreenContext, houseId: string, autoTrigger = false) { return history.getMyBiddingDetail(this, context, houseId, autoTrigger); }
 
-  getShareTextData(context: ScreenContext) { return referral.getShareTextData(this, context); }
-  getTeamList(context: ScreenContext) { return referral.getTeamList(this, context); }
-  getCommissionHistoryListData(context: ScreenContext) { return referral.getCommissionHistoryListData(this, context); }
+  getShareTextData(context: ScreenContext, autoTrigger = false) { return referral.getShareTextData(this, context, autoTrigger); }
+  getTeamList(context: ScreenContext, autoTrigger = false) { return referral.getTeamList(this, context, autoTrigger); }
+  getCommissionHistoryListData(context: ScreenContext, autoTrigger = false) { return referral.getCommissionHistoryListData(this, context, autoTrigger); }
   getColorDetails(context: ScreenContext, autoTrigger = false) { return colour.getColorDetails(this, context, autoTrigger); }
   getColorResult() { return colour.getColorResult(this); }
   placeColorBat(context: ScreenContext, amount: string, betType: string, betValue: string) { return colour.placeColorBat(this, context, amount, betType, betValue); }
   startColor(context: ScreenContext) { colour.startColor(this, context); }
   updateTimerStatus(open: boolean) { colour.updateTimerStatus(this, open); }
-  getColorResultOld(context: ScreenContext) { return colour.getColorResultOld(this, context); }
-  getMyColorBetHistory(context: ScreenContext) { return colour.getMyColorBetHistory(this, context); }
+  getColorResultOld(context: ScreenContext, autoTrigger = false) { return colour.getColorResultOld(this, context, autoTrigger); }
+  getMyColorBetHistory(context: ScreenContext, autoTrigger = false) { return colour.getMyColorBetHistory(this, context, autoTrigger); }
 
   getSpinData(context: ScreenContext, autoTrigger = false) { return spin.getSpinData(this, context, autoTrigger); }
   getExposer(digit: number) { return spin.getExposer(this, digit); }
@@ -194,11 +194,11 @@ export class HomeController {
   pollSpinDataAfterRoundClose(context: ScreenContext) { return spin.pollSpinDataAfterRoundClose(this, context); }
   emitFortuneWheelSpinFromLatestResult() { spin.emitFortuneWheelSpinFromLatestResult(this); }
   onFortuneWheelAnimationEnded() { spin.onFortuneWheelAnimationEnded(this); }
-  getMySpinBetHistory(context: ScreenContext) { return spin.getMySpinBetHistory(this, context); }
-  getMoneyRequestDetail(context: ScreenContext) { return wallet.getMoneyRequestDetail(this, context); }
+  getMySpinBetHistory(context: ScreenContext, autoTrigger = false) { return spin.getMySpinBetHistory(this, context, autoTrigger); }
+  getMoneyRequestDetail(context: ScreenContext, autoTrigger = false) { return wallet.getMoneyRequestDetail(this, context, autoTrigger); }
   createUpiOrderAndOpenPayment(context: ScreenContext, order: UpiOrderRequest) { return wallet.createUpiOrderAndOpenPayment(this, context, order); }
   refreshAfterPayment(context: ScreenContext) { return wallet.refreshAfterPayment(this, context); }
   _openUpiPaymentWebView(context: ScreenContext, address: string) { return wallet.openUpiPaymentWebView(context, address); }
-  getWalletWithdrawDetailPage(context: ScreenContext) { return wallet.getWalletWithdrawDetailPage(this, context); }
+  getWalletWithdrawDetailPage(context: ScreenContext, autoTrigger = false) { return wallet.getWalletWithdrawDetailPage(this, context, autoTrigger); }
   moneyWithdrawRequest(context: ScreenContext, request: WithdrawRequest) { return wallet.moneyWithdrawRequest(this, context, request); }
 }

@@ -8,14 +8,19 @@ import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
 import { LIST_REFUSAL_TEXT } from './markets';
 
-/** Loads the player's referral code; the screen shows "Loading..." while `shareTextData` is empty. */
-export async function getShareTextData(c: HomeController, context: ScreenContext): Promise<void> {
-  runInAction(() => {
-    c.shareTextData = {};
-  });
+/**
+ * Loads the player's referral code; the screen shows "Loading..." while `shareTextData` is empty. Here and
+ * in the lists below, an automatic reload keeps what is shown until the answer and raises no overlay.
+ */
+export async function getShareTextData(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
+  if (!autoTrigger) {
+    runInAction(() => {
+      c.shareTextData = {};
+    });
+  }
   await controllerRequest({
     ...endpointRequest('shareEarnApiEndPoint', { user_id: c.userId }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     store: (body) => {
       c.shareTextData = Object.freeze({ ...body }) as JsonObject;
     },
@@ -24,13 +29,15 @@ export async function getShareTextData(c: HomeController, context: ScreenContext
   });
 }
 
-export async function getTeamList(c: HomeController, context: ScreenContext): Promise<void> {
-  runInAction(() => {
-    c.teamList = [];
-  });
+export async function getTeamList(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
+  if (!autoTrigger) {
+    runInAction(() => {
+      c.teamList = [];
+    });
+  }
   await controllerRequest({
     ...endpointRequest('myTeam', { user_id: c.userId }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     store: (body) => {
       c.teamList = readTeamList(body);
     },
@@ -39,13 +46,15 @@ export async function getTeamList(c: HomeController, context: ScreenContext): Pr
   });
 }
 
-export async function getCommissionHistoryListData(c: HomeController, context: ScreenContext): Promise<void> {
-  runInAction(() => {
-    c.commissionList = [];
-  });
+export async function getCommissionHistoryListData(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
+  if (!autoTrigger) {
+    runInAction(() => {
+      c.commissionList = [];
+    });
+  }
   await controllerRequest({
     ...endpointRequest('getcommissionhistroy', { user_id: c.userId }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     store: (body) => {
       c.commissionList = readCommissionList(body);
     },

@@ -155,14 +155,19 @@ export function onFortuneWheelAnimationEnded(c: HomeController): void {
   c.spinWheelTurning = false;
 }
 
-/** The player's spin stakes; the list is emptied first so no earlier rows are ever shown. */
-export async function getMySpinBetHistory(c: HomeController, context: ScreenContext): Promise<void> {
-  runInAction(() => {
-    c.spinBetHistory = [];
-  });
+/**
+ * The player's spin stakes; the list is emptied first so no earlier visit's rows are ever shown. An automatic
+ * reload keeps this visit's rows until the answer, with no overlay.
+ */
+export async function getMySpinBetHistory(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
+  if (!autoTrigger) {
+    runInAction(() => {
+      c.spinBetHistory = [];
+    });
+  }
   await controllerRequest({
     ...endpointRequest('getHarfBetHistory', { user_id: c.userId }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     store: (body) => {
       c.spinBetHistory = readSpinBetRows(body);
     },

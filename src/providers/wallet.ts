@@ -11,11 +11,11 @@ import type { ScreenContext } from '../utils/screen_context';
 import { awaitScreen } from '../utils/await_screen';
 import type { HomeController } from './home_controller';
 
-/** The add-money page: UPI ids, the minimum and the player's requests. */
-export async function getMoneyRequestDetail(c: HomeController, context: ScreenContext): Promise<void> {
+/** The add-money page: UPI ids, the minimum and the player's requests; an automatic reload shows no overlay. */
+export async function getMoneyRequestDetail(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
   await controllerRequest({
     ...endpointRequest('getMoneyRequest', { user_id: c.userId }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     store: (body) => {
       c.moneyRequestData = readMoneyRequestPage(body);
     },
@@ -99,11 +99,11 @@ export async function openUpiPaymentWebView(context: ScreenContext, address: str
   await awaitScreen<never>(context.navigation, 'WebViewScreen', { url: address, title: 'UPI Payment' });
 }
 
-/** The withdrawal page: window, switch, minimum, notice and the player's requests. */
-export async function getWalletWithdrawDetailPage(c: HomeController, context: ScreenContext): Promise<void> {
+/** The withdrawal page: window, switch, minimum, notice and the player's requests; an automatic reload shows no overlay. */
+export async function getWalletWithdrawDetailPage(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
   await controllerRequest({
     ...endpointRequest('walletWithdrawDetailPage', { user_id: c.userId }),
-    variant: { kind: 'overlay', context },
+    variant: { kind: 'overlay', context, autoTrigger },
     onAnswer: () => {
       c.withdrawWindowStart = '';
       c.withdrawWindowEnd = '';

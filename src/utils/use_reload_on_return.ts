@@ -2,10 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
 
-import { connectivity } from '../services/connectivity';
+import { useConnectivity } from '../state_registry';
 
 /** Reloads what the screen shows, once, each time the connection comes back while the screen is on top. */
 export function useReloadOnReturn(reload: () => void): void {
+  const connectivity = useConnectivity();
   const focused = useIsFocused();
   const latest = useRef(reload);
   useEffect(() => {
@@ -17,5 +18,5 @@ export function useReloadOnReturn(reload: () => void): void {
       () => connectivity.returns,
       () => latest.current(),
     );
-  }, [focused]);
+  }, [connectivity, focused]);
 }

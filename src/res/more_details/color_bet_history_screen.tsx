@@ -7,6 +7,7 @@ import { useHomeController } from '../../state_registry';
 import { colourGameColors } from '../../theme/colour_game';
 import { bgView } from '../../utils/bg_view';
 import { useScreenContext } from '../../utils/screen_context';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { useT } from '../../i18n/i18n';
 
@@ -46,6 +47,7 @@ export const ColorBetHistoryScreen = observer(function ColorBetHistoryScreen() {
     }, LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [controller, context]);
+  useReloadOnReturn(() => void controller.getMyColorBetHistory(context, true));
 
   const rows = controller.colourBetHistory;
   return (

@@ -32,7 +32,7 @@ const renderEntry = ({ item }: { item: CommissionEntry }) => <CommissionCard ent
 export const CommissionScreen = observer(function CommissionScreen() {
   const t = useT();
   const controller = useHomeController();
-  const load = useCallback((context: ScreenContext) => controller.getCommissionHistoryListData(context), [controller]);
+  const load = useCallback((context: ScreenContext, autoTrigger?: boolean) => controller.getCommissionHistoryListData(context, autoTrigger), [controller]);
   const { settled, retry } = useListLoad(load);
   return (
     <ScreenFrame testID="commission.screen">

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../data/routes/route_types';
 import type { BidRecord } from '../../model/bid_model';
 import { useHomeController } from '../../state_registry';
 import { useScreenContext } from '../../utils/screen_context';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { HistoryLine, historyStyles } from './history_rows';
 import { useT } from '../../i18n/i18n';
@@ -46,6 +47,9 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
     }, LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [controller, context, params.houseId]);
+  useReloadOnReturn(() => {
+    if (asked) void controller.getMyBiddingDetail(context, params.houseId, true);
+  });
 
   const phase = asked ? controller.biddingDetailLoad : 'loading';
   const bids = controller.biddingDetailList;

@@ -6,6 +6,7 @@ import type { SpinBetRow } from '../../model/spin_bet_row';
 import { useHomeController } from '../../state_registry';
 import { colors, spacing, text } from '../../theme';
 import { useScreenContext } from '../../utils/screen_context';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { Utils } from '../../utils/utils';
 import { AppBar, BackButton, ScreenFrame } from '../../view/components';
 import { useT } from '../../i18n/i18n';
@@ -48,6 +49,7 @@ export const MySpinWheelBetScreen = observer(function MySpinWheelBetScreen() {
     const timer = setTimeout(() => void controller.getMySpinBetHistory(context), LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [controller, context]);
+  useReloadOnReturn(() => void controller.getMySpinBetHistory(context, true));
 
   const rows = controller.spinBetHistory;
   return (

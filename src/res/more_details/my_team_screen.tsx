@@ -28,7 +28,7 @@ const renderMember = ({ item }: { item: TeamMember }) => <MemberCard member={ite
 export const MyTeamScreen = observer(function MyTeamScreen() {
   const t = useT();
   const controller = useHomeController();
-  const load = useCallback((context: ScreenContext) => controller.getTeamList(context), [controller]);
+  const load = useCallback((context: ScreenContext, autoTrigger?: boolean) => controller.getTeamList(context, autoTrigger), [controller]);
   const { settled, retry } = useListLoad(load);
   return (
     <ScreenFrame testID="team.screen">

@@ -7,6 +7,7 @@ import { useHomeController } from '../../state_registry';
 import { colourGameColors } from '../../theme/colour_game';
 import { bgView } from '../../utils/bg_view';
 import { useScreenContext } from '../../utils/screen_context';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { ResultDots } from '../../view/ui/colour/result_dots';
 import { resultRowStyle } from '../../view/ui/colour/result_table';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
@@ -38,6 +39,7 @@ export const OldColorHistory = observer(function OldColorHistory() {
     }, 0);
     return () => clearTimeout(timer);
   }, [controller, context]);
+  useReloadOnReturn(() => void controller.getColorResultOld(context, true));
 
   return (
     <ScreenFrame testID="old_colour.screen">

@@ -8,6 +8,8 @@ import { Status } from '../../data/response/status';
 import { preferences } from '../../session/preferences';
 import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
+import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { Utils } from '../../utils/utils';
 import { AppViewModel } from '../../view_model/app_view_model';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
@@ -53,6 +55,15 @@ function OldRecordBody({ viewModel, onRetry }: { viewModel: AppViewModel; onRetr
 
 const ObservedBody = observer(OldRecordBody);
 
+/** Reads the player's id, then the market's records, unless the screen has gone meanwhile. */
+async function loadOldRecords(viewModel: AppViewModel, context: ScreenContext, houseId: string, quiet = false): Promise<void> {
+  const userId = (await preferences.getString('user_id')) ?? '';
+  if (!context.mounted) return;
+  const request = { user_id: userId, house: houseId };
+  log(`log_user_session_data   ${JSON.stringify(request)}`);
+  await viewModel.fetchOldRecordDetailListApi(request, quiet);
+}
+
 export const OldRecordDetailScreen = observer(function OldRecordDetailScreen() {
   const t = useT();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OldRecordDetailScreen'>>();
@@ -61,19 +72,10 @@ export const OldRecordDetailScreen = observer(function OldRecordDetailScreen() {
   // Each retry asks again.
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const userId = (await preferences.getString('user_id')) ?? '';
-      if (!live) return;
-      const request = { user_id: userId, house: params.houseId };
-      log(`log_user_session_data   ${JSON.stringify(request)}`);
-      await viewModel.fetchOldRecordDetailListApi(request);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [viewModel, params.houseId, attempt]);
+  const context = useScreenContext();
+
+  useEffect(() => void loadOldRecords(viewModel, context, params.houseId), [viewModel, context, params.houseId, attempt]);
+  useReloadOnReturn(() => void loadOldRecords(viewModel, context, params.houseId, true));
 
   return (
     <ScreenFrame style={historyStyles.page} testID="old_record_detail.screen">

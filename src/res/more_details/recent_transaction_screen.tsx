@@ -7,6 +7,8 @@ import type { TransactionListModel } from '../../model/transaction_list_model';
 import { readTransactionRows, type AmountTone, type TransactionRow } from '../../model/transaction_rows';
 import { preferences } from '../../session/preferences';
 import { colors, radius, spacing, text } from '../../theme';
+import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { AppBar, BackButton, ScreenFrame } from '../../view/components';
 import { AppViewModel } from '../../view_model/app_view_model';
 import { useT } from '../../i18n/i18n';
@@ -83,22 +85,21 @@ const TransactionBody = observer(function TransactionBody({ viewModel }: { viewM
   }
 });
 
+/** Reads the player's id, then the list, unless the screen has gone meanwhile. */
+async function loadTransactions(viewModel: AppViewModel, context: ScreenContext, quiet = false): Promise<void> {
+  const userId = (await preferences.getString('user_id')) ?? '';
+  if (context.mounted) await viewModel.fetchTransactionHistoryListApi({ user_id: userId, activeTab: 'All' }, quiet);
+}
+
 /** The player's wallet movements, as the service records them. */
 export const RecentTransactionScreen = observer(function RecentTransactionScreen() {
   const t = useT();
   // The screen's own view model: leaving the screen discards the list.
   const [viewModel] = useState(() => new AppViewModel());
+  const context = useScreenContext();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const userId = (await preferences.getString('user_id')) ?? '';
-      if (live) await viewModel.fetchTransactionHistoryListApi({ user_id: userId, activeTab: 'All' });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [viewModel]);
+  useEffect(() => void loadTransactions(viewModel, context), [viewModel, context]);
+  useReloadOnReturn(() => void loadTransactions(viewModel, context, true));
 
   return (
     <ScreenFrame testID="transactions.screen">

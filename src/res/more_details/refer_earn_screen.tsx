@@ -11,6 +11,7 @@ import { colors, MIN_TOUCH, radius, spacing, text } from '../../theme';
 import { showToast } from '../../utils/messages';
 import type { AppNavigation } from '../../utils/navigation';
 import { useScreenContext } from '../../utils/screen_context';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { AppBar, BackButton, IconButton, RoundElevatedButton, ScreenFrame } from '../../view/components';
 import { openTutorialVideo } from '../../view/login/tutorial_videos';
 import { referEarnShareMessage } from './more_texts';
@@ -39,6 +40,7 @@ export const ReferEarnScreen = observer(function ReferEarnScreen() {
     const timer = setTimeout(() => void controller.getShareTextData(context), LOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, [controller, context]);
+  useReloadOnReturn(() => void controller.getShareTextData(context, true));
 
   const code = shareCodeOf(controller.shareTextData);
   const loading = Object.keys(controller.shareTextData).length === 0;

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useNoScreenCapture } from '../../platform/screen_capture';
 import { useHomeController } from '../../state_registry';
 import { useScreenContext } from '../../utils/screen_context';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { Utils } from '../../utils/utils';
 import { AmountField } from './add_money/amount_field';
 import { BalanceBox } from './add_money/balance_box';
@@ -29,6 +30,8 @@ export const AddMoney = observer(function AddMoney() {
     const timer = setTimeout(() => void controller.getMoneyRequestDetail(context), 0);
     return () => clearTimeout(timer);
   }, [controller, context]);
+  // Back online: the page and the balance again, never the order.
+  useReloadOnReturn(() => void controller.getMoneyRequestDetail(context, true));
 
   const page = controller.moneyRequestData;
   if (page === null) return <MoneyPageWaiting testID="add_money.empty" />;

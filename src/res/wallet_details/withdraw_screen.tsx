@@ -6,6 +6,7 @@ import { useNoScreenCapture } from '../../platform/screen_capture';
 import { useHomeController } from '../../state_registry';
 import { text } from '../../theme';
 import { useScreenContext } from '../../utils/screen_context';
+import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { Utils } from '../../utils/utils';
 import { walletFlags } from '../../view/ui/wallet_flags';
 import { BalanceBox } from './add_money/balance_box';
@@ -64,6 +65,8 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
     const timer = setTimeout(() => void controller.getWalletWithdrawDetailPage(context), 0);
     return () => clearTimeout(timer);
   }, [controller, context]);
+  // Back online: the page and the balance again, never the request; what the player typed stays.
+  useReloadOnReturn(() => void controller.getWalletWithdrawDetailPage(context, true));
 
   const page = controller.withdrawPageData;
   if (page === null) return <MoneyPageWaiting testID="withdraw.empty" />;

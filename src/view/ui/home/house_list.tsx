@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { useHomeController } from '../../../state_registry';
 import { colors, spacing } from '../../../theme';
 import { useScreenContext, type ScreenContext } from '../../../utils/screen_context';
+import { useReloadOnReturn } from '../../../utils/use_reload_on_return';
 import { LIST_REFUSAL_TEXT } from '../../../providers/markets';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../components';
 import { marketParams, marketRowText } from './board_text';
@@ -24,6 +25,7 @@ export const HouseList = observer(function HouseList({ title, testPrefix, onOpen
     const timer = setTimeout(() => void controller.getPlayGameList(context), 0);
     return () => clearTimeout(timer);
   }, [controller, context]);
+  useReloadOnReturn(() => void controller.getPlayGameList(context, true));
 
   return (
     <ScreenFrame style={styles.page} testID={`${testPrefix}.screen`}>
