@@ -76,7 +76,8 @@ function plainList(texts) {
 const sorted = (list) => [...list].sort((a, b) => a - b);
 const p95 = (list) => sorted(list)[Math.max(0, Math.ceil(list.length * 0.95) - 1)];
 // Frame times come in steps of 0.1 ms; a 60 Hz frame reads as 16.6 to 16.8.
-const withinFrame = (ms) => Math.round(ms * 10) / 10 <= 16.7;
+// so a frame on time may read 16.8; one late frame reads 33.3.
+const withinFrame = (ms) => Math.round(ms * 10) / 10 <= 16.8;
 
 async function heapMB(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -147,7 +148,7 @@ export default {
         const over = frames.filter((f) => f > FRAME_BUDGET_MS * 1.5).length;
         return [
           { label: 'answer → first rows painted', value: drawn, unit: 'ms', reference: plainDrawn, goal: '≤ 1.5x the plain list', met: drawn <= 1.5 * plainDrawn },
-          { label: `scroll frame p95 (${frames.length} frames, ${over} over budget)`, value: p95(frames), unit: 'ms', reference: p95(plainFrames), goal: '≤ 16.7 ms', met: withinFrame(p95(frames)) },
+          { label: `scroll frame p95 (${frames.length} frames, ${over} over budget)`, value: p95(frames), unit: 'ms', reference: p95(plainFrames), goal: '≤ 16.7 ms (one 60 Hz frame)', met: withinFrame(p95(frames)) },
           { label: 'scroll frame worst', value: Math.max(...frames), unit: 'ms', reference: Math.max(...plainFrames), goal: '≤ 50 ms', met: Math.max(...frames) <= 50 },
           { label: 'JS heap after the list, after GC (plain: the list alone)', value: appHeap, unit: 'MB', reference: plainHeap, goal: `≤ ${HEAP_GOAL_MB} MB`, met: appHeap <= HEAP_GOAL_MB },
           { label: 'of which the list screen holds (after less before opening it)', value: appHeap - heapBefore, unit: 'MB', reference: plainHeap },
