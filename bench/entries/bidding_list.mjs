@@ -75,8 +75,7 @@ function plainList(texts) {
 
 const sorted = (list) => [...list].sort((a, b) => a - b);
 const p95 = (list) => sorted(list)[Math.max(0, Math.ceil(list.length * 0.95) - 1)];
-// Frame times come in steps of 0.1 ms; a 60 Hz frame reads as 16.6 to 16.8.
-// so a frame on time may read 16.8; one late frame reads 33.3.
+// Frame times come in steps of 0.1 ms: a 60 Hz frame on time reads as 16.6 to 16.8, one late reads 33.3.
 const withinFrame = (ms) => Math.round(ms * 10) / 10 <= 16.8;
 
 async function heapMB(page) {
