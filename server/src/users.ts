@@ -1,9 +1,11 @@
 import type Database from 'better-sqlite3';
 import { hash, verify } from '@node-rs/bcrypt';
 import { randomBytes, randomInt } from 'node:crypto';
+import { availableParallelism } from 'node:os';
 import { istText } from './clock';
 import { ledgerNow, rupees } from './money';
 import { sql } from './db';
+import { taskSlots } from './task_slots';
 
 export interface UserRow {
   user_id: number;
@@ -109,13 +111,17 @@ export function passwordProblem(password: string): string | null {
   return null;
 }
 
+// At most this many hashes at once, so a flood of sign-ins leaves the main thread and a core for
+// everything else; the rest wait their turn.
+const hashSlot = taskSlots(Math.max(1, availableParallelism() - 2));
+
 /** Hashes on the thread pool, so a flood of sign-ins does not hold up the other requests. */
 export function hashPassword(password: string): Promise<string> {
-  return hash(password, { cost: PASSWORD_COST });
+  return hashSlot(() => hash(password, { cost: PASSWORD_COST }));
 }
 
 export function checkPassword(password: string, stored: string): Promise<boolean> {
-  return verify(password, stored);
+  return hashSlot(() => verify(password, stored));
 }
 
 /** Hashes from an older scheme or cost are replaced at the next sign-in. */
@@ -127,7 +133,8 @@ let decoy: Promise<string> | undefined;
 /** Spends a check's time on a hash no password matches, so an unknown account answers as slowly as a known one. */
 export async function checkNoPassword(password: string): Promise<false> {
   decoy ??= hashPassword(randomBytes(16).toString('hex'));
-  await verify(password, await decoy);
+  const stored = await decoy;
+  await checkPassword(password, stored);
   return false;
 }
 
