@@ -83,7 +83,7 @@ function ledgerCheck(dbPath, userId, opening, answeredOk) {
 
 export default {
   name: 'service-load',
-  title: 'reference service under load (autocannon on loopback, throw-away database)',
+  title: 'reference service under load (autocannon, and evenly paced requests at a fixed rate, on loopback; throw-away database)',
   needs: ['service'],
   async run({ root, webRoot, service }) {
     const bare = await startBareReference({ root, webRoot });
