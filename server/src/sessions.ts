@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext } from './context';
-import { BLOCKED_USER, UNKNOWN_USER, findUser, type UserRow } from './users';
+import { BLOCKED_USER, UNKNOWN_USER, findUser, userIdOf, type UserRow } from './users';
 import { sql } from './db';
 
 export const sessionsSchema = `
@@ -64,13 +64,13 @@ function bearer(request: FastifyRequest): string | undefined {
 
 /** The player's row with the last use of the token's session, read in one statement (null: no such session). */
 function playerWithSession(ctx: ServerContext, idText: string, tokenHash: string): (UserRow & { session_used_at: number | null }) | undefined {
-  const text = idText.trim();
-  if (!/^\d{1,15}$/.test(text)) return undefined;
+  const id = userIdOf(idText);
+  if (id === undefined) return undefined;
   return sql(ctx.db,
     `SELECT u.*, s.last_used_at AS session_used_at FROM users u
      LEFT JOIN sessions s ON s.token_hash = ? AND s.user_id = u.user_id
      WHERE u.user_id = ?`,
-  ).get(tokenHash, Number(text)) as (UserRow & { session_used_at: number | null }) | undefined;
+  ).get(tokenHash, id) as (UserRow & { session_used_at: number | null }) | undefined;
 }
 
 /** Whether a session last used at `lastUsed` is still live, writing the use down now and then. */

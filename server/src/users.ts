@@ -74,10 +74,16 @@ export function printable(text: string): string {
   return text.replace(new RegExp(CONTROL.source, 'gu'), '');
 }
 
-export function findUser(db: Database.Database, userId: string | number): UserRow | undefined {
+/** A player id as requests send it: plain decimal digits; anything else names nobody. */
+export function userIdOf(userId: string | number): number | undefined {
   const text = String(userId).trim();
-  if (!/^\d{1,15}$/.test(text)) return undefined;
-  return sql(db, 'SELECT * FROM users WHERE user_id = ?').get(Number(text)) as UserRow | undefined;
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+export function findUser(db: Database.Database, userId: string | number): UserRow | undefined {
+  const id = userIdOf(userId);
+  if (id === undefined) return undefined;
+  return sql(db, 'SELECT * FROM users WHERE user_id = ?').get(id) as UserRow | undefined;
 }
 
 // The lookups repeat the condition of their partial index, so that the index can serve them.
