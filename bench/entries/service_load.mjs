@@ -3,7 +3,7 @@ import process from 'node:process';
 
 import Database from 'better-sqlite3';
 
-import { load, startBareReference } from '../lib/load.mjs';
+import { load, paced, startBareReference } from '../lib/load.mjs';
 
 const SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 5);
 const PLAYER = { mobile: '9000000001', password: () => process.env.DEMO_PASSWORD_1 };
@@ -83,7 +83,7 @@ function ledgerCheck(dbPath, userId, opening, answeredOk) {
 
 export default {
   name: 'service-load',
-  title: 'reference service under load (autocannon on loopback, throw-away database)',
+  title: 'reference service under load (autocannon, and evenly paced requests at a fixed rate, on loopback; throw-away database)',
   needs: ['service'],
   async run({ root, webRoot, service }) {
     const bare = await startBareReference({ root, webRoot });
@@ -130,19 +130,19 @@ export default {
         const page = await load({ url: base, connections, seconds: SECONDS });
         rows.push({ label: `static page (index.html), ${connections} connections`, value: page.perSecond, unit: 'req/s', reference: ref.page.perSecond });
       }
-      const steady = await load({ url: `${api}dashboard/placebetjantari`, method: 'POST', headers: setup.headers, body: setup.bet, connections: 50, seconds: 2 * SECONDS, rate: 1000 });
+      const steady = await paced({ url: `${api}dashboard/placebetjantari`, method: 'POST', headers: setup.headers, body: setup.bet, connections: 50, seconds: 2 * SECONDS, rate: 1000 });
       acceptedBets += steady.accepted;
       rows.push({
-        label: `Jantari bet at a fixed 1000/s, p99 (${steady.accepted} ok, ${steady.refused} refused)`,
+        label: `Jantari bet at a fixed 1000/s, p99 (${steady.accepted} ok, ${steady.refused} refused, ${Math.round(steady.perSecond)}/s answered)`,
         value: steady.p99,
         unit: 'ms',
         goal: '≤ 20 ms',
-        met: steady.p99 <= 20 && steady.refused === 0,
+        met: steady.p99 <= 20 && steady.refused === 0 && steady.errors === 0,
       });
       // A flood of sign-ins, and the home board asked for at a player's pace meanwhile.
       const [flood, during] = await Promise.all([
         load({ url: `${api}register/login`, method: 'POST', headers: json, body: loginBody(FLOOD_PLAYER), connections: 200, seconds: 2 * SECONDS }),
-        load({ url: `${api}dashboard/dashboardnew`, method: 'POST', headers: setup.headers, body: setup.home, connections: 10, seconds: 2 * SECONDS, rate: 200 }),
+        paced({ url: `${api}dashboard/dashboardnew`, method: 'POST', headers: setup.headers, body: setup.home, connections: 10, seconds: 2 * SECONDS, rate: 200 }),
       ]);
       rows.push({ label: `login flood, 200 connections (${flood.accepted} ok, ${flood.errors} errors/timeouts)`, value: flood.accepted / (2 * SECONDS), unit: 'logins/s' });
       rows.push({ label: `home at 200/s during the flood, p99 (${during.accepted} ok)`, value: during.p99, unit: 'ms', goal: '≤ 50 ms', met: during.p99 <= 50 });

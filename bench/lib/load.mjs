@@ -1,8 +1,12 @@
 import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 import process from 'node:process';
 
 import autocannon from 'autocannon';
+
+import { percentile } from './stats.mjs';
 
 /**
  * One autocannon run. Answers of "message" "ok" are counted apart from refusals ("error"), so a
@@ -36,6 +40,73 @@ export async function load({ url, method = 'GET', headers = {}, body, connection
     total: result.requests.total,
     non2xx: result.non2xx,
     errors: result.errors + result.timeouts,
+    accepted,
+    refused,
+  };
+}
+
+/**
+ * Requests sent at a fixed rate, evenly spaced, over at most `connections` kept-alive connections.
+ * autocannon's own rate option does not do this: each connection sends its share of a second back to
+ * back when the second starts (so the whole second's requests arrive as one burst), and its latency
+ * histogram adds a made-up sample for every millisecond of each answer. Here a request's latency runs
+ * from the moment it was due, so waiting for a free connection counts too.
+ */
+export async function paced({ url, method = 'GET', headers = {}, body, connections, seconds, rate }) {
+  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+  const target = new URL(url);
+  const payload = body === undefined ? undefined : Buffer.from(body);
+  const sendHeaders = payload ? { ...headers, 'content-length': String(payload.length) } : headers;
+  const latencies = [];
+  let accepted = 0;
+  let refused = 0;
+  let errors = 0;
+  const send = (due) =>
+    new Promise((resolve) => {
+      const req = request({ host: target.hostname, port: target.port, path: target.pathname, method, headers: sendHeaders, agent }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => {
+          latencies.push(performance.now() - due);
+          const text = Buffer.concat(chunks).toString();
+          if (res.statusCode === 200 && /"message":"ok"/.test(text)) accepted += 1;
+          else if (res.statusCode === 200 && /"message":"error"/.test(text)) refused += 1;
+          else errors += 1;
+          resolve();
+        });
+      });
+      req.on('error', () => {
+        errors += 1;
+        resolve();
+      });
+      req.end(payload);
+    });
+  const interval = 1000 / rate;
+  const total = Math.round(rate * seconds);
+  const start = performance.now();
+  const inFlight = [];
+  for (let sent = 0; sent < total; ) {
+    const now = performance.now();
+    // Every request that has come due is sent now, each timed from its own due moment.
+    while (sent < total && start + sent * interval <= now) {
+      inFlight.push(send(start + sent * interval));
+      sent += 1;
+    }
+    // Spinning rather than sleeping: a timer wakes this virtual machine's process a few milliseconds late.
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await Promise.all(inFlight);
+  const elapsed = (performance.now() - start) / 1000;
+  agent.destroy();
+  const sorted = latencies.sort((a, b) => a - b);
+  const ms = (value) => Math.round(value * 10) / 10;
+  return {
+    perSecond: latencies.length / elapsed,
+    p50: ms(percentile(sorted, 50)),
+    p99: ms(percentile(sorted, 99)),
+    max: ms(sorted.at(-1) ?? NaN),
+    total: latencies.length,
+    errors,
     accepted,
     refused,
   };

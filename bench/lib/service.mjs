@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import process from 'node:process';
 
 /** Password hashing runs on libuv's pool, which has to be sized before the process starts. */
@@ -11,7 +11,9 @@ const hashThreads = () => Math.max(4, Math.min(16, availableParallelism() - 1));
 export async function startService({ root, port, webRoot, env }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'zelvandor-bench-'));
   const base = `http://127.0.0.1:${port}/`;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
+  // BENCH_CPU_PROF=<folder> writes a V8 CPU profile of the service there when it stops.
+  const profile = process.env.BENCH_CPU_PROF ? ['--cpu-prof', '--cpu-prof-dir', resolve(process.env.BENCH_CPU_PROF)] : [];
+  const child = spawn(process.execPath, [...profile, '--import', 'tsx', 'server/src/index.ts'], {
     cwd: root,
     env: {
       ...process.env,

@@ -1,10 +1,10 @@
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
-import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import { constants as zlib } from 'node:zlib';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 import type { ServerContext } from './context';
 import { TOO_MANY } from './limits';
 import { routeModules } from './modules';
@@ -14,7 +14,7 @@ import { SESSION_ENDED } from './sessions';
 const BODY_LIMIT = 1024 * 1024;
 
 /** The web build and its payment page: scripts, styles and frames from this host; pictures from anywhere. */
-function securityHeaders(ctx: ServerContext) {
+function securityHeaders(ctx: ServerContext): HelmetOptions {
   const others = ctx.config.corsOrigins;
   return {
     contentSecurityPolicy: {
@@ -49,7 +49,11 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   // Compressed answers are streamed: stopping must not wait on a client that never reads one to its end.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
-  await app.register(helmet, securityHeaders(ctx));
+  // Built once: the Fastify plugin rebuilds helmet's middleware on every request.
+  const applySecurityHeaders = helmet(securityHeaders(ctx));
+  app.addHook('onRequest', (request, reply, done) => {
+    applySecurityHeaders(request.raw, reply.raw, (error?: unknown) => done(error instanceof Error ? error : undefined));
+  });
   await app.register(rateLimit, { global: false });
   // Answers and pages the export did not compress ahead; a low brotli quality keeps it cheap per request.
   await app.register(compress, {

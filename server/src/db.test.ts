@@ -87,6 +87,26 @@ describe('remembered reads', () => {
   });
 });
 
+describe('the kept home board', () => {
+  it('shows what another connection commits on the next request', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zelvandor-db-'));
+    const path = join(dir, 'board.sqlite');
+    const service = await startTestServer({ dbPath: path });
+    try {
+      const ask = async () => (await service.post('dashboard/dashboardnew', { user_id: '' })).body;
+      const before = await ask();
+      expect(await ask()).toEqual(before);
+      const operator = new Database(path);
+      operator.prepare("INSERT INTO settings (key, value) VALUES ('notice', 'Written by the operator') ON CONFLICT(key) DO UPDATE SET value = excluded.value").run();
+      operator.close();
+      expect(await ask()).toEqual({ ...before, message1: 'Written by the operator', message2: 'Written by the operator' });
+    } finally {
+      await service.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the database file', () => {
   it('runs in WAL mode with every commit synced', () => {
     const dir = mkdtempSync(join(tmpdir(), 'zelvandor-db-'));

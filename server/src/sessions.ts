@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext } from './context';
-import { BLOCKED_USER, UNKNOWN_USER, findUser, type UserRow } from './users';
+import { BLOCKED_USER, UNKNOWN_USER, findUser, userIdOf, type UserRow } from './users';
 import { sql } from './db';
 
 export const sessionsSchema = `
@@ -62,17 +62,25 @@ function bearer(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The player a live session token names, or undefined. */
-function sessionPlayer(ctx: ServerContext, token: string): number | undefined {
+/** The player's row with the last use of the token's session, read in one statement (null: no such session). */
+function playerWithSession(ctx: ServerContext, idText: string, tokenHash: string): (UserRow & { session_used_at: number | null }) | undefined {
+  const id = userIdOf(idText);
+  if (id === undefined) return undefined;
+  return sql(ctx.db,
+    `SELECT u.*, s.last_used_at AS session_used_at FROM users u
+     LEFT JOIN sessions s ON s.token_hash = ? AND s.user_id = u.user_id
+     WHERE u.user_id = ?`,
+  ).get(tokenHash, id) as (UserRow & { session_used_at: number | null }) | undefined;
+}
+
+/** Whether a session last used at `lastUsed` is still live, writing the use down now and then. */
+function liveSession(ctx: ServerContext, tokenHash: string, lastUsed: number | null | undefined): boolean {
   const now = ctx.clock.now();
-  const row = sql(ctx.db, 'SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?').get(digest(token)) as
-    | { user_id: number; last_used_at: number }
-    | undefined;
-  if (!row || row.last_used_at + SESSION_IDLE_MS <= now) return undefined;
-  if (now - row.last_used_at >= TOUCH_EVERY_MS) {
-    sql(ctx.db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, digest(token));
+  if (lastUsed === null || lastUsed === undefined || lastUsed + SESSION_IDLE_MS <= now) return false;
+  if (now - lastUsed >= TOUCH_EVERY_MS) {
+    sql(ctx.db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
   }
-  return row.user_id;
+  return true;
 }
 
 /**
@@ -81,11 +89,17 @@ function sessionPlayer(ctx: ServerContext, token: string): number | undefined {
  * id (legacy mode) or a blocked account.
  */
 export function signedInPlayer(ctx: ServerContext, request: FastifyRequest, idText: string | undefined): UserRow | string {
-  const user = findUser(ctx.db, idText ?? '');
   if (ctx.config.authMode === 'token') {
     const token = bearer(request);
-    if (!user || !token || sessionPlayer(ctx, token) !== user.user_id) throw new SessionEnded();
+    if (!token) throw new SessionEnded();
+    const tokenHash = digest(token);
+    // The hot path of every player request: the player and the session in one read.
+    const row = playerWithSession(ctx, idText ?? '', tokenHash);
+    if (!row || !liveSession(ctx, tokenHash, row.session_used_at)) throw new SessionEnded();
+    const { session_used_at: _used, ...user } = row;
+    return user.user_status === 1 ? user : BLOCKED_USER;
   }
+  const user = findUser(ctx.db, idText ?? '');
   if (!user) return UNKNOWN_USER;
   return user.user_status === 1 ? user : BLOCKED_USER;
 }

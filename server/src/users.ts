@@ -1,9 +1,11 @@
 import type Database from 'better-sqlite3';
 import { hash, verify } from '@node-rs/bcrypt';
 import { randomBytes, randomInt } from 'node:crypto';
+import { availableParallelism } from 'node:os';
 import { istText } from './clock';
 import { ledgerNow, rupees } from './money';
 import { sql } from './db';
+import { taskSlots } from './task_slots';
 
 export interface UserRow {
   user_id: number;
@@ -72,10 +74,16 @@ export function printable(text: string): string {
   return text.replace(new RegExp(CONTROL.source, 'gu'), '');
 }
 
-export function findUser(db: Database.Database, userId: string | number): UserRow | undefined {
+/** A player id as requests send it: plain decimal digits; anything else names nobody. */
+export function userIdOf(userId: string | number): number | undefined {
   const text = String(userId).trim();
-  if (!/^\d{1,15}$/.test(text)) return undefined;
-  return sql(db, 'SELECT * FROM users WHERE user_id = ?').get(Number(text)) as UserRow | undefined;
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+export function findUser(db: Database.Database, userId: string | number): UserRow | undefined {
+  const id = userIdOf(userId);
+  if (id === undefined) return undefined;
+  return sql(db, 'SELECT * FROM users WHERE user_id = ?').get(id) as UserRow | undefined;
 }
 
 // The lookups repeat the condition of their partial index, so that the index can serve them.
@@ -109,13 +117,18 @@ export function passwordProblem(password: string): string | null {
   return null;
 }
 
+// At most half the cores hash at once; further sign-ins wait their turn. A flood of sign-ins then
+// still leaves the main thread (which also commits every sign-in) and the other requests cores to
+// run on, at well over a hundred sign-ins a second.
+const hashSlot = taskSlots(Math.max(1, Math.floor(availableParallelism() / 2)));
+
 /** Hashes on the thread pool, so a flood of sign-ins does not hold up the other requests. */
 export function hashPassword(password: string): Promise<string> {
-  return hash(password, { cost: PASSWORD_COST });
+  return hashSlot(() => hash(password, { cost: PASSWORD_COST }));
 }
 
 export function checkPassword(password: string, stored: string): Promise<boolean> {
-  return verify(password, stored);
+  return hashSlot(() => verify(password, stored));
 }
 
 /** Hashes from an older scheme or cost are replaced at the next sign-in. */
@@ -127,7 +140,8 @@ let decoy: Promise<string> | undefined;
 /** Spends a check's time on a hash no password matches, so an unknown account answers as slowly as a known one. */
 export async function checkNoPassword(password: string): Promise<false> {
   decoy ??= hashPassword(randomBytes(16).toString('hex'));
-  await verify(password, await decoy);
+  const stored = await decoy;
+  await checkPassword(password, stored);
   return false;
 }
 

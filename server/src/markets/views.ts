@@ -10,12 +10,18 @@ function boardChangesAt({ market, draw }: MarketNow, now: number): number {
   return now < draw.closeAt ? draw.closeAt : drawOn(scheduleOf(market), draw.openAt + DAY).openAt;
 }
 
+export interface Board {
+  records: Record<string, unknown>[];
+  /** When the clock alone changes the records. */
+  until: number;
+}
+
 /** Today's markets, each with the times and state of its current draw. */
-export function marketRecords(ctx: ServerContext): Record<string, unknown>[] {
+export function boardState(ctx: ServerContext): Board {
   const now = ctx.clock.now();
   return remember(ctx.db, 'board', now, () => {
     const markets = marketsNow(ctx.db, now);
-    const value = markets.map(({ market, draw, result }) => {
+    const records = markets.map(({ market, draw, result }) => {
       const openTime = istText(draw.openAt);
       return {
         mf_id: market.mf_id,
@@ -28,8 +34,13 @@ export function marketRecords(ctx: ServerContext): Record<string, unknown>[] {
         status: isOpen(draw, now) ? '1' : '0',
       };
     });
-    return { value, until: Math.min(...markets.map((entry) => boardChangesAt(entry, now))) };
+    const until = Math.min(...markets.map((entry) => boardChangesAt(entry, now)));
+    return { value: { records, until }, until };
   });
+}
+
+export function marketRecords(ctx: ServerContext): Record<string, unknown>[] {
+  return boardState(ctx).records;
 }
 
 /** The most recently declared result of any market; {} before the first. */

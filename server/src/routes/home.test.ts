@@ -45,6 +45,24 @@ describe('dashboard/dashboardnew', () => {
     expect((await home(String(user.user_id), 'PHONE-A')).body.user.user_device).toBe('PHONE-B');
   });
 
+  it('answers each player their own user and balance while the shared board is kept', async () => {
+    const one = await server.makeUser({ balance: '10', device: 'PHONE-1' });
+    const two = await server.makeUser({ balance: '20.25', device: 'PHONE-2' });
+    const board = (await home('')).body;
+    for (const [user, balance] of [[one, '10.00'], [two, '20.25'], [one, '10.00']] as const) {
+      const { body } = await home(String(user.user_id));
+      expect(body).toMatchObject({ user: { user_id: user.user_id, user_balance: balance, user_device: user.user_device }, balance });
+      expect({ ...body, user: null, balance: '0.00' }).toEqual(board);
+    }
+    // A bet moves the balance on the next answer.
+    const house = String(board.result_open_time.find((m: { status: string }) => m.status === '1').mf_id);
+    const sheet = (await server.post('dashboard/gethousewisedata', { user_id: String(two.user_id), house_id: house })).body;
+    const cell = sheet.results[0].mg_number_sets[0];
+    const bet = await server.post('dashboard/placebetjantari', { user_id: String(two.user_id), house_id: house, amount: '5', jantaridata: [{ ...cell, amount: '5' }] });
+    expect(bet.body.message).toBe('ok');
+    expect((await home(String(two.user_id))).body.balance).toBe('15.25');
+  });
+
   it('answers the intro load with contacts and a null user', async () => {
     const { body } = await home('');
     expect(body).toMatchObject({ message: 'ok', user: null, whatsapp: expect.any(String), telegram: expect.any(String) });

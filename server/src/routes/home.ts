@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { rupees } from '../money';
+import { remember } from '../db';
 import { fields, ok, refuse } from '../reply';
 import { closeStatus, setting } from '../settings';
 import { optionalPlayer } from '../sessions';
 import { BLOCKED_USER, userObject } from '../users';
-import { boardMarkets, lastResult } from './markets';
+import { boardState, lastResult } from './markets';
 
 export const schema = '';
 
@@ -14,19 +15,18 @@ export function bannerUrl(ctx: ServerContext): string {
   return setting(ctx.db, 'banner_url') || `${ctx.config.publicUrl}images/banner.svg`;
 }
 
-export function register(app: FastifyInstance, ctx: ServerContext): void {
+/**
+ * The home answer's keys that every player gets alike, as JSON text without its braces: kept until
+ * the board changes by the clock or a write, so a request reads the file once to know it is current.
+ */
+function sharedHomeJson(ctx: ServerContext): string {
   const { db } = ctx;
-
-  app.post('/techapi/dashboard/dashboardnew', async (request) => {
-    // The intro load sends no player: it still gets the contacts, with "user" null.
-    const player = optionalPlayer(ctx, request, fields(request).user_id);
-    if (player === BLOCKED_USER) return refuse(player);
-    const user = typeof player === 'string' ? null : player;
+  return remember(db, 'home', ctx.clock.now(), () => {
+    const board = boardState(ctx);
     const notice = setting(db, 'notice');
-    return ok({
-      user: user ? userObject(user) : null,
+    const text = JSON.stringify({
       ...closeStatus(db),
-      result_open_time: boardMarkets(ctx),
+      result_open_time: board.records,
       last_result_four: [],
       slider: [],
       message1: notice,
@@ -36,8 +36,24 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       whatsapp: setting(db, 'whatsapp'),
       email: setting(db, 'support_email'),
       telegram: setting(db, 'telegram'),
-      balance: user ? rupees(user.balance_paise) : '0.00',
     });
+    return { value: text.slice(1, -1), until: board.until };
+  });
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  // The most asked endpoint: the shared part is serialised once, only the player's part per request.
+  app.post('/techapi/dashboard/dashboardnew', async (request, reply) => {
+    // The intro load sends no player: it still gets the contacts, with "user" null.
+    const player = optionalPlayer(ctx, request, fields(request).user_id);
+    if (player === BLOCKED_USER) return refuse(player);
+    const user = typeof player === 'string' ? null : player;
+    const userJson = user ? JSON.stringify(userObject(user)) : 'null';
+    const balance = user ? rupees(user.balance_paise) : '0.00';
+    reply.type('application/json; charset=utf-8');
+    return `{"message":"ok","user":${userJson},${sharedHomeJson(ctx)},"balance":"${balance}"}`;
   });
 
   app.post('/techapi/dashboard/appversion', async () =>

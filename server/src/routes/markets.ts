@@ -10,7 +10,7 @@ import { BLOCKED_USER } from '../users';
 export { schema } from '../markets/store';
 export { declareResult, settleDue } from '../markets/settle';
 export { seedMarkets } from '../markets/seed';
-export { lastResult } from '../markets/views';
+export { boardState, lastResult } from '../markets/views';
 
 /** Today's markets, for the home board's "result_open_time" as for the market list. */
 export { marketRecords as boardMarkets } from '../markets/views';
