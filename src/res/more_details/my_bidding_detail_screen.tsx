@@ -71,10 +71,10 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
           keyExtractor={keyOf}
           renderItem={renderBid}
           getItemLayout={layoutOf}
-          // Rows are cheap to draw ahead of a scroll; holding a few screens of them keeps a long history light.
+          // Rows are cheap to draw ahead of a scroll: two screens of them on either side of the visible one keep a long history light.
           initialNumToRender={14}
           maxToRenderPerBatch={20}
-          windowSize={9}
+          windowSize={5}
         />
       )}
     </ScreenFrame>
