@@ -21,10 +21,13 @@ const ROW_HEIGHT = 60;
 // Two columns of two lines: three views a row instead of seven, for a history that may run to thousands of bids.
 const BidLine = memo(function BidLine({ bid, index }: { bid: BidRecord; index: number }) {
   const { row } = bid;
+  // The same labels the other history rows give their values.
+  const left = `Date : ${row.date}\nGame : ${row.game}`;
+  const right = `Number : ${row.number}\nAmount : ${row.amount}`;
   return (
     <View style={[historyStyles.entry, styles.entry]} testID={`bidding_detail.row.${index}`}>
-      <Text style={[historyStyles.left, styles.lines]}>{`Date : ${row.date}\nGame : ${row.game}`}</Text>
-      <Text style={[historyStyles.right, styles.lines]}>{`Number : ${row.number}\nAmount : ${row.amount}`}</Text>
+      <Text style={[historyStyles.left, styles.lines]}>{left}</Text>
+      <Text style={[historyStyles.right, styles.lines]}>{right}</Text>
     </View>
   );
 });
