@@ -119,7 +119,7 @@ test('a Crossing bet with Jodi Cut and a removed row, then both bets under My Bi
   await bids.first().waitFor({ timeout: 30_000 });
   const shown = (await bids.allInnerTexts()).map((text) => {
     const number = /Number : (\S+)/.exec(text)?.[1];
-    const game = /Game : (.+?)\s+Amount/.exec(text.replace(/\n/g, ' '))?.[1];
+    const game = /Game : (.+)/.exec(text)?.[1]?.trim();
     const amount = /Amount : (\S+)/.exec(text)?.[1];
     return `${game} ${number} ${amount}`;
   });

@@ -1,5 +1,8 @@
 import { tz } from '@date-fns/tz';
-import { format, isValid, parseISO } from 'date-fns';
+// One module each: the package's index would load all of its few hundred functions.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** The service writes its date-times in Indian Standard Time when it gives no zone. */
 export const SERVICE_OFFSET = '+05:30';

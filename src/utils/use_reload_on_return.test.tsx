@@ -53,7 +53,8 @@ const cases: Case[] = [
     params: market,
     path: 'dashboard/mybettlist',
     body: { message: 'ok', result: [{ bh_created: '2024-03-05 15:00:00', bh_number: '47', mg_number: { mn_title: 'Jodi' }, bh_amount: 10 }] },
-    shown: 'Number : 47',
+    // The row's right-hand column.
+    shown: 'Number : 47 Amount : 10',
   },
   {
     screen: 'OldRecordDetailScreen',

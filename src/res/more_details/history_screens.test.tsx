@@ -78,7 +78,12 @@ describe('MyBiddingDetailScreen', () => {
   ];
 
   it.each<[string, Reply, string[]]>([
-    ['two bids', { body: { message: 'ok', result: bids } }, ['Date : 05, March 2024@ 02:07 PM', 'Number : 47', 'Game : Jodi', 'Amount : 10', 'Game : Andar Haraf', 'Amount : 20']],
+    // A row's two columns, each read as one text.
+    [
+      'two bids',
+      { body: { message: 'ok', result: bids } },
+      ['Date : 05, March 2024@ 02:07 PM Game : Jodi', 'Number : 47 Amount : 10', 'Date : 05, March 2024@ 03:00 PM Game : Andar Haraf', 'Number : 3 Amount : 20'],
+    ],
     ['no bids', { body: { message: 'ok', result: [] } }, ['No data found.']],
     ['a refusal', { body: { message: 'no' } }, ['No data found.', 'Please try again later']],
     ['no connection', { networkError: true }, ['No data found.']],
@@ -102,7 +107,7 @@ describe('MyBiddingDetailScreen', () => {
     expect(screen.queryByText('No data found.')).toBeNull();
     expect(screen.getByTestId('bidding_detail.pending')).toBeTruthy();
     await advance(1200);
-    expect(screen.getByText('Number : 47')).toBeTruthy();
+    expect(screen.getByText('Number : 47 Amount : 10')).toBeTruthy();
   });
 
   it('asks again from RETRY when there is nothing to show', async () => {
@@ -113,7 +118,7 @@ describe('MyBiddingDetailScreen', () => {
     fireEvent.press(screen.getByTestId('bidding_detail.empty.retry'));
     await advance(100);
     expect(service.calls('dashboard/mybettlist')).toHaveLength(2);
-    expect(screen.getByText('Number : 47')).toBeTruthy();
+    expect(screen.getByText('Number : 47 Amount : 10')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
 import type { BidRecord } from '../../model/bid_model';
@@ -9,21 +9,25 @@ import { useHomeController } from '../../state_registry';
 import { useScreenContext } from '../../utils/screen_context';
 import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
-import { HistoryLine, historyStyles } from './history_rows';
+import { historyStyles } from './history_rows';
 import { useT } from '../../i18n/i18n';
 
 export type MyBiddingDetailScreenParams = { houseTitle: string; houseId: string };
 
 const LOAD_DELAY_MS = 500;
-// Two one-line texts in a padded row: every row has the same height, so the list can place any of them unmeasured.
+// Two lines in a padded row: every row has the same height, so the list can place any of them unmeasured.
 const ROW_HEIGHT = 60;
 
+// Two columns of two lines: three views a row instead of seven, for a history that may run to thousands of bids.
 const BidLine = memo(function BidLine({ bid, index }: { bid: BidRecord; index: number }) {
   const { row } = bid;
+  // The same labels the other history rows give their values.
+  const left = `Date : ${row.date}\nGame : ${row.game}`;
+  const right = `Number : ${row.number}\nAmount : ${row.amount}`;
   return (
     <View style={[historyStyles.entry, styles.entry]} testID={`bidding_detail.row.${index}`}>
-      <HistoryLine left={`Date : ${row.date}`} right={`Number : ${row.number}`} />
-      <HistoryLine left={`Game : ${row.game}`} right={`Amount : ${row.amount}`} />
+      <Text style={[historyStyles.left, styles.lines]}>{left}</Text>
+      <Text style={[historyStyles.right, styles.lines]}>{right}</Text>
     </View>
   );
 });
@@ -71,10 +75,10 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
           keyExtractor={keyOf}
           renderItem={renderBid}
           getItemLayout={layoutOf}
-          // Rows are cheap to draw ahead of a scroll; holding a few screens of them keeps a long history light.
+          // Rows are cheap to draw ahead of a scroll: a screen of them on either side of the visible one keeps a long history light.
           initialNumToRender={14}
           maxToRenderPerBatch={20}
-          windowSize={9}
+          windowSize={3}
         />
       )}
     </ScreenFrame>
@@ -82,6 +86,8 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
 });
 
 const styles = StyleSheet.create({
-  entry: { height: ROW_HEIGHT, overflow: 'hidden' },
+  entry: { height: ROW_HEIGHT, overflow: 'hidden', flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // Lines as far apart as the two lines of the other history entries.
+  lines: { lineHeight: 19 },
   pending: { flex: 1 },
 });

@@ -4,11 +4,14 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../../utils/app_color';
 import { isUnreadableStake, type JantariCell } from '../jantari_logic';
 import { colors, DENSE_GRID_MAX_FONT_SCALE } from '../../../theme';
-import { useT } from '../../../i18n/i18n';
+import type { Translate } from '../../../i18n/i18n';
 
-/** One number and the stake typed under it; typing re-renders this cell alone. */
-export const JantariCellView = observer(function JantariCellView({ cell }: { cell: JantariCell }) {
-  const t = useT();
+/**
+ * One number and the stake typed under it; typing re-renders this cell alone. The sheet hands down
+ * its translate function, so a language change still reaches every cell without each of them
+ * listening to the language on its own.
+ */
+export const JantariCellView = observer(function JantariCellView({ cell, t }: { cell: JantariCell; t: Translate }) {
   const unreadable = isUnreadableStake(cell.amount);
   return (
     <View style={styles.cell}>

@@ -5,9 +5,11 @@ import { AppColors } from '../../../utils/app_color';
 import type { JantariSheet } from '../jantari_logic';
 import { JantariCellView } from './jantari_cell';
 import { colors } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
 /** The section cards; they never re-render while the player types, only the cells do. */
 export const JantariSections = memo(function JantariSections({ sheet }: { sheet: JantariSheet }) {
+  const t = useT();
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="jantari.sections">
       {sheet.sections.map((section, index) => (
@@ -15,7 +17,7 @@ export const JantariSections = memo(function JantariSections({ sheet }: { sheet:
           <Text style={styles.title}>{section.title}</Text>
           <View style={styles.cells}>
             {section.cells.map((cell) => (
-              <JantariCellView key={cell.key} cell={cell} />
+              <JantariCellView key={cell.key} cell={cell} t={t} />
             ))}
           </View>
         </View>
