@@ -9,8 +9,8 @@ import { UserViewModel } from './view_model/user_view_model';
 /**
  * The four long-lived state holders, each made on first lookup and kept for the app's life, and the
  * connection state the screens follow. The registry is the one place that wires them: each holder gets its
- * collaborators through its constructor. A test may hand in its own connection state; the request helper's
- * money guard always reads the app's one, so a test of that guard drives the app's.
+ * collaborators through its constructor. A test may hand in its own connection state; the controller gets the
+ * same one, and its money requests read it before anything is posted.
  */
 export class StateRegistry {
   constructor(readonly connectivity: Connectivity = appConnectivity) {}
@@ -30,7 +30,7 @@ export class StateRegistry {
     return (this._app ??= new AppViewModel());
   }
   get homeController(): HomeController {
-    return (this._home ??= new HomeController(this.userViewModel));
+    return (this._home ??= new HomeController(this.userViewModel, this.connectivity));
   }
 }
 

@@ -40,7 +40,7 @@ beforeEach(async () => {
   CommanDialog.reset();
   users = new UserViewModel();
   await users.removeSession();
-  controller = new HomeController(users);
+  controller = new HomeController(users, { online: true });
   toast = jest.spyOn(messages, 'showToast').mockImplementation(() => undefined);
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -50,7 +50,7 @@ function send(c: HomeController, name: (typeof operations)[number][0], ctx: Scre
 describe.each(operations)('%s', (name, path, bet) => {
   it('posts the bet as JSON with the overlay up while it waits', async () => {
     service.on(path, { body: { message: 'ok', notification: 'Placed' }, delayMs: 500 });
-    const c = new HomeController(new UserViewModel());
+    const c = new HomeController(new UserViewModel(), { online: true });
     const done = send(c, name, context());
     await flush();
     expect(CommanDialog.overlayCount).toBe(1);
@@ -75,7 +75,7 @@ describe.each(operations)('%s', (name, path, bet) => {
     ['no connection: says so, sends nothing again', { networkError: true }, { toast: NO_CONNECTION_MONEY_TEXT, homeLoaded: true, dashboard: false, error: true }],
   ])('%s', async (_, reply, expected) => {
     service.on(path, reply);
-    const c = new HomeController(new UserViewModel());
+    const c = new HomeController(new UserViewModel(), { online: true });
     c.homeLoaded = true;
     await send(c, name, context());
     await advance(200);
@@ -93,7 +93,7 @@ describe.each(operations)('%s', (name, path, bet) => {
 
   it('opens the fresh dashboard only after 100 ms, with the overlay already gone', async () => {
     service.on(path, { body: { message: 'ok', notification: 'Placed' } });
-    await send(new HomeController(new UserViewModel()), name, context());
+    await send(new HomeController(new UserViewModel(), { online: true }), name, context());
     expect(CommanDialog.overlayCount).toBe(0);
     expect(spies.toast).toHaveBeenCalledWith('Placed');
     await advance(50);
@@ -104,7 +104,7 @@ describe.each(operations)('%s', (name, path, bet) => {
 
   it('keeps the overlay for 100 ms after another status', async () => {
     service.on(path, { status: 404, body: 'no' });
-    await send(new HomeController(new UserViewModel()), name, context());
+    await send(new HomeController(new UserViewModel(), { online: true }), name, context());
     expect(CommanDialog.overlayCount).toBe(1);
     await advance(100);
     expect(CommanDialog.overlayCount).toBe(0);
@@ -112,7 +112,7 @@ describe.each(operations)('%s', (name, path, bet) => {
 
   it('does not navigate once the sheet is gone', async () => {
     service.on(path, { body: { message: 'ok', notification: 'Placed' } });
-    const c = new HomeController(new UserViewModel());
+    const c = new HomeController(new UserViewModel(), { online: true });
     c.homeLoaded = true;
     await send(c, name, context(false));
     await advance(200);
@@ -128,7 +128,7 @@ describe('getJantariData', () => {
 
   it('posts the player and the market as a form, quietly, after emptying the sheet', async () => {
     service.on(path, { body: { message: 'ok', results: sections }, delayMs: 300 });
-    const c = new HomeController(new UserViewModel());
+    const c = new HomeController(new UserViewModel(), { online: true });
     c.userId = 'u7';
     c.jantariSections = readJantariSections(sections);
     const done = c.getJantariData(context(), '12');
@@ -158,7 +158,7 @@ describe('getJantariData', () => {
   ])('%s', async (_, reply, expected) => {
     service.on(path, reply);
     service.on('dashboard/dashboardnew', { status: 500, body: '' });
-    const c = new HomeController(new UserViewModel());
+    const c = new HomeController(new UserViewModel(), { online: true });
     await c.getJantariData(context(), '12');
     expect(spies.toast).not.toHaveBeenCalled();
     await advance(150);
@@ -177,7 +177,7 @@ describe('getJantariData', () => {
       body: { message: 'ok', results: sheetOf(String(request.fields.house_id)) },
       delayMs: request.fields.house_id === 'A' ? 400 : 100,
     }));
-    const c = new HomeController(new UserViewModel());
+    const c = new HomeController(new UserViewModel(), { online: true });
     const first = c.getJantariData(context(), 'A');
     const second = c.getJantariData(context(), 'B');
     await advance(500);

@@ -11,6 +11,7 @@ import type { HomeController } from './home_controller';
 async function placeBet(c: HomeController, context: ScreenContext, endpoint: 'submitJantri' | 'submitCrossing', bet: JantariBet | CrossingBet): Promise<void> {
   await controllerRequest({
     ...endpointRequest(endpoint, bet),
+    connection: c.connection,
     variant: { kind: 'overlay', context },
     // The answer must carry its "notification" on success as on refusal; without one it is unreadable.
     store: (body) => expectText(body, 'notification'),

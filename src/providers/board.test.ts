@@ -44,7 +44,7 @@ function answer(extra: JsonObject = {}): JsonObject {
 }
 
 function controller(users = new UserViewModel()): HomeController {
-  const c = new HomeController(users);
+  const c = new HomeController(users, { online: true });
   c.userId = 'u7';
   c.deviceId = 'dev-1';
   c.homeLoaded = true;
@@ -323,7 +323,7 @@ describe('the market sort', () => {
   });
 
   it('puts markets without a usable time first, then the rest by open time', () => {
-    const c = new HomeController(new UserViewModel());
+    const c = new HomeController(new UserViewModel(), { online: true });
     c.boardMarkets = readMarkets([
       { mf_title: 'C', result_open_time: '2024-03-05 21:00:00' },
       { mf_title: 'A', mf_open_time: '2024-03-05 08:00:00' },

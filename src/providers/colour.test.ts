@@ -19,7 +19,7 @@ function screen(mounted = true): ScreenContext & { goBack: jest.Mock } {
 }
 
 function controller(): HomeController {
-  const c = new HomeController(new UserViewModel());
+  const c = new HomeController(new UserViewModel(), { online: true });
   c.userId = 'u7';
   c.walletBalance = '500.00';
   return c;

@@ -117,6 +117,7 @@ export async function placeColorBat(
         bet_type_cat: BET_TYPE_CAT,
         period_id: c.colourPeriodId,
       }),
+    connection: c.connection,
     variant: { kind: 'overlay', context },
     onDecoded: () => void c.getHomeDataForOther(context),
     store: (body) => {

@@ -19,7 +19,7 @@ const bids: JsonValue[] = [{ bh_number: '47', bh_amount: 10, mg_number: { mn_tit
 const earlier: JsonValue[] = [{ mf_title: 'earlier' }];
 
 function controller(): HomeController {
-  const c = new HomeController(new UserViewModel());
+  const c = new HomeController(new UserViewModel(), { online: true });
   c.userId = 'u7';
   c.houseIdFields = { student_id: 'u7' };
   return c;

@@ -23,7 +23,7 @@ describe('HomeController first values', () => {
     globalThis.fetch = fetchSpy;
     jest.useFakeTimers({ now: 1_700_000_000_000 });
     const users = new UserViewModel();
-    const home = new HomeController(users);
+    const home = new HomeController(users, { online: true });
     const texts = ['colourPeriodId', 'spinRoundId', 'withdrawWindowStart', 'withdrawWindowEnd'] as const;
     const lists = ['colourResults', 'colourMyBets', 'colourOldResults', 'colourBetHistory', 'spinLastResults', 'spinBetAmounts'] as const;
     const pages = ['moneyRequestData', 'withdrawPageData'] as const;
@@ -41,13 +41,13 @@ describe('HomeController first values', () => {
   });
 
   it('starts the wheel with one tile per number, in order', () => {
-    expect(new HomeController(new UserViewModel()).spinNumberSets).toEqual(
+    expect(new HomeController(new UserViewModel(), { online: true }).spinNumberSets).toEqual(
       Array.from({ length: 10 }, (_, n) => ({ digit: n, amount: '', exposure: null, back: 0xffd51d5f })),
     );
   });
 
   it('hands each spin target to everyone listening at that moment', () => {
-    const home = new HomeController(new UserViewModel());
+    const home = new HomeController(new UserViewModel(), { online: true });
     const heard: number[] = [];
     home.spinTargetEvents.emit(1);
     const stop = home.spinTargetEvents.listen((n) => heard.push(n));
@@ -60,14 +60,14 @@ describe('HomeController first values', () => {
 
 describe('HomeController.getUserSession', () => {
   it('falls back to "User", "0000000000" and empty ids when nobody is stored', async () => {
-    const home = new HomeController(new UserViewModel());
+    const home = new HomeController(new UserViewModel(), { online: true });
     await expect(home.getUserSession()).resolves.toBe(true);
     expect([home.userId, home.userFirstName, home.userMobile, home.userCustomId]).toEqual(['', 'User', '0000000000', '']);
     expect(home.houseIdFields).toEqual({ student_id: '' });
   });
 
   it('sees a player saved just before, and tells a listening screen', async () => {
-    const home = new HomeController(new UserViewModel());
+    const home = new HomeController(new UserViewModel(), { online: true });
     const seen: string[] = [];
     const stop = autorun(() => void seen.push(`${home.userFirstName}|${home.houseIdFields.student_id ?? '-'}`));
     void new UserViewModel().saveUser(new Result({ userId: '41', userFirstName: 'Asha', userMobile: '9000000001', userCustomId: 'ZV041' }));

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { JsonObject, TextFields } from '../data/json';
+import type { Connection } from '../data/network/controller_request';
 import type { ColourBet, ColourBetHistoryRow, ColourPeriod, ColourResult } from '../model/colour_model';
 import { NO_PERIOD } from '../model/colour_model';
 import type { SpinBetRow } from '../model/spin_bet_row';
@@ -109,11 +110,18 @@ export class HomeController {
   otpVerifyBusy = false;
   passwordResetBusy = false;
 
-  /** The registry passes in the holder that keeps the signed-in player on the device. */
-  constructor(readonly userViewModel: UserViewModel) {
+  /**
+   * The registry passes in the holder that keeps the signed-in player on the device, and the connection
+   * state that every money request reads before it is posted.
+   */
+  constructor(
+    readonly userViewModel: UserViewModel,
+    readonly connection: Connection,
+  ) {
     makeAutoObservable(this, {
       spinTargetEvents: false,
       userViewModel: false,
+      connection: false,
       // Read-only records, replaced whole by each load.
       boardMarkets: observableRef,
       lastResult: observableRef,

@@ -11,7 +11,7 @@ const spies = installControllerSpies();
 const context: ScreenContext = { mounted: true, navigation: {} as ScreenContext['navigation'] };
 
 function controller(): HomeController {
-  const c = new HomeController(new UserViewModel());
+  const c = new HomeController(new UserViewModel(), { online: true });
   c.userId = 'u7';
   return c;
 }

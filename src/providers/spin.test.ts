@@ -24,7 +24,7 @@ function round(overrides: JsonObject = {}): Reply {
 }
 
 function controller(): HomeController {
-  const c = new HomeController(new UserViewModel());
+  const c = new HomeController(new UserViewModel(), { online: true });
   c.userId = 'u7';
   return c;
 }

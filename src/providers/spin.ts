@@ -87,6 +87,7 @@ export function spinStakeBody(c: HomeController): SpinStakeBody {
 export async function placeSpinBat(c: HomeController, context: ScreenContext, body: SpinStakeBody): Promise<void> {
   await controllerRequest({
     ...endpointRequest('createHarfBat', body),
+    connection: c.connection,
     variant: { kind: 'overlay', context },
     onSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.notification,

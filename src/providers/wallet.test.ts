@@ -24,7 +24,7 @@ function context(mounted = true) {
 }
 
 function controller(): HomeController {
-  const c = new HomeController(new UserViewModel());
+  const c = new HomeController(new UserViewModel(), { online: true });
   c.userId = 'u7';
   c.userMobile = '9876500001';
   c.walletBalance = '800.00';

@@ -35,6 +35,7 @@ export async function createUpiOrderAndOpenPayment(c: HomeController, context: S
   let created: UpiOrder | null = null;
   await controllerRequest({
     ...endpointRequest('createUpiOrder', order),
+    connection: c.connection,
     variant: { kind: 'overlay', context },
     store: (body) => {
       created = readUpiOrder(body);
@@ -125,6 +126,7 @@ export async function getWalletWithdrawDetailPage(c: HomeController, context: Sc
 export async function moneyWithdrawRequest(c: HomeController, context: ScreenContext, request: WithdrawRequest): Promise<void> {
   await controllerRequest({
     ...endpointRequest('getWithdrawRequest', request),
+    connection: c.connection,
     variant: { kind: 'overlay', context },
     store: (body) => {
       const hasBalance = body.balance !== undefined && body.balance !== null;

@@ -8,7 +8,7 @@ import type { JsonObject } from '../data/json';
 import { OFFLINE_MONEY_TEXT } from '../data/network/controller_request';
 import { ENDPOINTS } from '../data/response/endpoints';
 import type { RootStackParamList } from '../data/routes/route_types';
-import { connectivity } from '../services/connectivity';
+import { connectivity as appConnectivity, Connectivity } from '../services/connectivity';
 import { CommanDialog } from './common_dialog';
 import { push } from './navigation';
 
@@ -98,9 +98,12 @@ const cases: Case[] = [
 ];
 
 /**
- * Opens the screen with its list loaded. The app's own connection state is the one driven, so the money
- * guard of the request helper sees the same losses as the screens.
+ * The test's own connection state, handed in through the registry: the screens and the controller's money
+ * guard both follow it, and the app's one stays online throughout.
  */
+let connectivity: Connectivity;
+
+/** Opens the screen with its list loaded. */
 async function open({ screen: name, params, path, body, shown }: Case): Promise<void> {
   service.on(path, { body });
   renderScreen(name, params as never, playerRegistry({ userMobile: '9000000001', walletBalance: '800.00', houseIdFields: { student_id: 'u7' } }, connectivity));
@@ -122,9 +125,9 @@ async function comeBack(): Promise<void> {
 }
 
 beforeEach(() => {
+  connectivity = new Connectivity();
   service.on('dashboard/dashboardnew', { body: { message: 'no' } });
 });
-afterEach(() => connectivity.setOnline(true));
 
 describe.each(cases)('$screen when the connection returns', (item) => {
   it('on top, loads its list once more with no overlay, keeping the rows shown meanwhile', async () => {
@@ -169,16 +172,24 @@ describe.each(cases)('$screen when the connection returns', (item) => {
   });
 });
 
-it('an order pressed while offline is not sent, then or when the connection returns', async () => {
+it('an order pressed while offline is not sent, then or when the connection returns; pressed again online, it is', async () => {
   const [addMoney] = cases;
   await open(addMoney);
   await goOffline();
   fireEvent.press(screen.getByTestId('add_money.add'));
   await advance(200);
   expect(screen.getByText(OFFLINE_MONEY_TEXT)).toBeTruthy();
+  // The guard read the connection it was handed, not the app's.
+  expect(appConnectivity.online).toBe(true);
 
   await comeBack();
   await advance(1000);
   expect(service.calls(addMoney.path)).toHaveLength(2);
   expect(moneyRequests()).toEqual([]);
+
+  service.on('dashboard/createupiorder', { body: { message: 'no', notification: 'Please add amount 100 or above' } });
+  fireEvent.press(screen.getByTestId('add_money.add'));
+  await advance(200);
+  expect(moneyRequests()).toHaveLength(1);
+  expect(service.calls('dashboard/createupiorder').map((request) => request.fields.mr_amount)).toEqual(['500']);
 });

@@ -4,7 +4,7 @@ import { installFakeService, type Reply } from '../../../test/fake_service';
 import { CommanDialog } from '../../utils/common_dialog';
 import { showToast } from '../../utils/messages';
 import { expectList, type JsonObject } from '../json';
-import { controllerRequest, Refusal, type ControllerRequest, type Variant } from './controller_request';
+import { controllerRequest, Refusal, type ControllerRequest, type RequestSteps, type Variant } from './controller_request';
 
 jest.mock('../../utils/messages', () => ({ showToast: jest.fn() }));
 
@@ -32,7 +32,7 @@ afterEach(() => {
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
-function op(overrides: Partial<ControllerRequest<unknown>>): ControllerRequest<unknown> {
+function op(overrides: Partial<RequestSteps<unknown>>): ControllerRequest<unknown> {
   return { url: URL, body: { form: 'json', fields: { user_id: '7' } }, variant: { kind: 'overlay' }, ...overrides };
 }
 
@@ -55,7 +55,7 @@ describe('controllerRequest body forms', () => {
 describe('controllerRequest branches', () => {
   interface Row {
     name: string;
-    request: Partial<ControllerRequest<unknown>>;
+    request: Partial<RequestSteps<unknown>>;
     reply: Reply;
     outcome: string;
     /** Overlays up right after the answer was handled, and after the 100 ms follow-up. */
@@ -63,7 +63,7 @@ describe('controllerRequest branches', () => {
     toastsAt: [string[], string[]];
   }
 
-  const notified: Partial<ControllerRequest<unknown>> = { refusal: Refusal.notification };
+  const notified: Partial<RequestSteps<unknown>> = { refusal: Refusal.notification };
   const rows: Row[] = [
     { name: 'success hides at once', request: {}, reply: { body: { message: 'ok' } }, outcome: 'success', overlay: [0, 0], toastsAt: [[], []] },
     { name: '201 counts as accepted', request: {}, reply: { status: 201, body: { message: 'ok' } }, outcome: 'success', overlay: [0, 0], toastsAt: [[], []] },

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { connectivity } from '../../services/connectivity';
 import { CommanDialog } from '../../utils/common_dialog';
 import { logError, logResponse } from '../../utils/log';
 import { showToast } from '../../utils/messages';
@@ -54,11 +53,13 @@ export const Refusal = {
   none: (() => null) as RefusalToast,
 };
 
-/**
- * One controller operation's request. Every callback runs as a MobX action; a callback that throws
- * never escapes the request, and the overlay is hidden exactly once whatever happens.
- */
-export interface ControllerRequest<T = void> {
+/** Whether the device has a connection; the money guard reads it just before posting. */
+export interface Connection {
+  readonly online: boolean;
+}
+
+/** Everything a controller request says except whether it moves money. */
+export interface RequestSteps<T = void> {
   url: string;
   body: RequestBody;
   variant: Variant;
@@ -91,8 +92,6 @@ export interface ControllerRequest<T = void> {
   onFailure?: (error: unknown) => void;
   /** Log failures as "Error: " followed by the failure. */
   logFailures?: boolean;
-  /** Moves money: never posted while offline, and a failure with no answer says the connection was missing. */
-  money?: boolean;
   /**
    * When the overlay goes down: by the outcome (default: success and failure at once, a refusal with its
    * toast, another status after its delay), once right after the answer was handled, or once in the follow-up.
@@ -101,6 +100,20 @@ export interface ControllerRequest<T = void> {
   /** In the follow-up timer, whatever happened. */
   lastly?: () => void;
 }
+
+/**
+ * One controller operation's request. Every callback runs as a MobX action; a callback that throws
+ * never escapes the request, and the overlay is hidden exactly once whatever happens.
+ */
+export type ControllerRequest<T = void> = RequestSteps<T> &
+  (
+    | { money?: false }
+    /**
+     * Moves money: never posted while offline, and a failure with no answer says the connection was
+     * missing. It carries the connection to read, so a money request cannot go out unguarded.
+     */
+    | { money: true; connection: Connection }
+  );
 
 export function isAccepted(status: number): boolean {
   return status === 200 || status === 201;
@@ -211,7 +224,7 @@ function raise(variant: Variant): () => void {
  */
 export async function controllerRequest<T = void>(request: ControllerRequest<T>): Promise<ControllerAnswer> {
   const { variant } = request;
-  if (request.money && !connectivity.online) {
+  if (request.money && !request.connection.online) {
     showToast(OFFLINE_MONEY_TEXT);
     return { outcome: 'failed', status: null, body: null };
   }

@@ -1,5 +1,5 @@
 import { installFakeService } from '../../../test/fake_service';
-import { connectivity } from '../../services/connectivity';
+import { Connectivity } from '../../services/connectivity';
 import { CommanDialog } from '../../utils/common_dialog';
 import { showToast } from '../../utils/messages';
 import { controllerRequest, NO_CONNECTION_MONEY_TEXT, OFFLINE_MONEY_TEXT, type ControllerRequest } from './controller_request';
@@ -10,8 +10,11 @@ jest.mock('../../utils/messages', () => ({ showToast: jest.fn() }));
 const service = installFakeService();
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
+/** The connection the bets below carry; the app's own state is never looked at. */
+const connection = new Connectivity();
 const bet = (): ControllerRequest => ({
   ...endpointRequest('submitJantri', { user_id: '7', house_id: '3', bets: [] }),
+  connection,
   variant: { kind: 'overlay' },
 });
 const board = (): ControllerRequest => ({ ...endpointRequest('homeApiEndPoint', { user_id: '7' }), variant: { kind: 'quiet' } });
@@ -19,24 +22,25 @@ const board = (): ControllerRequest => ({ ...endpointRequest('homeApiEndPoint', 
 beforeEach(() => {
   CommanDialog.reset();
   jest.mocked(showToast).mockReset();
-  connectivity.setOnline(true);
+  connection.setOnline(true);
 });
 
-afterAll(() => connectivity.setOnline(true));
-
 describe('money requests and the connection', () => {
-  it('only bets, stakes, orders and withdrawals count as money', () => {
+  it('only bets, stakes, orders and withdrawals count as money, and each must carry a connection', () => {
     const money = (['submitJantri', 'submitCrossing', 'createColorBat', 'createHarfBat', 'createUpiOrder', 'getWithdrawRequest'] as const).map(
       (name) => endpointRequest(name, {}).money,
     );
     expect(money).toEqual([true, true, true, true, true, true]);
     expect(endpointRequest('homeApiEndPoint', {}).money).toBe(false);
     expect(endpointRequest('getSpinData', {}).money).toBe(false);
+    // @ts-expect-error A money request without the connection its guard reads does not compile.
+    const unguarded: ControllerRequest = { ...endpointRequest('createUpiOrder', {}), variant: { kind: 'quiet' } };
+    expect(unguarded.money).toBe(true);
   });
 
   it('while offline a money request sends nothing, shows no overlay and says why', async () => {
     const shows = jest.spyOn(CommanDialog, 'showLoading');
-    connectivity.setOnline(false);
+    connection.setOnline(false);
     const answer = await controllerRequest(bet());
     expect(answer).toEqual({ outcome: 'failed', status: null, body: null });
     expect(service.requests).toHaveLength(0);
@@ -53,7 +57,7 @@ describe('money requests and the connection', () => {
   });
 
   it('loads go out whatever the connection flag says, and a lost one shows no money message', async () => {
-    connectivity.setOnline(false);
+    connection.setOnline(false);
     service.on('dashboardnew', () => ({ networkError: true }));
     await controllerRequest(board());
     expect(service.requests).toHaveLength(1);
@@ -63,9 +67,9 @@ describe('money requests and the connection', () => {
 
 describe('Connectivity', () => {
   it('counts each return after a loss, not repeated reports of the same state', () => {
-    const start = connectivity.returns;
-    for (const online of [true, false, false, true, true, false, true]) connectivity.setOnline(online);
-    expect(connectivity.returns - start).toBe(2);
-    expect(connectivity.online).toBe(true);
+    const start = connection.returns;
+    for (const online of [true, false, false, true, true, false, true]) connection.setOnline(online);
+    expect(connection.returns - start).toBe(2);
+    expect(connection.online).toBe(true);
   });
 });

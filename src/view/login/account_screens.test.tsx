@@ -105,7 +105,7 @@ async function googleLoginWith(signIn: GoogleSignInApi['signIn']) {
   const google: GoogleSignInApi = { signIn: jest.fn(signIn), signOut: jest.fn(async () => undefined) };
   const intro = { mounted: true, navigation: { push: jest.fn(), replace: jest.fn() } } as unknown as ScreenContext;
   const snack = jest.spyOn(jest.requireActual<typeof import('../../utils/messages')>('../../utils/messages'), 'showSnackBar');
-  await googleLogin(intro, new HomeController(new UserViewModel()), google);
+  await googleLogin(intro, new HomeController(new UserViewModel(), { online: true }), google);
   return { snackBars: snack.mock.calls, google };
 }
 

@@ -21,7 +21,7 @@ describe('logout', () => {
     });
     spies.toast.mockImplementation((text: string) => order.push(`toast ${text}`));
     const reset = jest.fn(() => order.push('reset'));
-    const home = new HomeController(users);
+    const home = new HomeController(users, { online: true });
     home.homeLoaded = true;
 
     await logout(home, users, { reset } as unknown as AppNavigation);
