@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { chooseLanguage } from './language_choice';
 import { openMarketIndex } from './open_market';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
@@ -37,9 +38,7 @@ test('Hindi chosen from More shows on the tabs, the board and a bet sheet, and s
   await page.locator(byTestId('home.screen')).waitFor({ timeout: 30_000 });
   await page.getByText('Play Games', { exact: true }).first().waitFor();
 
-  await page.locator(byTestId('dashboard.tab.4')).click();
-  await page.locator(byTestId('more.row.Language / भाषा')).click();
-  await page.locator(byTestId('language.hi')).click();
+  await chooseLanguage(page, 'hi');
 
   // The More tab itself switches at once.
   await page.getByText('मेरी प्रोफ़ाइल', { exact: true }).waitFor({ timeout: 10_000 });
@@ -61,8 +60,6 @@ test('Hindi chosen from More shows on the tabs, the board and a bet sheet, and s
 
   // Back to English for whoever opens the app next in this browser.
   await page.goBack();
-  await page.locator(byTestId('dashboard.tab.4')).click();
-  await page.locator(byTestId('more.row.Language / भाषा')).click();
-  await page.locator(byTestId('language.en')).click();
+  await chooseLanguage(page, 'en');
   await page.getByText('My Profile', { exact: true }).waitFor({ timeout: 10_000 });
 });

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
 import { clippedTexts, scaleText, type Clipped } from './font_scale';
+import { chooseLanguage } from './language_choice';
 import { openMarketIndex } from './open_market';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
@@ -26,14 +27,6 @@ after(async () => {
   await service?.stop();
 });
 
-async function chooseLanguage(language: 'en' | 'hi'): Promise<void> {
-  const { page } = app;
-  await page.locator(byTestId('dashboard.tab.4')).click();
-  await page.locator(byTestId('more.row.Language / भाषा')).click();
-  await page.locator(byTestId(`language.${language}`)).click();
-  await page.locator(byTestId('language.dialog')).waitFor({ state: 'detached' });
-}
-
 /** Scales the text, lets the layout settle, keeps a screenshot and returns what got cut off. */
 async function check(name: string, ready: string): Promise<Clipped[]> {
   const { page } = app;
@@ -47,7 +40,7 @@ async function check(name: string, ready: string): Promise<Clipped[]> {
 for (const language of ['en', 'hi'] as const) {
   test(`main screens at text size ${SCALE} cut nothing off (${language})`, async () => {
     const { page } = app;
-    await chooseLanguage(language);
+    await chooseLanguage(app.page, language);
     const clipped: Clipped[] = [];
     await page.locator(byTestId('dashboard.tab.0')).click();
     clipped.push(...(await check(`board_${language}`, 'home.balance')));
