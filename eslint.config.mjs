@@ -19,7 +19,8 @@ export default [
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Everything goes through src/utils/log.ts, which is silent in release builds.
+      'no-console': 'error',
     },
   },
   {

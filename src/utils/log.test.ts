@@ -85,7 +85,7 @@ describe('log lines', () => {
     expect(lines).toEqual(['response {"message":"ok","results":{"user_password":"***","user_id":"3"}}']);
   });
 
-  it('writes no answer at all in a release build', () => {
+  it('prints nothing at all in a release build, whatever is logged', () => {
     const flags = globalThis as unknown as { __DEV__: boolean };
     const dev = flags.__DEV__;
     // Metro compiles __DEV__ to false in release and production web builds.
@@ -93,6 +93,8 @@ describe('log lines', () => {
     try {
       logResponse({ message: 'ok', results: { user_id: '3' } });
       logResponse({ message: 'ok' }, 'datadata123');
+      log('session_save_data Demo Player One 859779473641');
+      logError(new Error('Hiding loading dialog'));
     } finally {
       flags.__DEV__ = dev;
     }

@@ -61,15 +61,16 @@ function describe(value: unknown): string {
   }
 }
 
-/** One plain line to the platform log; pairs that hold secrets are masked even here. */
+/**
+ * One plain line to the platform log, in development builds only: a release build prints nothing, whatever
+ * is logged. Pairs that hold secrets are masked even here.
+ */
 export function log(line: string): void {
+  if (!__DEV__) return;
   console.log(maskText(line));
 }
 
-/**
- * "response " (or another label) followed by the answer, secrets masked. Development builds only: answers
- * hold the player's id and reset tickets.
- */
+/** "response " (or another label) followed by the answer, secrets masked. */
 export function logResponse(value: unknown, label = 'response'): void {
   if (!__DEV__) return;
   log(`${label} ${describe(value)}`);
