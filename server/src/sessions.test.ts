@@ -144,6 +144,33 @@ describe('sign-in answers', () => {
   });
 });
 
+describe('logout', () => {
+  it('ends the session of the token it carries, and only that one', async () => {
+    const [user, other] = [await server.makeUser(), await server.makeUser()];
+    const token = server.tokenOf(user.user_id);
+    const out = await server.post('register/logout', { user_id: String(user.user_id) });
+    expect(out).toEqual({ status: 200, body: { message: 'ok', notification: 'Logged out successfully' } });
+    expect(await server.post('register/sharetext', { user_id: String(user.user_id) }, 'json', { token })).toEqual(ended);
+    expect((await server.post('register/sharetext', { user_id: String(other.user_id) })).body.message).toBe('ok');
+  });
+
+  it.each([
+    ['an ended session', async (user: UserRow) => {
+      await server.post('register/logout', { user_id: String(user.user_id) });
+      return server.tokenOf(user.user_id);
+    }],
+    ['no token', async () => null],
+    ['a made-up token', async () => 'A'.repeat(43)],
+  ])('answers %s alike and changes nothing else', async (_name, setup) => {
+    const user = await server.makeUser();
+    const token = await setup(user);
+    const before = server.ctx.db.prepare('SELECT count(*) AS n FROM sessions').get();
+    const out = await server.post('register/logout', { user_id: String(user.user_id) }, 'json', { token });
+    expect(out.body).toEqual({ message: 'ok', notification: 'Logged out successfully' });
+    expect(server.ctx.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual(before);
+  });
+});
+
 describe('development mode', () => {
   it('issues Google stand-in codes that the Google check accepts', async () => {
     const { body } = await server.post('dev/googlecode', { email: 'new@example.com', name: 'New Player' });

@@ -62,6 +62,12 @@ function bearer(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** Ends the session whose token the request carries, if there is one. */
+export function endRequestSession(ctx: ServerContext, request: FastifyRequest): void {
+  const token = bearer(request);
+  if (token) sql(ctx.db, 'DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
+}
+
 /** The player's row with the last use of the token's session, read in one statement (null: no such session). */
 function playerWithSession(ctx: ServerContext, idText: string, tokenHash: string): (UserRow & { session_used_at: number | null }) | undefined {
   const id = userIdOf(idText);

@@ -4,7 +4,7 @@ import { devGoogleVerifier, makeDevGoogleCode, rejectingGoogleVerifier, type Goo
 import { signInLimits } from '../limits';
 import { checkCode, isResetTicket, openReset, resendCode, resetSchema, takeVerifiedTicket, type OtpCheck, type ResendResult } from '../otp';
 import { fields, ok, refuse, textField } from '../reply';
-import { endSessions, openSession, sessionsSchema, signedInPlayer } from '../sessions';
+import { endRequestSession, endSessions, openSession, sessionsSchema, signedInPlayer } from '../sessions';
 import { sql } from '../db';
 import {
   BLOCKED_USER,
@@ -231,6 +231,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (holder && holder.user_id !== user.user_id) return refuse('This email id is already registered');
     sql(db, 'UPDATE users SET user_email_id = ? WHERE user_id = ?').run(email, user.user_id);
     return ok({ notification: 'Profile updated successfully', results: userObject(findUser(db, user.user_id) as UserRow) });
+  });
+
+  // Ending a session that has already ended is still a logout: the app forgets the player either way.
+  app.post('/techapi/register/logout', async (request) => {
+    endRequestSession(ctx, request);
+    return ok({ notification: 'Logged out successfully' });
   });
 
   app.post('/techapi/register/sharetext', async (request) => {

@@ -14,6 +14,7 @@ describe('AppUrl addresses', () => {
     ['resetApiEndPoint', 'register/forgot'],
     ['changePasswordApiEndPoint', 'register/changepassword'],
     ['updateProfileApiEndPoint', 'register/updateuserprofile'],
+    ['logoutApiEndPoint', 'register/logout'],
     ['shareEarnApiEndPoint', 'register/sharetext'],
     ['homeApiEndPoint', 'dashboard/dashboardnew'],
     ['biddingListApiEndPoint', 'dashboard/gethouses'],

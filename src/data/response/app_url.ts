@@ -65,6 +65,7 @@ export class AppUrl {
   static get resetApiEndPoint() { return endpoint('resetApiEndPoint'); }
   static get changePasswordApiEndPoint() { return endpoint('changePasswordApiEndPoint'); }
   static get updateProfileApiEndPoint() { return endpoint('updateProfileApiEndPoint'); }
+  static get logoutApiEndPoint() { return endpoint('logoutApiEndPoint'); }
   static get shareEarnApiEndPoint() { return endpoint('shareEarnApiEndPoint'); }
   static get homeApiEndPoint() { return endpoint('homeApiEndPoint'); }
   static get biddingListApiEndPoint() { return endpoint('biddingListApiEndPoint'); }

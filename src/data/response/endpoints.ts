@@ -33,6 +33,7 @@ export const ENDPOINTS = {
   resetApiEndPoint: { path: 'register/forgot', body: 'json', marker: 'message' },
   changePasswordApiEndPoint: { path: 'register/changepassword', body: 'json', marker: 'message' },
   updateProfileApiEndPoint: { path: 'register/updateuserprofile', body: 'form', marker: 'message' },
+  logoutApiEndPoint: { path: 'register/logout', body: 'json', marker: 'message' },
   shareEarnApiEndPoint: { path: 'register/sharetext', body: 'multipart', marker: 'message' },
   homeApiEndPoint: { path: 'dashboard/dashboardnew', body: 'json', marker: 'message' },
   biddingListApiEndPoint: { path: 'dashboard/gethouses', body: 'multipart', marker: 'message' },
