@@ -12,6 +12,7 @@ const FIELDS: Record<EndpointPath, string[]> = {
   'register/forgot': ['student_phone'],
   'register/changepassword': ['user_id', 'new_password'],
   'register/updateuserprofile': ['student_first_name', 'student_email', 'student_phone', 'student_id'],
+  'register/logout': ['user_id'],
   'register/sharetext': ['user_id'],
   'dashboard/dashboardnew': ['user_id', 'userFirebaseToken', 'userDeviceId', 'userdeviceos'],
   'dashboard/gethouses': ['student_id'],
