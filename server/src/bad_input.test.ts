@@ -74,6 +74,12 @@ beforeAll(async () => {
   userId = String((await server.makeUser({ balance: '1000' })).user_id);
 });
 afterAll(() => server.close());
+// "register/logout" ends the shared player's session: the next case signs in again.
+afterEach(async () => {
+  if (server.ctx.db.prepare('SELECT 1 FROM sessions WHERE user_id = ?').get(Number(userId))) return;
+  const mobile = (server.ctx.db.prepare('SELECT user_mobile FROM users WHERE user_id = ?').get(Number(userId)) as { user_mobile: string }).user_mobile;
+  await server.post('register/login', { user_name: mobile, user_password: 'secret123', user_device: '' }, 'form');
+});
 
 /** The answer the app could get: a JSON object, a refusal with a readable text, never a failure of the service. */
 function expectOrderlyAnswer(path: string, status: number, body: unknown): void {
