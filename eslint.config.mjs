@@ -10,6 +10,24 @@ const hexColourRules = [
     selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
     message: 'Use a colour from src/theme/ instead of a hex literal.',
   },
+  {
+    // An opaque ARGB number (0xFFRRGGBB) is a colour too.
+    selector: 'Literal[raw=/^0[xX][fF]{2}[0-9A-Fa-f]{6}$/]',
+    message: 'Use a colour from src/theme/ instead of an ARGB number.',
+  },
+  {
+    selector: "Property[key.name='fontSize'] > Literal[raw=/^[0-9]/]",
+    message: 'Use a size from fontSizes or a text preset in src/theme/.',
+  },
+];
+
+// Margins, paddings and gaps in screens come from the spacing tokens.
+const spacingRules = [
+  {
+    selector:
+      "Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/] > Literal[raw=/^[0-9]/]",
+    message: 'Use a step from spacing in src/theme/.',
+  },
 ];
 
 export default [
@@ -62,6 +80,11 @@ export default [
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**'],
     rules: { 'no-restricted-syntax': ['error', ...hexColourRules] },
+  },
+  {
+    files: ['src/view/**/*.tsx', 'src/res/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...hexColourRules, ...spacingRules] },
   },
   {
     // Address, body form and marker come from the endpoint table, through endpointRequest().

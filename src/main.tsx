@@ -23,7 +23,7 @@ import { logError } from './utils/log';
 import { MessageHost } from './utils/messages';
 import { navigationRef } from './utils/navigation';
 import { OfflineBanner } from './view/components/offline_banner';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -120,5 +120,5 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
 
 const styles = StyleSheet.create({
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
-  problemText: { fontSize: 16, textAlign: 'center', color: colors.error },
+  problemText: { fontSize: fontSizes.lg, textAlign: 'center', color: colors.error },
 });

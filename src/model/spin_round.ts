@@ -1,8 +1,9 @@
 import { isJsonObject, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
+import { argb } from '../theme/argb';
 import { anyValue, readRecord, text, type FieldReader, type RecordOf } from './record_reader';
 
 /** The tiles' colour, opaque pink-red; it travels with every stake unchanged. */
-export const SPIN_TILE_BACK = 0xffd51d5f;
+export const SPIN_TILE_BACK = argb.spinTileBack;
 
 /** One digit tile: what is being staked on it now and what the player stands to win or lose if it comes up. */
 export interface SpinNumberSet {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
 
+import { SPIN_TILE_BACK } from '../model/spin_round';
 import { Result } from '../model/user_model';
 import { preferences } from '../session/preferences';
 import { UserViewModel } from '../view_model/user_view_model';
@@ -42,7 +43,7 @@ describe('HomeController first values', () => {
 
   it('starts the wheel with one tile per number, in order', () => {
     expect(new HomeController(new UserViewModel(), { online: true }).spinNumberSets).toEqual(
-      Array.from({ length: 10 }, (_, n) => ({ digit: n, amount: '', exposure: null, back: 0xffd51d5f })),
+      Array.from({ length: 10 }, (_, n) => ({ digit: n, amount: '', exposure: null, back: SPIN_TILE_BACK })),
     );
   });
 

@@ -1,4 +1,5 @@
 export { colors, type ColorName } from './colors';
 export { palette } from './palette';
 export { MIN_TOUCH, radius, spacing, touchSlop } from './spacing';
-export { DENSE_GRID_MAX_FONT_SCALE, fontFamily, text } from './typography';
+export { DENSE_GRID_MAX_FONT_SCALE, fontFamily, fontSizes, text } from './typography';
+export { argb, argbToCss } from './argb';

@@ -1,15 +1,13 @@
-import { AppColors } from '../utils/app_color';
-
 /**
  * Every raw colour the app draws with, named by what it looks like. Screens use the semantic names
  * in `colors.ts`; only the theme reads this table.
  */
 export const palette = {
-  white: AppColors.whiteColor,
+  white: '#FFFFFF',
   black: '#000000',
 
   // The house violet: buttons, app bars, the selected tab.
-  violet700: AppColors.colorPrimary,
+  violet700: '#3A1D7A',
   // The second violet, once the web page's bar; now only the navigation theme's accent.
   violet500: '#673AB7',
   violet200: '#D1C4E9',
@@ -17,8 +15,8 @@ export const palette = {
   deepPurple: '#4527A0',
   royalViolet: '#4A1B9D',
 
-  crimson: AppColors.primary10,
-  red: AppColors.redColor,
+  crimson: '#D51D5F',
+  red: '#FF0000',
   red700: '#D32F2F',
   errorRed: '#B00020',
   darkRed: '#721C24',
@@ -47,10 +45,10 @@ export const palette = {
   grey100: '#F3F4F6',
   grey200: '#E5E7EB',
   grey300: '#D1D5DB',
-  grey500: AppColors.text500,
-  grey600: AppColors.text600,
+  grey500: '#6B7280',
+  grey600: '#4B5563',
   grey700: '#374151',
-  grey800: AppColors.text800,
+  grey800: '#1F2937',
   grey900: '#111827',
   // The video hint's neutral grey.
   neutral800: '#424242',

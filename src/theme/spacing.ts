@@ -1,11 +1,23 @@
-/** The spacing steps, in dp. */
+/** The spacing steps, in dp. The named steps come first; `sN` are the in-between values some layouts keep. */
 export const spacing = {
+  none: 0,
   xxs: 2,
+  s3: 3,
   xs: 4,
+  s5: 5,
+  s6: 6,
+  s7: 7,
   sm: 8,
+  s9: 9,
+  s10: 10,
+  s11: 11,
   md: 12,
+  s14: 14,
+  s15: 15,
   lg: 16,
+  s18: 18,
   xl: 20,
+  s22: 22,
   xxl: 24,
   huge: 40,
 } as const;

@@ -5,16 +5,32 @@ import { colors } from './colors';
 /** The three font families loaded at start-up (see utils/fonts.ts). */
 export const fontFamily = { tr: 'tr', sb: 'sb', ssr: 'ssr' } as const;
 
+/** The type scale, in sp; the only place a font size is a number. */
+export const fontSizes = {
+  xxs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  body: 15,
+  lg: 16,
+  xl: 18,
+  xxl: 20,
+  title: 22,
+  h3: 24,
+  h2: 28,
+  display: 40,
+} as const;
+
 /** Text presets; screens spread one and add only what differs. */
 export const text = {
-  appBarTitle: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold' },
-  title: { color: colors.textBody, fontSize: 20, fontWeight: 'bold' },
-  body: { color: colors.textBody, fontSize: 15 },
-  bodyStrong: { color: colors.textBody, fontSize: 15, fontWeight: 'bold' },
-  label: { color: colors.textStrong, fontSize: 16 },
-  small: { color: colors.textBody, fontSize: 13 },
-  caption: { color: colors.textMuted, fontSize: 12 },
-  message: { color: colors.textStrong, fontSize: 16, textAlign: 'center' },
+  appBarTitle: { color: colors.onPrimary, fontSize: fontSizes.xxl, fontWeight: 'bold' },
+  title: { color: colors.textBody, fontSize: fontSizes.xxl, fontWeight: 'bold' },
+  body: { color: colors.textBody, fontSize: fontSizes.body },
+  bodyStrong: { color: colors.textBody, fontSize: fontSizes.body, fontWeight: 'bold' },
+  label: { color: colors.textStrong, fontSize: fontSizes.lg },
+  small: { color: colors.textBody, fontSize: fontSizes.sm },
+  caption: { color: colors.textMuted, fontSize: fontSizes.xs },
+  message: { color: colors.textStrong, fontSize: fontSizes.lg, textAlign: 'center' },
   button: { color: colors.onPrimary, fontFamily: fontFamily.tr, fontWeight: 'bold' },
 } as const satisfies Record<string, TextStyle>;
 

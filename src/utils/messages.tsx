@@ -7,8 +7,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { localizeMessage } from '../i18n/i18n';
 import { showPlatformToast } from '../platform/toast';
-import { AppColors } from './app_color';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 const TOAST_MS = 2000;
 const SNACK_BAR_MS = 4000;
@@ -121,9 +120,9 @@ export function dismissFlushBarOnPop(): boolean {
 function ErrorIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={AppColors.whiteColor} />
-      <Rect x={11} y={6} width={2} height={8} rx={1} fill={AppColors.redColor} />
-      <Rect x={11} y={16} width={2} height={2} rx={1} fill={AppColors.redColor} />
+      <Circle cx={12} cy={12} r={10} fill={colors.onPrimary} />
+      <Rect x={11} y={6} width={2} height={8} rx={1} fill={colors.danger} />
+      <Rect x={11} y={16} width={2} height={2} rx={1} fill={colors.danger} />
     </Svg>
   );
 }
@@ -222,30 +221,30 @@ export const MessageHost = observer(function MessageHost() {
 
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, zIndex: 1100 },
-  toasts: { position: 'absolute', left: 24, right: 24, alignItems: 'center', gap: 8 },
+  toasts: { position: 'absolute', left: 24, right: 24, alignItems: 'center', gap: spacing.sm },
   toast: {
     backgroundColor: colors.toast,
-    color: AppColors.whiteColor,
-    fontSize: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    color: colors.onPrimary,
+    fontSize: fontSizes.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.s10,
     borderRadius: 20,
     overflow: 'hidden',
     textAlign: 'center',
   },
-  snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.redColor, paddingHorizontal: 16, paddingTop: 14 },
-  snackBarText: { color: AppColors.whiteColor, fontSize: 14 },
+  snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.danger, paddingHorizontal: spacing.lg, paddingTop: spacing.s14 },
+  snackBarText: { color: colors.onPrimary, fontSize: fontSizes.md },
   flushBar: {
     position: 'absolute',
     left: 8,
     right: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.s14,
     borderRadius: 8,
-    backgroundColor: AppColors.redColor,
+    backgroundColor: colors.danger,
   },
-  flushBarText: { flex: 1, color: AppColors.whiteColor, fontSize: 14 },
+  flushBarText: { flex: 1, color: colors.onPrimary, fontSize: fontSizes.md },
 });

@@ -6,12 +6,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { NetworkApiService } from '../data/network/network_api_service';
 import { UpdateChannel, UpdateDecision, UpdateService, UpdateType } from '../services/update_service';
-import { AppColors } from './app_color';
 import { awaitScreen, useScreenRequest, type AnswerRequest } from './await_screen';
 import { useBackHandler } from './back_handler';
 import type { AppNavigation } from './navigation';
 import { useScreenContext, type ScreenContext } from './screen_context';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { useT, type Translate } from '../i18n/i18n';
 
 export type UpdatePromptParams = AnswerRequest;
@@ -40,7 +39,7 @@ export const UpdateManager = {
 function UpdateIcon() {
   return (
     <Svg width={26} height={26} viewBox="0 0 24 24">
-      <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4h-4M12 8.5v4.5l3 1.8" stroke={AppColors.colorPrimary} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4h-4M12 8.5v4.5l3 1.8" stroke={colors.primary} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -114,16 +113,16 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 16, padding: 22, elevation: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.text800, flexShrink: 1 },
-  message: { fontSize: 15, color: AppColors.text600, lineHeight: 21 },
-  version: { fontSize: 14, color: AppColors.text800, fontWeight: '600', marginTop: 12 },
-  notes: { fontSize: 14, color: AppColors.text500, marginTop: 6, lineHeight: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 20 },
-  later: { paddingHorizontal: 14, paddingVertical: 10 },
-  laterText: { color: AppColors.colorPrimary, fontSize: 15, fontWeight: '600' },
-  main: { backgroundColor: AppColors.colorPrimary, borderRadius: 22, paddingHorizontal: 18, paddingVertical: 11 },
-  mainText: { color: colors.onPrimary, fontSize: 15, fontWeight: 'bold' },
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 16, padding: spacing.s22, elevation: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10, marginBottom: spacing.md },
+  title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.textBody, flexShrink: 1 },
+  message: { fontSize: fontSizes.body, color: colors.textMuted, lineHeight: 21 },
+  version: { fontSize: fontSizes.md, color: colors.textBody, fontWeight: '600', marginTop: spacing.md },
+  notes: { fontSize: fontSizes.md, color: colors.textFaint, marginTop: spacing.s6, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl },
+  later: { paddingHorizontal: spacing.s14, paddingVertical: spacing.s10 },
+  laterText: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '600' },
+  main: { backgroundColor: colors.primary, borderRadius: 22, paddingHorizontal: spacing.s18, paddingVertical: spacing.s11 },
+  mainText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { deviceFacts } from '../platform/device_facts';
 import * as logModule from './log';
 import { colorArray, getDeviceId, getFormattedTime, isCurrentTimeBetween, openWhatsApp, parseServiceDateTime, Utils } from './utils';
-import { argbToCss } from './app_color';
+import { argb, argbToCss } from '../theme';
 
 jest.mock('../platform/device_facts', () => ({ deviceFacts: jest.fn() }));
 
@@ -94,7 +94,7 @@ describe('texts that are not date-times', () => {
 });
 
 describe('colorArray', () => {
-  const four = [0xffd51d5f, 0xfff7b702, 0xff02ccff, 0xff228b22].map(argbToCss);
+  const four = [argb.resultCrimson, argb.resultYellow, argb.resultSky, argb.resultGreen].map(argbToCss);
 
   it('holds the four result colours four times over', () => {
     expect(colorArray).toHaveLength(16);

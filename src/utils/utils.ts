@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { deviceFacts } from '../platform/device_facts';
-import { argbToCss } from './app_color';
+import { argb, argbToCss } from '../theme';
 import { log } from './log';
 import { showFlushBar, showSnackBar } from './messages';
 import type { ScreenContext } from './screen_context';
@@ -82,7 +82,7 @@ export async function openWhatsApp(address: string): Promise<void> {
   }
 }
 
-const RESULT_COLOURS = [0xffd51d5f, 0xfff7b702, 0xff02ccff, 0xff228b22];
+const RESULT_COLOURS = [argb.resultCrimson, argb.resultYellow, argb.resultSky, argb.resultGreen];
 
 /** Sixteen tile colours: the four result colours four times over. */
 export const colorArray: readonly string[] = Object.freeze(

@@ -10,6 +10,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { useT } from '../../i18n/i18n';
+import { fontSizes, spacing } from '../../theme';
 
 export type ColorBetHistoryScreenParams = undefined;
 
@@ -65,10 +66,10 @@ export const ColorBetHistoryScreen = observer(function ColorBetHistoryScreen() {
 });
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 0, margin: 12, borderRadius: 10, backgroundColor: colourGameColors.card },
-  entry: { paddingHorizontal: 12, paddingVertical: 10, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colourGameColors.rowLine },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  text: { flexShrink: 1, fontSize: 13, color: colourGameColors.label },
+  card: { flexGrow: 0, margin: spacing.md, borderRadius: 10, backgroundColor: colourGameColors.card },
+  entry: { paddingHorizontal: spacing.md, paddingVertical: spacing.s10, gap: spacing.xs, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colourGameColors.rowLine },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  text: { flexShrink: 1, fontSize: fontSizes.sm, color: colourGameColors.label },
   won: { color: colourGameColors.won, fontWeight: 'bold' },
   lost: { color: colourGameColors.lost, fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { historyStyles } from './history_rows';
 import { useT } from '../../i18n/i18n';
+import { spacing } from '../../theme';
 
 export type MyBiddingDetailScreenParams = { houseTitle: string; houseId: string };
 
@@ -86,7 +87,7 @@ export const MyBiddingDetailScreen = observer(function MyBiddingDetailScreen() {
 });
 
 const styles = StyleSheet.create({
-  entry: { height: ROW_HEIGHT, overflow: 'hidden', flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  entry: { height: ROW_HEIGHT, overflow: 'hidden', flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   // Lines as far apart as the two lines of the other history entries.
   lines: { lineHeight: 19 },
   pending: { flex: 1 },

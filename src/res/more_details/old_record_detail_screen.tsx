@@ -6,7 +6,6 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { Status } from '../../data/response/status';
 import { preferences } from '../../session/preferences';
-import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { useReloadOnReturn } from '../../utils/use_reload_on_return';
@@ -15,6 +14,7 @@ import { AppViewModel } from '../../view_model/app_view_model';
 import { AppBar, BackButton, LoadState, ScreenFrame } from '../../view/components';
 import { HistoryLine, historyStyles } from './history_rows';
 import { useT } from '../../i18n/i18n';
+import { colors } from '../../theme';
 
 export type OldRecordDetailScreenParams = { houseTitle: string; houseId: string };
 
@@ -24,7 +24,7 @@ function OldRecordBody({ viewModel, onRetry }: { viewModel: AppViewModel; onRetr
     case Status.LOADING:
       return (
         <View style={historyStyles.centre}>
-          <ActivityIndicator size="large" color={AppColors.colorPrimary} testID="old_record_detail.loading" />
+          <ActivityIndicator size="large" color={colors.primary} testID="old_record_detail.loading" />
         </View>
       );
     case Status.ERROR:

@@ -6,7 +6,7 @@ import { Status } from '../../data/response/status';
 import type { TransactionListModel } from '../../model/transaction_list_model';
 import { readTransactionRows, type AmountTone, type TransactionRow } from '../../model/transaction_rows';
 import { preferences } from '../../session/preferences';
-import { colors, radius, spacing, text } from '../../theme';
+import { colors, fontSizes, radius, spacing, text } from '../../theme';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { useReloadOnReturn } from '../../utils/use_reload_on_return';
 import { AppBar, BackButton, ScreenFrame } from '../../view/components';
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xxs },
   remark: text.bodyStrong,
   date: text.caption,
-  amount: { ...text.bodyStrong, fontSize: 16 },
+  amount: { ...text.bodyStrong, fontSize: fontSizes.lg },
 });

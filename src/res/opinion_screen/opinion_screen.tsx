@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, text } from '../../theme';
+import { colors, fontSizes, text } from '../../theme';
 import { AppBar, BackButton, ScreenFrame } from '../../view/components';
 import { useT } from '../../i18n/i18n';
 
@@ -21,5 +21,5 @@ export const OpinionScreen = observer(function OpinionScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  headline: { ...text.title, fontSize: 28, fontWeight: 'normal' },
+  headline: { ...text.title, fontSize: fontSizes.h2, fontWeight: 'normal' },
 });

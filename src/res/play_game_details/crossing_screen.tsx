@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHomeController } from '../../state_registry';
-import { AppColors } from '../../utils/app_color';
 import { showToast } from '../../utils/messages';
 import { RoundElevatedButton } from '../../view/components/round_elevated_button';
 import { useScreenContext } from '../../utils/screen_context';
@@ -11,7 +10,7 @@ import { JodiCutBox, JodiFields } from './crossing/jodi_fields';
 import { PairTable } from './crossing/pair_table';
 import { CrossingSheet } from './crossing_logic';
 import { answerBetCheck, BetTotal, BetTotalBar, useHouseId } from './jantari/sheet_common';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { useT } from '../../i18n/i18n';
 
 export type CrossingScreenParams = { houseId: string };
@@ -55,16 +54,16 @@ export const CrossingScreen = observer(function CrossingScreen(props: Partial<Cr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceMuted },
-  scroll: { padding: 12 },
+  scroll: { padding: spacing.md },
   card: {
-    backgroundColor: AppColors.whiteColor,
+    backgroundColor: colors.surface,
     borderRadius: 8,
-    padding: 14,
+    padding: spacing.s14,
     elevation: 2,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  add: { marginTop: 16 },
+  add: { marginTop: spacing.lg },
 });

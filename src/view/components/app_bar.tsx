@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, MIN_TOUCH, spacing, text } from '../../theme';
+import { colors, fontSizes, MIN_TOUCH, spacing, text } from '../../theme';
 import { IconButton } from './icon_button';
 import { useTabBack } from './tab_back';
 import { useT } from '../../i18n/i18n';
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   walletButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   walletIcon: { width: 26, height: 26 },
   balanceButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingRight: spacing.xs },
-  balance: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold', maxWidth: 120 },
+  balance: { color: colors.onPrimary, fontSize: fontSizes.lg, fontWeight: 'bold', maxWidth: 120 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n/i18n';
 import type { Connectivity } from '../../services/connectivity';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** A slim strip under the status bar while the device has no connection. */
 export const OfflineBanner = observer(function OfflineBanner({ connectivity }: { connectivity: Connectivity }) {
@@ -22,5 +22,5 @@ export const OfflineBanner = observer(function OfflineBanner({ connectivity }: {
 
 const styles = StyleSheet.create({
   banner: { position: 'absolute', left: 0, right: 0, zIndex: 1050, backgroundColor: colors.toast, paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
-  text: { color: colors.onPrimary, fontSize: 13, textAlign: 'center' },
+  text: { color: colors.onPrimary, fontSize: fontSizes.sm, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
-import { AppColors } from '../../utils/app_color';
 import { ElevatedButton, type ElevatedButtonProps } from './elevated_button';
+import { colors, fontSizes } from '../../theme';
 
 const look = {
-  box: { alignSelf: 'center', width: '90%', height: 45, borderRadius: 30, backgroundColor: AppColors.redColor },
-  fontSize: 14,
+  box: { alignSelf: 'center', width: '90%', height: 45, borderRadius: 30, backgroundColor: colors.danger },
+  fontSize: fontSizes.md,
 } as const;
 
 /** The red, pill-shaped action button. */

@@ -1,9 +1,9 @@
-import { AppColors } from '../../utils/app_color';
 import { ElevatedButton, type ElevatedButtonProps } from './elevated_button';
+import { colors, fontSizes } from '../../theme';
 
 const look = {
-  box: { alignSelf: 'stretch', height: 50, borderRadius: 5, backgroundColor: AppColors.colorPrimary },
-  fontSize: 16,
+  box: { alignSelf: 'stretch', height: 50, borderRadius: 5, backgroundColor: colors.primary },
+  fontSize: fontSizes.lg,
 } as const;
 
 /** The standard full-width action button. */

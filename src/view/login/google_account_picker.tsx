@@ -4,10 +4,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEV_ACCOUNTS, type DevAccount } from '../../platform/dev_account_picker';
-import { AppColors } from '../../utils/app_color';
 import { useScreenAnswer, type AnswerRequest } from '../../utils/await_screen';
 import type { AppNavigation } from '../../utils/navigation';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { localizeMessage, useT } from '../../i18n/i18n';
 
 export type GoogleAccountPickerParams = AnswerRequest;
@@ -108,33 +107,33 @@ export const GoogleAccountPicker = observer(function GoogleAccountPicker() {
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  sheet: { width: '100%', maxWidth: 420, maxHeight: '90%', backgroundColor: colors.surface, borderRadius: 16, paddingVertical: 20 },
-  brand: { fontSize: 13, color: AppColors.text500, textAlign: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center', marginTop: 6 },
-  subtitle: { fontSize: 13, color: AppColors.text600, textAlign: 'center', marginTop: 4, paddingHorizontal: 20 },
-  list: { marginTop: 14 },
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  sheet: { width: '100%', maxWidth: 420, maxHeight: '90%', backgroundColor: colors.surface, borderRadius: 16, paddingVertical: spacing.xl },
+  brand: { fontSize: fontSizes.sm, color: colors.textFaint, textAlign: 'center' },
+  title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.textBody, textAlign: 'center', marginTop: spacing.s6 },
+  subtitle: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs, paddingHorizontal: spacing.xl },
+  list: { marginTop: spacing.s14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.borderLight,
   },
   pressed: { backgroundColor: colors.pressed },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppColors.colorPrimary, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: fontSizes.lg },
   rowText: { flex: 1 },
-  name: { fontSize: 15, color: AppColors.text800, fontWeight: '600' },
-  email: { fontSize: 13, color: AppColors.text600 },
-  otherText: { fontSize: 15, color: AppColors.colorPrimary, fontWeight: '600' },
-  other: { paddingHorizontal: 20, paddingTop: 8, gap: 8 },
-  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  problem: { color: colors.dangerText, fontSize: 13 },
-  next: { alignSelf: 'flex-end', backgroundColor: AppColors.colorPrimary, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 9 },
+  name: { fontSize: fontSizes.body, color: colors.textBody, fontWeight: '600' },
+  email: { fontSize: fontSizes.sm, color: colors.textMuted },
+  otherText: { fontSize: fontSizes.body, color: colors.primary, fontWeight: '600' },
+  other: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm, gap: spacing.sm },
+  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: spacing.md, paddingVertical: spacing.s10, fontSize: fontSizes.body },
+  problem: { color: colors.dangerText, fontSize: fontSizes.sm },
+  next: { alignSelf: 'flex-end', backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: spacing.s18, paddingVertical: spacing.s9 },
   nextText: { color: colors.onPrimary, fontWeight: 'bold' },
-  cancel: { alignSelf: 'flex-end', marginTop: 12, marginRight: 20, paddingHorizontal: 12, paddingVertical: 8 },
-  cancelText: { color: AppColors.colorPrimary, fontSize: 15, fontWeight: '600' },
+  cancel: { alignSelf: 'flex-end', marginTop: spacing.md, marginRight: spacing.xl, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  cancelText: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -5,13 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { googleSignIn } from '../../platform/google_sign_in';
 import { useHomeController } from '../../state_registry';
-import { AppColors } from '../../utils/app_color';
 import { useScreenContext } from '../../utils/screen_context';
 import { openWhatsApp } from '../../utils/utils';
 import { googleLogin } from './google_login';
 import { WideButton } from './parts/account_parts';
 import { openTutorialVideo } from './tutorial_videos';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useT } from '../../i18n/i18n';
 
 export type IntroScreenParams = undefined;
@@ -62,7 +61,7 @@ export const IntroScreen = observer(function IntroScreen() {
           {t('Watch Video About How To Register In Application – Click on button below | एप्लीकेशन में रजिस्टर करने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें।')}
         </Text>
         <WideButton title={t('Click to watch')} color={colors.primary} onPress={() => openTutorialVideo('register')} testID="intro.video" />
-        <WideButton title={t('Login')} color={AppColors.colorPrimary} onPress={() => context.navigation.push('login_screen')} testID="intro.login" />
+        <WideButton title={t('Login')} color={colors.primary} onPress={() => context.navigation.push('login_screen')} testID="intro.login" />
         <WideButton
           title={t('Register with gmail')}
           color={colors.onPrimary}
@@ -78,20 +77,20 @@ export const IntroScreen = observer(function IntroScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backdrop },
   veil: { backgroundColor: colors.veil },
-  column: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20 },
-  contacts: { flexDirection: 'row', gap: 12, marginBottom: 14 },
+  column: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: spacing.xl },
+  contacts: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.s14 },
   contact: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 46,
     borderRadius: 10,
     borderWidth: 1.5,
   },
   contactImage: { width: 24, height: 24 },
-  contactText: { color: colors.onPrimary, fontSize: 15, fontWeight: '600' },
-  videoText: { color: colors.onPrimary, fontSize: 13, textAlign: 'center', lineHeight: 19, marginBottom: 4 },
+  contactText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: '600' },
+  videoText: { color: colors.onPrimary, fontSize: fontSizes.sm, textAlign: 'center', lineHeight: 19, marginBottom: spacing.xs },
   pressed: { opacity: 0.85 },
 });

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthViewModel, useHomeController } from '../../state_registry';
-import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
-import { MIN_TOUCH } from '../../theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../theme';
 import { useScreenContext } from '../../utils/screen_context';
 import { bgView, Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';
@@ -57,7 +56,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <Text style={styles.resetButton}>{t('Reset')}</Text>
         </Pressable>
       </View>
-      <WideButton title={t('Login')} color={AppColors.colorPrimary} onPress={login} testID="login.submit" loading={auth.loginLoading} />
+      <WideButton title={t('Login')} color={colors.primary} onPress={login} testID="login.submit" loading={auth.loginLoading} />
       <Text style={styles.videoText}>{t('Watch Video About How To Login zelvandor Application – Click on button below')}</Text>
       <WideButton title={t('Click to watch')} color={VIDEO_GREY} onPress={() => openTutorialVideo('login')} testID="login.video" />
     </ScrollView>,
@@ -65,10 +64,10 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  resetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginVertical: 8 },
-  resetText: { color: AppColors.text800, fontSize: 14 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
+  resetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs, marginVertical: spacing.sm },
+  resetText: { color: colors.textBody, fontSize: fontSizes.md },
   resetBox: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  resetButton: { color: AppColors.colorPrimary, fontSize: 14, fontWeight: 'bold', padding: 6 },
-  videoText: { color: AppColors.text800, fontSize: 13, textAlign: 'center', marginTop: 18, marginBottom: 4 },
+  resetButton: { color: colors.primary, fontSize: fontSizes.md, fontWeight: 'bold', padding: spacing.s6 },
+  videoText: { color: colors.textBody, fontSize: fontSizes.sm, textAlign: 'center', marginTop: spacing.s18, marginBottom: spacing.xs },
 });

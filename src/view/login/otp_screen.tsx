@@ -7,13 +7,12 @@ import type { PasswordResetResults } from '../../model/password_reset_model';
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { smsRetriever } from '../../platform/sms_retriever';
 import { useHomeController } from '../../state_registry';
-import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
 import { RoundElevatedButton } from '../components/round_elevated_button';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { BackAppBar } from './parts/account_parts';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useT } from '../../i18n/i18n';
 
 /** The "results" object of the reset answer. */
@@ -147,15 +146,15 @@ export const OtpScreen = observer(function OtpScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 24, alignItems: 'stretch', gap: 14 },
+  content: { padding: spacing.xxl, alignItems: 'stretch', gap: spacing.s14 },
   picture: { alignSelf: 'center', width: 180, height: 180 },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center' },
-  grey: { fontSize: 14, color: AppColors.text500, textAlign: 'center', lineHeight: 20 },
-  entry: { alignSelf: 'center', marginVertical: 8 },
-  boxes: { flexDirection: 'row', gap: 14 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textBody, textAlign: 'center' },
+  grey: { fontSize: fontSizes.md, color: colors.textFaint, textAlign: 'center', lineHeight: 20 },
+  entry: { alignSelf: 'center', marginVertical: spacing.sm },
+  boxes: { flexDirection: 'row', gap: spacing.s14 },
   box: { width: 54, height: 54, borderRadius: 10, borderWidth: 1.5, borderColor: colors.otpBorder, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800 },
+  digit: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textBody },
   hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.02, color: 'transparent' },
-  countdown: { fontSize: 14, color: AppColors.text600, textAlign: 'center' },
-  resend: { fontSize: 15, color: AppColors.colorPrimary, fontWeight: 'bold', textAlign: 'center' },
+  countdown: { fontSize: fontSizes.md, color: colors.textMuted, textAlign: 'center' },
+  resend: { fontSize: fontSizes.body, color: colors.primary, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -6,13 +6,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { useAuthViewModel, useHomeController } from '../../state_registry';
-import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
 import { RadiusElevatedRedButton } from '../components/radius_elevated_red_button';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useT } from '../../i18n/i18n';
 
 /** The Google account's display name and e-mail. */
@@ -90,10 +89,10 @@ export const RegisterScreen = observer(function RegisterScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.colorPrimary },
+  page: { flex: 1, backgroundColor: colors.primary },
   fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 20, elevation: 6 },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center', marginBottom: 12 },
-  button: { marginTop: 14 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: spacing.xl, elevation: 6 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textBody, textAlign: 'center', marginBottom: spacing.md },
+  button: { marginTop: spacing.s14 },
 });

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useHomeController } from '../../state_registry';
-import { AppColors } from '../../utils/app_color';
 import { log } from '../../utils/log';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
@@ -12,6 +11,7 @@ import { VIDEO_GREY, WideButton } from './parts/account_parts';
 import { PasswordPage } from './parts/password_page';
 import { openTutorialVideo } from './tutorial_videos';
 import { useT } from '../../i18n/i18n';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export type ResetPasswordScreenParams = undefined;
 
@@ -51,5 +51,5 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
 });
 
 const styles = StyleSheet.create({
-  videoText: { fontSize: 13, color: AppColors.text800, textAlign: 'center', marginTop: 14, lineHeight: 19 },
+  videoText: { fontSize: fontSizes.sm, color: colors.textBody, textAlign: 'center', marginTop: spacing.s14, lineHeight: 19 },
 });

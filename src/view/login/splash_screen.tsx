@@ -10,7 +10,7 @@ import { useHomeController, useUserViewModel } from '../../state_registry';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { WideButton } from './parts/account_parts';
 import { SplashServices } from './services/splash_services';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useT } from '../../i18n/i18n';
 
 export type SplashScreenParams = undefined;
@@ -91,8 +91,8 @@ export const SplashScreen = observer(function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
-  status: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 16, backgroundColor: colors.statusVeil },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  text: { color: colors.onPrimary, fontSize: 15, textAlign: 'center', lineHeight: 21 },
-  button: { marginTop: 12 },
+  status: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xxl, paddingTop: spacing.lg, backgroundColor: colors.statusVeil },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s10 },
+  text: { color: colors.onPrimary, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 21 },
+  button: { marginTop: spacing.md },
 });

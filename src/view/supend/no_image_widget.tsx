@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export type NoImageWidgetParams = { text: string };
 
@@ -18,6 +18,6 @@ export const NoImageWidget = observer(function NoImageWidget() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40, backgroundColor: colors.background },
-  text: { fontSize: 16, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.huge, backgroundColor: colors.background },
+  text: { fontSize: fontSizes.lg, textAlign: 'center' },
 });

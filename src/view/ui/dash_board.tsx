@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType, type Reac
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeController } from '../../state_registry';
-import { colors, fontFamily, MIN_TOUCH } from '../../theme';
+import { colors, fontFamily, fontSizes, MIN_TOUCH, spacing } from '../../theme';
 import { useBackHandler } from '../../utils/back_handler';
 import { showToast } from '../../utils/messages';
 import { sentenceCase } from '../../utils/accessibility';
@@ -119,7 +119,7 @@ export const Dashboard = observer(function Dashboard() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, paddingVertical: 6 },
-  item: { flex: 1, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { fontSize: 11, fontFamily: fontFamily.tr },
+  bar: { flexDirection: 'row', backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, paddingVertical: spacing.s6 },
+  item: { flex: 1, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
+  label: { fontSize: fontSizes.xxs, fontFamily: fontFamily.tr },
 });

@@ -9,7 +9,7 @@ import { HomeTopBar } from './home/home_top_bar';
 import { LastResultBox } from './home/last_result_box';
 import { MarketTile } from './home/market_tile';
 import { useBoardLoad } from './home/use_board_load';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { LIST_REFUSAL_TEXT } from '../../providers/markets';
 import { LoadState } from '../components';
 
@@ -72,10 +72,10 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceMuted },
-  content: { paddingBottom: 20 },
-  notice: { marginHorizontal: 20, marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: colors.notice },
-  noticeText: { fontSize: 12, fontWeight: 'bold', color: colors.onNotice },
-  banner: { alignItems: 'center', marginTop: 10 },
-  row: { gap: GAP, paddingHorizontal: 20 },
+  content: { paddingBottom: spacing.xl },
+  notice: { marginHorizontal: spacing.xl, marginTop: spacing.md, padding: spacing.s10, borderRadius: 8, backgroundColor: colors.notice },
+  noticeText: { fontSize: fontSizes.xs, fontWeight: 'bold', color: colors.onNotice },
+  banner: { alignItems: 'center', marginTop: spacing.s10 },
+  row: { gap: GAP, paddingHorizontal: spacing.xl },
   separator: { height: GAP },
 });

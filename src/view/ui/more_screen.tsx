@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeController, useUserViewModel } from '../../state_registry';
-import { colors, radius, spacing, text } from '../../theme';
+import { colors, fontSizes, radius, spacing, text } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { AppBar, Icon, ListRow, WalletAction } from '../components';
 import { MORE_MENU } from './more/more_menu';
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.pressed },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   who: { flex: 1, gap: spacing.xs },
-  name: { ...text.title, fontSize: 18 },
+  name: { ...text.title, fontSize: fontSizes.xl },
   mobile: text.body,
 });

@@ -6,7 +6,7 @@ import { playerRegistry, renderScreen } from '../../../test/render';
 import { advance, flush } from '../../../test/timers';
 import type { JsonValue } from '../../data/json';
 import { AppUrl } from '../../data/response/app_url';
-import { argbToCss } from '../../utils/app_color';
+import { colors } from '../../theme';
 import { navigationRef } from '../../utils/navigation';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
 
@@ -35,8 +35,8 @@ describe('PlayGameScreen', () => {
     await advance(100);
     const open = screen.getByText('Lotus Day (09:00 AM - 01:30 PM)');
     const closed = screen.getByText('Silver Moon (06:00 PM - 08:00 PM)');
-    expect(StyleSheet.flatten(open.props.style).color).toBe(argbToCss(0xff1b5e20));
-    expect(StyleSheet.flatten(closed.props.style).color).toBe(argbToCss(0xffd32f2f));
+    expect(StyleSheet.flatten(open.props.style).color).toBe(colors.open);
+    expect(StyleSheet.flatten(closed.props.style).color).toBe(colors.closed);
     expect(screen.getByText('₹300')).toBeTruthy();
 
     screen.unmount();

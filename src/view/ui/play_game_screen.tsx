@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import type { MarketRecord } from '../../model/market_model';
 import { useHomeController } from '../../state_registry';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { useScreenContext } from '../../utils/screen_context';
 import { AppBar, IconButton } from '../components';
@@ -70,8 +70,8 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceMuted },
-  content: { padding: spacing.md, gap: 10 },
+  content: { padding: spacing.md, gap: spacing.s10 },
   card: { backgroundColor: colors.surface, borderRadius: 8, padding: spacing.lg, elevation: 2 },
-  row: { fontSize: 15, fontWeight: 'bold' },
+  row: { fontSize: fontSizes.body, fontWeight: 'bold' },
   fill: { flexGrow: 1 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppUrl } from '../../data/response/app_url';
 import type { PayoutMethod } from '../../res/wallet_details/withdraw_logic';
-import { colors, MIN_TOUCH, radius, spacing, text } from '../../theme';
+import { colors, fontSizes, MIN_TOUCH, radius, spacing, text } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { AppBar, BackButton, IconButton, ScreenFrame } from '../components';
 import { walletFlags } from './wallet_flags';
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { backgroundColor: colors.pressed },
-  cardLabel: { ...text.bodyStrong, fontSize: 16, textAlign: 'center' },
+  cardLabel: { ...text.bodyStrong, fontSize: fontSizes.lg, textAlign: 'center' },
 });

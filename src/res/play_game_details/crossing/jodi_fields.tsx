@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_color';
 import type { CrossingSheet } from '../crossing_logic';
-import { colors, MIN_TOUCH } from '../../../theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 export const JodiCutBox = observer(function JodiCutBox({ sheet }: { sheet: CrossingSheet }) {
@@ -71,32 +70,32 @@ export const JodiFields = observer(function JodiFields({ sheet }: { sheet: Cross
 });
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingVertical: 6 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingVertical: spacing.s6 },
   box: {
     width: 22,
     height: 22,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: AppColors.text500,
+    borderColor: colors.textFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: AppColors.colorPrimary, borderColor: AppColors.colorPrimary },
-  tick: { color: AppColors.whiteColor, fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
-  label: { marginLeft: 8, fontSize: 15, color: AppColors.text800 },
-  sequences: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tick: { color: colors.onPrimary, fontSize: fontSizes.md, fontWeight: 'bold', lineHeight: 16 },
+  label: { marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.textBody },
+  sequences: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.md },
   field: {
     height: 45,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    fontSize: 15,
-    color: AppColors.text800,
+    paddingHorizontal: spacing.s10,
+    fontSize: fontSizes.body,
+    color: colors.textBody,
   },
   sequence: { width: 110, textAlign: 'center' },
-  cross: { width: 45, height: 45, borderRadius: 5, backgroundColor: AppColors.primary10, alignItems: 'center', justifyContent: 'center' },
-  crossSign: { color: AppColors.whiteColor, fontSize: 24, fontWeight: 'bold' },
-  caption: { marginTop: 16, marginBottom: 6, fontSize: 14, color: AppColors.text600 },
+  cross: { width: 45, height: 45, borderRadius: 5, backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  crossSign: { color: colors.onPrimary, fontSize: fontSizes.h3, fontWeight: 'bold' },
+  caption: { marginTop: spacing.lg, marginBottom: spacing.s6, fontSize: fontSizes.md, color: colors.textMuted },
   amount: { alignSelf: 'stretch' },
 });

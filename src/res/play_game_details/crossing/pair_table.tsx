@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_color';
 import type { CrossingSheet } from '../crossing_logic';
-import { colors, MIN_TOUCH } from '../../../theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 /** The pairs as they will be sent; "X" takes one out. */
@@ -37,11 +36,11 @@ export const PairTable = observer(function PairTable({ sheet }: { sheet: Crossin
 });
 
 const styles = StyleSheet.create({
-  table: { marginTop: 16, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, overflow: 'hidden' },
+  table: { marginTop: spacing.lg, borderWidth: 1, borderColor: colors.borderLight, borderRadius: 5, overflow: 'hidden' },
   row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.borderLight, minHeight: 38, alignItems: 'center' },
   head: { borderTopWidth: 0, backgroundColor: colors.surfaceMuted },
-  cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontSize: 14, color: AppColors.text800 },
+  cell: { flex: 1, textAlign: 'center', alignItems: 'center', fontSize: fontSizes.md, color: colors.textBody },
   headText: { fontWeight: 'bold' },
   removeBox: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  remove: { color: colors.dangerText, fontWeight: 'bold', fontSize: 15 },
+  remove: { color: colors.dangerText, fontWeight: 'bold', fontSize: fontSizes.body },
 });

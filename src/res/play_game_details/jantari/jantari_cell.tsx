@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_color';
 import { isUnreadableStake, type JantariCell } from '../jantari_logic';
-import { colors, DENSE_GRID_MAX_FONT_SCALE } from '../../../theme';
+import { colors, DENSE_GRID_MAX_FONT_SCALE, fontSizes, spacing } from '../../../theme';
 import type { Translate } from '../../../i18n/i18n';
 
 /**
@@ -34,15 +33,15 @@ export const JantariCellView = observer(function JantariCellView({ cell, t }: { 
 });
 
 const styles = StyleSheet.create({
-  cell: { width: 45, backgroundColor: AppColors.whiteColor, borderRadius: 3, overflow: 'hidden', borderWidth: 1, borderColor: colors.borderLight },
+  cell: { width: 45, backgroundColor: colors.surface, borderRadius: 3, overflow: 'hidden', borderWidth: 1, borderColor: colors.borderLight },
   number: {
-    backgroundColor: AppColors.primary10,
-    color: AppColors.whiteColor,
+    backgroundColor: colors.accent,
+    color: colors.onPrimary,
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 13,
-    paddingVertical: 3,
+    fontSize: fontSizes.sm,
+    paddingVertical: spacing.s3,
   },
-  field: { height: 32, padding: 0, fontSize: 13, color: AppColors.text800, textAlign: 'center', borderWidth: 0 },
+  field: { height: 32, padding: spacing.none, fontSize: fontSizes.sm, color: colors.textBody, textAlign: 'center', borderWidth: 0 },
   unreadable: { color: colors.dangerText },
 });

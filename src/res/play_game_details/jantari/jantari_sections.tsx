@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_color';
 import type { JantariSheet } from '../jantari_logic';
 import { JantariCellView } from './jantari_cell';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 /** The section cards; they never re-render while the player types, only the cells do. */
@@ -27,17 +26,17 @@ export const JantariSections = memo(function JantariSections({ sheet }: { sheet:
 });
 
 const styles = StyleSheet.create({
-  list: { padding: 10, gap: 10 },
+  list: { padding: spacing.s10, gap: spacing.s10 },
   card: {
-    backgroundColor: AppColors.whiteColor,
+    backgroundColor: colors.surface,
     borderRadius: 8,
-    padding: 10,
+    padding: spacing.s10,
     elevation: 2,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: AppColors.text800, marginBottom: 8 },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 5, columnGap: 5 },
+  title: { fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.textBody, marginBottom: spacing.sm },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.s5, columnGap: spacing.s5 },
 });

@@ -2,13 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_color';
 import { showToast } from '../../../utils/messages';
 import { RoundElevatedButton } from '../../../view/components/round_elevated_button';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { Utils } from '../../../utils/utils';
 import type { BetCheck } from '../jantari_logic';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 /** The market's id, from the detail page that hosts the sheet or from the route that opened it. */
@@ -53,14 +52,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: AppColors.whiteColor,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.s10,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
   total: { flex: 1 },
-  amount: { fontSize: 18, fontWeight: 'bold', color: AppColors.text800 },
-  caption: { fontSize: 13, color: AppColors.text500 },
+  amount: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.textBody },
+  caption: { fontSize: fontSizes.sm, color: colors.textFaint },
   button: { width: 150 },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, text } from '../../../theme';
+import { colors, fontSizes, radius, spacing, text } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 /** The wallet picture with the balance as the service last sent it. */
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48 },
   texts: { flex: 1 },
   caption: text.caption,
-  balance: { ...text.title, fontSize: 22 },
+  balance: { ...text.title, fontSize: fontSizes.title },
 });

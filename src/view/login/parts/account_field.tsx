@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { useEmailKeyboard } from '../../../platform/email_keyboard';
 import { AccountIcon, type AccountIconName } from './account_icons';
-import { colors, touchSlop } from '../../../theme';
+import { colors, fontSizes, spacing, touchSlop } from '../../../theme';
 
 export interface AccountFieldProps extends Pick<TextInputProps, 'keyboardType' | 'returnKeyType' | 'editable' | 'autoCapitalize'> {
   /** An e-mail address (or an id that may be one): the e-mail keyboard, with the text kept exactly as typed. */
@@ -66,10 +66,10 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.s10,
     minHeight: 52,
-    paddingHorizontal: 14,
-    marginVertical: 7,
+    paddingHorizontal: spacing.s14,
+    marginVertical: spacing.s7,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.border,
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: colors.focus, borderWidth: 1.5 },
   disabled: { backgroundColor: colors.inputDisabled },
-  input: { flex: 1, fontSize: 15, color: colors.textBody, paddingVertical: 10 },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.textBody, paddingVertical: spacing.s10 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sentenceCase } from '../../../utils/accessibility';
 import { AccountIcon } from './account_icons';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 /** An app bar with only a back arrow, which closes the screen. */
@@ -64,18 +64,18 @@ export function WideButton({ title, onPress, testID, color, outlined = false, st
 export const VIDEO_GREY = colors.videoGrey;
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: colors.surface, minHeight: 56, justifyContent: 'center', paddingHorizontal: 4 },
+  appBar: { backgroundColor: colors.surface, minHeight: 56, justifyContent: 'center', paddingHorizontal: spacing.xs },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   wide: {
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 48,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginVertical: 6,
+    paddingHorizontal: spacing.lg,
+    marginVertical: spacing.s6,
   },
-  wideTitle: { color: colors.onPrimary, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: 'tr', textTransform: 'uppercase' },
+  wideTitle: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: 'tr', textTransform: 'uppercase' },
   pressed: { opacity: 0.85 },
 });

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors } from '../../../utils/app_color';
 import { RadiusElevatedRedButton } from '../../components/radius_elevated_red_button';
 import { useScreenContext } from '../../../utils/screen_context';
 import { BackAppBar } from './account_parts';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 interface PasswordPageProps {
@@ -45,9 +44,9 @@ export function PasswordPage({ id, picture, title, subtitle, busy, onSubmit, chi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 24, gap: 10 },
+  content: { padding: spacing.xxl, gap: spacing.s10 },
   picture: { alignSelf: 'center', width: 200, height: 180 },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppColors.text800, textAlign: 'center' },
-  grey: { fontSize: 14, color: AppColors.text500, textAlign: 'center', lineHeight: 20, marginBottom: 6 },
-  gap: { marginTop: 8 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textBody, textAlign: 'center' },
+  grey: { fontSize: fontSizes.md, color: colors.textFaint, textAlign: 'center', lineHeight: 20, marginBottom: spacing.s6 },
+  gap: { marginTop: spacing.sm },
 });

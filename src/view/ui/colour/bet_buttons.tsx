@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DENSE_GRID_MAX_FONT_SCALE } from '../../../theme';
+import { DENSE_GRID_MAX_FONT_SCALE, fontSizes, spacing } from '../../../theme';
 import { CLOSED_BUTTON_OPACITY, colourGameColors } from '../../../theme/colour_game';
 import { useT } from '../../../i18n/i18n';
 
@@ -88,10 +88,10 @@ export function BetButtons({ open, onBet }: { open: boolean; onBet: (colour: str
 }
 
 const styles = StyleSheet.create({
-  colours: { flexDirection: 'row', gap: 15, paddingHorizontal: 15, marginTop: 12 },
+  colours: { flexDirection: 'row', gap: spacing.s15, paddingHorizontal: spacing.s15, marginTop: spacing.md },
   colourTile: { flex: 1, height: 48 },
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 5 },
   back: { borderRadius: 5 },
-  label: { color: colourGameColors.onTile, fontWeight: 'bold', fontSize: 16 },
-  numbers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4, marginVertical: 12 },
+  label: { color: colourGameColors.onTile, fontWeight: 'bold', fontSize: fontSizes.lg },
+  numbers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs, marginVertical: spacing.md },
 });

@@ -13,6 +13,7 @@ import { useScreenContext } from '../../../utils/screen_context';
 import { Utils } from '../../../utils/utils';
 import { betTypeOf, checkBetAmount, digitsOnly, PRESET_AMOUNTS } from './bet_sheet_logic';
 import { useT } from '../../../i18n/i18n';
+import { fontSizes, spacing } from '../../../theme';
 
 export type ColorBetSheetParams = {
   /** "GREEN", "VIOLET" or "RED"; "" for a number bet. */
@@ -91,21 +92,21 @@ export const ColorBetSheet = observer(function ColorBetSheet() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colourGameColors.sheetScrim },
-  sheet: { backgroundColor: colourGameColors.sheet, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colourGameColors.label },
+  sheet: { backgroundColor: colourGameColors.sheet, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: spacing.xl, gap: spacing.s14 },
+  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colourGameColors.label },
   input: {
     minHeight: 48,
     borderWidth: 1,
     borderColor: colourGameColors.rowLine,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.lg,
     color: colourGameColors.label,
   },
-  presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  preset: { minHeight: 48, minWidth: 64, paddingHorizontal: 12, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colourGameColors.preset },
+  presets: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  preset: { minHeight: 48, minWidth: 64, paddingHorizontal: spacing.md, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colourGameColors.preset },
   presetText: { color: colourGameColors.onPreset, fontWeight: 'bold' },
-  actions: { flexDirection: 'row', gap: 12 },
+  actions: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1, minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colourGameColors.numberTile },
   primary: { backgroundColor: colourGameColors.numberTile },
   buttonText: { fontWeight: 'bold', color: colourGameColors.numberTile },

@@ -5,6 +5,7 @@ import type { ColourBet } from '../../../model/colour_model';
 import { colourGameColors } from '../../../theme/colour_game';
 import { ResultDots } from './result_dots';
 import { useT } from '../../../i18n/i18n';
+import { fontSizes, spacing } from '../../../theme';
 
 const VALUE_COLOUR: Record<string, string> = {
   GREEN: colourGameColors.green,
@@ -62,11 +63,11 @@ export function MyOrders({ bets, refreshing, onRefresh }: { bets: readonly Colou
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 10, gap: 10 },
-  card: { backgroundColor: colourGameColors.card, borderRadius: 8, padding: 12, gap: 6, elevation: 1 },
+  list: { padding: spacing.s10, gap: spacing.s10 },
+  card: { backgroundColor: colourGameColors.card, borderRadius: 8, padding: spacing.md, gap: spacing.s6, elevation: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 110, color: colourGameColors.labelMuted, fontSize: 14 },
+  label: { width: 110, color: colourGameColors.labelMuted, fontSize: fontSizes.md },
   value: { flex: 1, alignItems: 'flex-start' },
-  text: { color: colourGameColors.label, fontSize: 14 },
+  text: { color: colourGameColors.label, fontSize: fontSizes.md },
   bold: { fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { COLOUR_CUTOFF_SECONDS } from '../../../providers/colour';
 import { colourGameColors } from '../../../theme/colour_game';
 import { Countdown, type CountdownTime } from '../../components/countdown';
 import { useT } from '../../../i18n/i18n';
+import { fontSizes, spacing } from '../../../theme';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -43,9 +44,9 @@ export const PeriodBox = observer(function PeriodBox({ controller, onEnd }: { co
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, gap: 15 },
-  box: { flex: 1, padding: 10, borderRadius: 8, backgroundColor: colourGameColors.card, minHeight: 72 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.s15, paddingTop: spacing.md, gap: spacing.s15 },
+  box: { flex: 1, padding: spacing.s10, borderRadius: 8, backgroundColor: colourGameColors.card, minHeight: 72 },
   right: { alignItems: 'flex-end' },
-  label: { color: colourGameColors.labelMuted, fontSize: 14 },
-  big: { color: colourGameColors.label, fontSize: 22, fontWeight: 'bold', marginTop: 4 },
+  label: { color: colourGameColors.labelMuted, fontSize: fontSizes.md },
+  big: { color: colourGameColors.label, fontSize: fontSizes.title, fontWeight: 'bold', marginTop: spacing.xs },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ColourPeriodState } from '../../../model/colour_model';
 import { resultColours, type ResultColour } from '../../../providers/colour';
 import { colourGameColors } from '../../../theme/colour_game';
+import { spacing } from '../../../theme';
 
 const DOT_COLOUR: Record<ResultColour, string> = {
   red: colourGameColors.red,
@@ -24,6 +25,6 @@ export function ResultDots({ period }: { period: ColourPeriodState }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 4, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 14, height: 14, borderRadius: 7 },
 });

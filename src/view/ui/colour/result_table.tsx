@@ -10,6 +10,7 @@ import { ResultDots } from './result_dots';
 import { FINISHED, mapVisibleToDataIndex, RUNNING, runningSlot, visibleDataCount } from './result_table_logic';
 import { ResultTableStager } from './result_table_state';
 import { useT } from '../../../i18n/i18n';
+import { fontSizes, spacing } from '../../../theme';
 
 export interface ResultTableProps {
   results: readonly ColourResult[];
@@ -160,21 +161,21 @@ export const resultRowStyle = {
 const styles = StyleSheet.create({
   row: resultRowStyle,
   clear: { backgroundColor: 'transparent' },
-  cell: { flex: 1, textAlign: 'center', color: colourGameColors.label, fontSize: 14 },
+  cell: { flex: 1, textAlign: 'center', color: colourGameColors.label, fontSize: fontSizes.md },
   cellBox: { flex: 1, alignItems: 'center' },
   bold: { fontWeight: 'bold' },
-  slot: { fontWeight: 'bold', fontSize: 18, color: colourGameColors.runningSlot },
+  slot: { fontWeight: 'bold', fontSize: fontSizes.xl, color: colourGameColors.runningSlot },
   waiting: { fontWeight: '500', color: colourGameColors.label },
   footer: {
     alignSelf: 'center',
     minHeight: 48,
-    marginVertical: 12,
+    marginVertical: spacing.md,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colourGameColors.numberTile,
   },
-  footerText: { color: colourGameColors.onTile, fontWeight: 'bold', fontSize: 15 },
+  footerText: { color: colourGameColors.onTile, fontWeight: 'bold', fontSize: fontSizes.body },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colourGameColors.labelMuted, fontSize: 15 },
+  emptyText: { color: colourGameColors.labelMuted, fontSize: fontSizes.body },
 });

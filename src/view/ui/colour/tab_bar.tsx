@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colourGameColors } from '../../../theme/colour_game';
 import { useT, type TextKey } from '../../../i18n/i18n';
+import { fontSizes } from '../../../theme';
 
 export function ColourTabBar({ tabs, selected, onSelect }: { tabs: readonly TextKey[]; selected: number; onSelect: (index: number) => void }) {
   const t = useT();
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colourGameColors.rowBackground },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selected: { borderBottomColor: colourGameColors.tabIndicator },
-  title: { fontFamily: 'sb', fontSize: 15 },
+  title: { fontFamily: 'sb', fontSize: fontSizes.body },
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeController } from '../../../state_registry';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import type { AppNavigation } from '../../../utils/navigation';
 import { AppBar } from '../../components';
 import { openWallet, PlayerWalletAction } from './app_bar';
@@ -32,9 +32,9 @@ export const HomeTopBar = observer(function HomeTopBar() {
 });
 
 const styles = StyleSheet.create({
-  avatar: { width: 40, height: 40, marginLeft: 8 },
+  avatar: { width: 40, height: 40, marginLeft: spacing.sm },
   avatarImage: { width: 40, height: 40, borderRadius: 20 },
   badge: { position: 'absolute', right: -2, bottom: -2, width: 18, height: 18, borderRadius: 9 },
-  greeting: { color: colors.onPrimary, fontSize: 16 },
-  customId: { color: colors.onPrimary, fontSize: 14, fontWeight: 'bold' },
+  greeting: { color: colors.onPrimary, fontSize: fontSizes.lg },
+  customId: { color: colors.onPrimary, fontSize: fontSizes.md, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useHomeController } from '../../../state_registry';
-import { colors, spacing } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { useScreenContext, type ScreenContext } from '../../../utils/screen_context';
 import { useReloadOnReturn } from '../../../utils/use_reload_on_return';
 import { LIST_REFUSAL_TEXT } from '../../../providers/markets';
@@ -60,8 +60,8 @@ export const HouseListEmpty = observer(function HouseListEmpty({ context, testID
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.surfaceMuted },
-  content: { padding: spacing.md, gap: 10 },
+  content: { padding: spacing.md, gap: spacing.s10 },
   card: { backgroundColor: colors.surface, borderRadius: 8, padding: spacing.lg, elevation: 2 },
-  row: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  row: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   fill: { flexGrow: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LastResult } from '../../../model/market_model';
 import { generateRandomColor, lastResultText, lastResultTime } from './board_text';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 const BLINK_MS = 1000;
@@ -45,8 +45,8 @@ export function LastResultBox({ lastResult }: { lastResult: LastResult | null })
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 12, marginHorizontal: 20, marginVertical: 10, borderRadius: 8, backgroundColor: colors.surface, elevation: 2 },
-  house: { fontSize: 22, fontWeight: 'bold', color: DARK_BLUE, textAlign: 'center' },
-  time: { fontSize: 14, color: colors.textSecondary, textAlign: 'center', marginTop: 4 },
-  number: { fontSize: 40, fontWeight: 'bold', textAlign: 'center' },
+  box: { alignItems: 'center', paddingVertical: spacing.md, marginHorizontal: spacing.xl, marginVertical: spacing.s10, borderRadius: 8, backgroundColor: colors.surface, elevation: 2 },
+  house: { fontSize: fontSizes.title, fontWeight: 'bold', color: DARK_BLUE, textAlign: 'center' },
+  time: { fontSize: fontSizes.md, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.xs },
+  number: { fontSize: fontSizes.display, fontWeight: 'bold', textAlign: 'center' },
 });

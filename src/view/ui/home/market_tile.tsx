@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { MarketRecord } from '../../../model/market_model';
 import { log } from '../../../utils/log';
 import { declaredResultText, tileColour, timeOfDay } from './board_text';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 export interface MarketTileProps {
   market: MarketRecord;
@@ -34,7 +34,7 @@ export const MarketTile = memo(function MarketTile({ market, index, aspectRatio 
 });
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  line: { color: colors.onPrimary, textAlign: 'center', fontSize: 14, fontWeight: '600' },
-  result: { fontSize: 20, fontWeight: 'bold' },
+  tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center', padding: spacing.s6 },
+  line: { color: colors.onPrimary, textAlign: 'center', fontSize: fontSizes.md, fontWeight: '600' },
+  result: { fontSize: fontSizes.xxl, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SessionManager } from '../../../session/session_manager';
-import { colors, MIN_TOUCH, radius, spacing } from '../../../theme';
+import { colors, fontSizes, MIN_TOUCH, radius, spacing } from '../../../theme';
 import type { AnswerRequest } from '../../../utils/await_screen';
 import { useScreenContext } from '../../../utils/screen_context';
 import { IconButton } from '../../components';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   outside: { flex: 1 },
   sheet: { backgroundColor: colors.primary, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, padding: spacing.lg, gap: spacing.lg },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headingText: { flex: 1, color: colors.onPrimary, fontSize: 15, fontWeight: 'bold' },
+  headingText: { flex: 1, color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
   cell: { width: `${100 / COLUMNS}%`, paddingHorizontal: spacing.xs },
   field: {
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     borderColor: colors.onPrimary,
     borderRadius: radius.lg,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSizes.body,
   },
   save: { minHeight: MIN_TOUCH, borderRadius: radius.lg, backgroundColor: colors.spinSave, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold' },
+  saveText: { color: colors.onPrimary, fontSize: fontSizes.lg, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
 });

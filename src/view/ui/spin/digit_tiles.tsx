@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownExposure, type SpinNumberSet } from '../../../model/spin_round';
 import type { HomeController } from '../../../providers/home_controller';
-import { colors, DENSE_GRID_MAX_FONT_SCALE, radius, spacing } from '../../../theme';
-import { argbToCss } from '../../../utils/app_color';
+import { argbToCss, colors, DENSE_GRID_MAX_FONT_SCALE, fontSizes, radius, spacing } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 /** A closed tile's colour keeps 100 of 255 of its alpha. */
@@ -65,6 +64,6 @@ export const DigitTiles = observer(function DigitTiles({ controller, onPick }: {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
   tile: { width: 60, height: 60, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxs },
-  digit: { color: colors.spinDigit, fontSize: 18, fontWeight: 'bold' },
-  line: { fontSize: 11, fontWeight: 'bold' },
+  digit: { color: colors.spinDigit, fontSize: fontSizes.xl, fontWeight: 'bold' },
+  line: { fontSize: fontSizes.xxs, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeController } from '../../../providers/home_controller';
-import { colors, radius, spacing } from '../../../theme';
+import { colors, fontSizes, radius, spacing } from '../../../theme';
 import { Countdown, type CountdownTime } from '../../components/countdown';
 import { CrossFade } from './cross_fade';
 import { LastResultSparkle } from './sparkle';
@@ -126,12 +126,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     textAlign: 'center',
     paddingVertical: spacing.xs,
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     fontWeight: 'bold',
   },
   value: { height: 40, borderRadius: radius.md, backgroundColor: colors.spinAccent, overflow: 'hidden', justifyContent: 'center' },
   fill: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xs },
-  rest: { flexShrink: 1, paddingHorizontal: 0 },
-  valueText: { color: colors.onSpinAccent, fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: spacing.xs },
+  rest: { flexShrink: 1, paddingHorizontal: spacing.none },
+  valueText: { color: colors.onSpinAccent, fontSize: fontSizes.xl, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: spacing.xs },
 });

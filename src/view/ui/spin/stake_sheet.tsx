@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput,
 import type { RootStackParamList } from '../../../data/routes/route_types';
 import { SessionManager } from '../../../session/session_manager';
 import { useHomeController } from '../../../state_registry';
-import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
+import { colors, fontSizes, MIN_TOUCH, radius, spacing, text } from '../../../theme';
 import type { AnswerRequest } from '../../../utils/await_screen';
 import { showToast } from '../../../utils/messages';
 import { useScreenContext } from '../../../utils/screen_context';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  presetText: { color: colors.spinAccent, fontSize: 15, fontWeight: 'bold' },
+  presetText: { color: colors.spinAccent, fontSize: fontSizes.body, fontWeight: 'bold' },
   actions: { flexDirection: 'row', gap: spacing.md },
   button: {
     flex: 1,
@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.primary },
   pressed: { opacity: 0.7 },
-  buttonText: { color: colors.primary, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.primary, fontSize: fontSizes.lg, fontWeight: 'bold' },
   filledText: { color: colors.onPrimary },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors, fontSizes } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 const pin = require('../../../../assets/images/spinpin.png');
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { color: colors.onSpinAccent, fontSize: 11, lineHeight: 13, textAlign: 'center', fontWeight: 'bold' },
+  caption: { color: colors.onSpinAccent, fontSize: fontSizes.xxs, lineHeight: 13, textAlign: 'center', fontWeight: 'bold' },
 });

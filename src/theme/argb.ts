@@ -10,20 +10,11 @@ export function argbToCss(argb: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }
 
-/** The colour constants as ARGB numbers. */
-export const AppColorValues = {
-  colorPrimary: 0xff3a1d7a,
-  primary10: 0xffd51d5f,
-  whiteColor: 0xffffffff,
-  text600: 0xff4b5563,
-  text500: 0xff6b7280,
-  text800: 0xff1f2937,
-  redColor: 0xffff0000,
+/** Colours the game records carry as ARGB numbers: the spin tiles' back and the four result colours. */
+export const argb = {
+  spinTileBack: 0xffd51d5f,
+  resultCrimson: 0xffd51d5f,
+  resultYellow: 0xfff7b702,
+  resultSky: 0xff02ccff,
+  resultGreen: 0xff228b22,
 } as const;
-
-type ColorName = keyof typeof AppColorValues;
-
-/** The same constants as style colours. */
-export const AppColors = Object.freeze(
-  Object.fromEntries(Object.entries(AppColorValues).map(([name, argb]) => [name, argbToCss(argb)])) as Record<ColorName, string>,
-);
