@@ -6,6 +6,8 @@ import { constants as zlib } from 'node:zlib';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 import type { ServerContext } from './context';
+import { isStorageTrouble, SERVICE_BUSY } from './db';
+import { KEY_REUSED } from './idempotency';
 import { TOO_MANY } from './limits';
 import { routeModules } from './modules';
 import { refuse } from './reply';
@@ -84,7 +86,7 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
+        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key')
         .header('Access-Control-Max-Age', '600')
         .code(204)
         .send();
@@ -97,10 +99,11 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
     handled.add(request);
   });
 
-  const clientTexts: Record<number, string> = { 401: SESSION_ENDED, 429: TOO_MANY };
+  const clientTexts: Record<number, string> = { 401: SESSION_ENDED, 422: KEY_REUSED, 429: TOO_MANY };
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    // Another writer held the file past the busy timeout: the request may simply be repeated.
-    if (error.code?.startsWith('SQLITE_BUSY')) return reply.code(503).send(refuse('The service is busy, please try again'));
+    // A full or failing disk, or another writer holding the file past the busy timeout: the write was
+    // rolled back, so the request may simply be repeated.
+    if (isStorageTrouble(error)) return reply.code(503).send(refuse(SERVICE_BUSY));
     const clientStatus = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : undefined;
     const status = clientStatus ?? (handled.has(request) ? 500 : 400);
     if (status === 500) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error.message);

@@ -15,6 +15,14 @@ export function openDb(path: string, schemas: string[]): Database.Database {
   return db;
 }
 
+export const SERVICE_BUSY = 'The service is busy, please try again later';
+
+/** SQLite could not write: the disk is full or failing, or another writer held the file past the busy timeout. */
+export function isStorageTrouble(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(FULL|IOERR|BUSY|LOCKED)/.test(code);
+}
+
 const statements = new WeakMap<Database.Database, Map<string, Database.Statement>>();
 
 /** The statement for this SQL text, compiled on first use and kept for the life of the database. */

@@ -9,6 +9,7 @@ import * as payment from './routes/payment_page';
 import * as referral from './routes/referral';
 import * as spin from './routes/spin';
 import * as wallet from './routes/wallet';
+import { idempotencySchema, pruneKeys } from './idempotency';
 import { settingsSchema } from './settings';
 import { usersSchema } from './users';
 
@@ -19,11 +20,11 @@ interface RouteModule {
 
 export const routeModules: RouteModule[] = [accounts, home, wallet, payment, referral, markets, colour, spin, pages];
 
-export const allSchemas: string[] = [usersSchema, settingsSchema, ...routeModules.map((m) => m.schema)];
+export const allSchemas: string[] = [usersSchema, settingsSchema, idempotencySchema, ...routeModules.map((m) => m.schema)];
 
-/** Closes and settles every game period, round and market draw that is due. */
+/** Closes and settles every game period, round and market draw that is due, and drops expired request keys. */
 export function settleAll(ctx: ServerContext): void {
-  for (const settle of [markets.settleDue, colour.settleDue, spin.settleDue]) {
+  for (const settle of [markets.settleDue, colour.settleDue, spin.settleDue, pruneKeys]) {
     try {
       settle(ctx);
     } catch (error) {

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext } from './context';
 import { BLOCKED_USER, UNKNOWN_USER, findUser, userIdOf, type UserRow } from './users';
-import { sql } from './db';
+import { isStorageTrouble, sql } from './db';
 
 export const sessionsSchema = `
 CREATE TABLE IF NOT EXISTS sessions (
@@ -84,7 +84,12 @@ function liveSession(ctx: ServerContext, tokenHash: string, lastUsed: number | n
   const now = ctx.clock.now();
   if (lastUsed === null || lastUsed === undefined || lastUsed + SESSION_IDLE_MS <= now) return false;
   if (now - lastUsed >= TOUCH_EVERY_MS) {
-    sql(ctx.db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
+    try {
+      sql(ctx.db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
+    } catch (error) {
+      // A read must not fail because the disk is full; the use is written down next time.
+      if (!isStorageTrouble(error)) throw error;
+    }
   }
   return true;
 }

@@ -21,6 +21,8 @@ export const TEST_GOOGLE_SECRET = 'test-google-secret';
 export interface PostOptions {
   /** The bearer token to send; null sends none. By default: the latest session of the player the body names. */
   token?: string | null;
+  /** Further request headers (an Idempotency-Key, say). */
+  headers?: Record<string, string>;
 }
 
 export interface TestServer {
@@ -116,7 +118,7 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
       const target = path.startsWith('/') ? `${url}${path}` : `${url}/techapi/${path}`;
       const player = namedPlayer(body);
       const token = options.token === undefined ? (player === undefined ? undefined : tokens.get(player)) : options.token;
-      const headers = token ? { ...encoded.headers, authorization: `Bearer ${token}` } : encoded.headers;
+      const headers = { ...encoded.headers, ...(token ? { authorization: `Bearer ${token}` } : {}), ...options.headers };
       const response = await fetch(target, { method: 'POST', body: encoded.body, headers });
       const text = await response.text();
       let parsed: unknown = text;

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { isStorageTrouble } from '../db';
+import { once } from '../idempotency';
 import { toPaise } from '../money';
 import { fields, type Answer } from '../reply';
 import { gamesClosedNotice } from '../settings';
@@ -16,20 +18,27 @@ type Handler = (body: Record<string, string>, user: UserRow) => Answer;
 
 /**
  * Adds the POST endpoints of a house game: each answers a known player only, and settles
- * the game's due rounds first so that every answer sees the draws that are due.
+ * the game's due rounds first so that every answer sees the draws that are due. A stake
+ * (`money`) runs once per request key.
  */
 export function houseRoutes(
   app: FastifyInstance,
   ctx: ServerContext,
   game: HouseGame,
   refusal: (notification: string) => Answer,
-): (path: string, handler: Handler) => void {
-  return (path, handler) => {
+): (path: string, handler: Handler, kind?: 'money') => void {
+  return (path, handler, kind) => {
     app.post(`/techapi/${path}`, async (request) => {
-      settleRounds(ctx, game);
+      try {
+        settleRounds(ctx, game);
+      } catch (error) {
+        // A full disk must not stop the reads; the settlement timer tries again.
+        if (!isStorageTrouble(error)) throw error;
+      }
       const body = fields(request);
       const user = signedInPlayer(ctx, request, body.user_id);
-      return typeof user === 'string' ? refusal(user) : handler(body, user);
+      if (typeof user === 'string') return refusal(user);
+      return kind === 'money' ? once(ctx, request, user.user_id, () => handler(body, user)) : handler(body, user);
     });
   };
 }

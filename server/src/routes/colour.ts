@@ -103,7 +103,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const balance = placeStakes(ctx, colourGame, user.user_id, round, [{ pick, amountPaise: amount }]);
     if (balance === null) return refusal(LOW_BALANCE);
     return success({ notification: 'Bet placed successfully', wallet_amount: rupees(balance) });
-  });
+  }, 'money');
 
   route('color/resulthistoryold', () =>
     success({ list: recentRounds(ctx, colourGame, OLD_RESULTS, true).map(periodRecord) }),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { NO_MARKET, crossingLines, jantariLines, placeBets } from '../markets/bets';
+import { once } from '../idempotency';
 import { findMarket } from '../markets/store';
 import { bidRecords, jantariSections, marketRecords, oldRecords } from '../markets/views';
 import { fields, jsonBody, ok, refuse } from '../reply';
@@ -40,13 +41,15 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const body = fields(request);
       const user = signedInPlayer(ctx, request, body.user_id);
       if (typeof user === 'string') return refuse(user);
-      return placeBets(ctx, {
-        user,
-        houseId: body.house_id ?? '',
-        total: body.amount ?? '',
-        type,
-        lines: readLines(ctx.db, jsonBody(request)[listKey]),
-      });
+      return once(ctx, request, user.user_id, () =>
+        placeBets(ctx, {
+          user,
+          houseId: body.house_id ?? '',
+          total: body.amount ?? '',
+          type,
+          lines: readLines(ctx.db, jsonBody(request)[listKey]),
+        }),
+      );
     });
   }
 

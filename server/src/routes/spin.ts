@@ -95,7 +95,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const balance = placeStakes(ctx, spinGame, user.user_id, round, stakes);
     if (balance === null) return refuse(LOW_BALANCE);
     return ok({ notification: 'Bet placed successfully', balance: rupees(balance) });
-  });
+  }, 'money');
 
   route('dashboard/getharfbet', (_body, user) =>
     ok({

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { istParts, istText } from '../clock';
 import type { ServerContext } from '../context';
+import { once } from '../idempotency';
 import { ledgerRows } from '../ledger';
 import { balanceOf, moveMoney, rupees, toPaise } from '../money';
 import { fields, ok, refuse } from '../reply';
@@ -130,24 +131,26 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const f = fields(request);
     const user = signedInPlayer(ctx, request, f.mr_user_id);
     if (typeof user === 'string') return refuse(user);
-    const minimum = Number(setting(db, 'add_minimum'));
-    const amount = toPaise(f.mr_amount ?? '', { wholeRupees: true });
-    if (amount === null || amount === 0) return refuse('Please enter a valid amount in whole rupees');
-    if (amount < minimum * 100) return refuse(`Please add amount ${minimum} or above`);
-    const maximum = ctx.config.addMaximumRupees;
-    if (amount > maximum * 100) return refuse(`Please add amount ${maximum} or below`);
-    // Without the development page or the native gateway road there is nowhere to pay.
-    if (!ctx.config.devMode && !ctx.config.sessionIdMode) return refuse('Adding money is not available right now, please try again later');
-    const token = randomBytes(24).toString('hex');
-    const sessionId = ctx.config.sessionIdMode ? `zvs_${token}` : '';
-    sql(db,
-      `INSERT INTO add_money_orders (mr_user_id, mr_amount_paise, mr_mobile, mr_created_date, pay_token, session_id)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(user.user_id, amount, (f.mr_mobile ?? '').trim(), istText(ctx.clock.now()), token, sessionId);
-    return ok({
-      notification: 'Payment order created',
-      session_id: sessionId,
-      payment_url: `${ctx.config.publicUrl}pay/${token}`,
+    return once(ctx, request, user.user_id, () => {
+      const minimum = Number(setting(db, 'add_minimum'));
+      const amount = toPaise(f.mr_amount ?? '', { wholeRupees: true });
+      if (amount === null || amount === 0) return refuse('Please enter a valid amount in whole rupees');
+      if (amount < minimum * 100) return refuse(`Please add amount ${minimum} or above`);
+      const maximum = ctx.config.addMaximumRupees;
+      if (amount > maximum * 100) return refuse(`Please add amount ${maximum} or below`);
+      // Without the development page or the native gateway road there is nowhere to pay.
+      if (!ctx.config.devMode && !ctx.config.sessionIdMode) return refuse('Adding money is not available right now, please try again later');
+      const token = randomBytes(24).toString('hex');
+      const sessionId = ctx.config.sessionIdMode ? `zvs_${token}` : '';
+      sql(db,
+        `INSERT INTO add_money_orders (mr_user_id, mr_amount_paise, mr_mobile, mr_created_date, pay_token, session_id)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(user.user_id, amount, (f.mr_mobile ?? '').trim(), istText(ctx.clock.now()), token, sessionId);
+      return ok({
+        notification: 'Payment order created',
+        session_id: sessionId,
+        payment_url: `${ctx.config.publicUrl}pay/${token}`,
+      });
     });
   });
 
@@ -170,43 +173,45 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const f = Object.fromEntries(Object.entries(fields(request)).map(([k, v]) => [k, v.trim()]));
     const user = signedInPlayer(ctx, request, f.user_id);
     if (typeof user === 'string') return refuse(user);
-    const amount = toPaise(f.mr_amount ?? '', { wholeRupees: true });
-    if (amount === null || amount === 0) return refuse('Please enter a valid amount in whole rupees');
-    const window = withdrawWindow(ctx);
-    if (!window.open) return refuse(window.text);
-    if (setting(db, 'withdraw_enabled') !== '1') return refuse('Withdrawals are switched off right now, please try again later');
-    const minimum = Number(setting(db, 'withdraw_minimum'));
-    if (amount < minimum * 100) return refuse(`Please enter amount ${minimum} or above.`);
-    const method = f.user_payment_method ?? '';
-    if (!PAYOUT_METHODS.has(method)) return refuse('Please choose a payout method');
-    const bank = {
-      account: method === BANK ? (f.user_bank_account ?? '') : '',
-      ifsc: method === BANK ? (f.user_bank_ifsc ?? '').toUpperCase() : '',
-      holder: method === BANK ? (f.user_bank_holdername ?? '') : '',
-    };
-    const mobile = method === BANK ? user.user_mobile : (f.user_payment_mobile ?? '');
-    if (method === BANK) {
-      if (!bank.holder) return refuse('Please enter account holder name');
-      if (!isPrintableName(bank.holder)) return refuse('Please enter a valid account holder name');
-      if (!bank.account) return refuse('Please enter account number');
-      if (!ACCOUNT.test(bank.account)) return refuse('Please enter a valid account number');
-      if (bank.account !== (f.user_bank_account_conf ?? '')) return refuse('Confirm account number not matching please check');
-      if (!bank.ifsc) return refuse('Please enter IFSC Code');
-      if (!IFSC.test(bank.ifsc)) return refuse('Please enter a valid IFSC Code');
-    } else if (!MOBILE.test(mobile) && !UPI_ID.test(mobile)) {
-      return refuse('Please enter valid mobile number');
-    }
-    const accepted = db.transaction(() => {
-      const moved = moveMoney(db, user.user_id, -amount, 'withdraw', `Withdrawal request of ₹${rupees(amount)}`);
-      if (!moved) return null;
-      sql(db,
-        `INSERT INTO withdraw_requests (mr_user_id, mr_amount_paise, mr_created_date, payment_method, payment_mobile,
-           bank_account, bank_ifsc, bank_holder, ledger_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(user.user_id, amount, istText(ctx.clock.now()), method, mobile, bank.account, bank.ifsc, bank.holder, moved.ledgerId);
-      return moved;
-    }).immediate();
-    if (!accepted) return refuse('Your balance is low');
-    return ok({ notification: 'Withdraw request submitted successfully', balance: rupees(accepted.after) });
+    return once(ctx, request, user.user_id, () => {
+      const amount = toPaise(f.mr_amount ?? '', { wholeRupees: true });
+      if (amount === null || amount === 0) return refuse('Please enter a valid amount in whole rupees');
+      const window = withdrawWindow(ctx);
+      if (!window.open) return refuse(window.text);
+      if (setting(db, 'withdraw_enabled') !== '1') return refuse('Withdrawals are switched off right now, please try again later');
+      const minimum = Number(setting(db, 'withdraw_minimum'));
+      if (amount < minimum * 100) return refuse(`Please enter amount ${minimum} or above.`);
+      const method = f.user_payment_method ?? '';
+      if (!PAYOUT_METHODS.has(method)) return refuse('Please choose a payout method');
+      const bank = {
+        account: method === BANK ? (f.user_bank_account ?? '') : '',
+        ifsc: method === BANK ? (f.user_bank_ifsc ?? '').toUpperCase() : '',
+        holder: method === BANK ? (f.user_bank_holdername ?? '') : '',
+      };
+      const mobile = method === BANK ? user.user_mobile : (f.user_payment_mobile ?? '');
+      if (method === BANK) {
+        if (!bank.holder) return refuse('Please enter account holder name');
+        if (!isPrintableName(bank.holder)) return refuse('Please enter a valid account holder name');
+        if (!bank.account) return refuse('Please enter account number');
+        if (!ACCOUNT.test(bank.account)) return refuse('Please enter a valid account number');
+        if (bank.account !== (f.user_bank_account_conf ?? '')) return refuse('Confirm account number not matching please check');
+        if (!bank.ifsc) return refuse('Please enter IFSC Code');
+        if (!IFSC.test(bank.ifsc)) return refuse('Please enter a valid IFSC Code');
+      } else if (!MOBILE.test(mobile) && !UPI_ID.test(mobile)) {
+        return refuse('Please enter valid mobile number');
+      }
+      const accepted = db.transaction(() => {
+        const moved = moveMoney(db, user.user_id, -amount, 'withdraw', `Withdrawal request of ₹${rupees(amount)}`);
+        if (!moved) return null;
+        sql(db,
+          `INSERT INTO withdraw_requests (mr_user_id, mr_amount_paise, mr_created_date, payment_method, payment_mobile,
+             bank_account, bank_ifsc, bank_holder, ledger_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(user.user_id, amount, istText(ctx.clock.now()), method, mobile, bank.account, bank.ifsc, bank.holder, moved.ledgerId);
+        return moved;
+      }).immediate();
+      if (!accepted) return refuse('Your balance is low');
+      return ok({ notification: 'Withdraw request submitted successfully', balance: rupees(accepted.after) });
+    });
   });
 
   app.post('/techapi/dashboard/thistory', async (request) => {
