@@ -1,8 +1,9 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { istText } from './clock';
+import { IST_OFFSET_MS, istText } from './clock';
 import type { ServerContext } from './context';
+import { attemptsOf, countAttempt, playerCounter } from './limits';
 import { findUser, type UserRow } from './users';
 import { sql } from './db';
 
@@ -36,6 +37,9 @@ export const VERIFIED_TICKET_MS = 15 * 60 * 1000;
 export const OTP_TRIES = 5;
 export const RESENDS_PER_TICKET = 5;
 export const RESEND_GAP_MS = 30 * 1000;
+/** Wrong codes an account allows per IST day, whatever tickets and addresses they come from. */
+export const OTP_WRONG_PER_DAY = 10;
+export const RESET_BLOCKED_TODAY = 'Too many wrong OTPs today, please try the password reset again tomorrow';
 const TICKET = /^rst_[0-9a-f]{32}$/;
 
 interface ResetRow {
@@ -49,6 +53,19 @@ interface ResetRow {
   resends: number;
   tries_left: number;
   verified_until: number | null;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const wrongToday = (userId: number) => `otp-wrong-day:${playerCounter(userId)}`;
+
+/** The next midnight in India after `now`. */
+function nextIstMidnight(now: number): number {
+  return Math.floor((now + IST_OFFSET_MS) / DAY_MS + 1) * DAY_MS - IST_OFFSET_MS;
+}
+
+/** Whether the player has used up today's wrong codes: no password reset until the next day. */
+export function resetBlockedToday(ctx: ServerContext, userId: number): boolean {
+  return attemptsOf(ctx, wrongToday(userId)) >= OTP_WRONG_PER_DAY;
 }
 
 const digest = (code: string, salt: string) => createHash('sha256').update(`${salt}:${code}`).digest('hex');
@@ -100,7 +117,7 @@ function liveRow(ctx: ServerContext, ticket: string): ResetRow | undefined {
   return row;
 }
 
-export type ResendResult = 'sent' | 'wait' | 'spent' | 'gone';
+export type ResendResult = 'sent' | 'wait' | 'spent' | 'gone' | 'blocked';
 
 export function resendCode(ctx: ServerContext, ticket: string): ResendResult {
   const { db } = ctx;
@@ -108,6 +125,7 @@ export function resendCode(ctx: ServerContext, ticket: string): ResendResult {
     .transaction((): ResendResult => {
       const row = liveRow(ctx, ticket);
       if (!row) return 'gone';
+      if (row.user_id !== null && resetBlockedToday(ctx, row.user_id)) return 'blocked';
       const now = ctx.clock.now();
       if (row.resends >= RESENDS_PER_TICKET) return 'spent';
       if (now - row.sent_at < RESEND_GAP_MS) return 'wait';
@@ -121,15 +139,19 @@ export function resendCode(ctx: ServerContext, ticket: string): ResendResult {
     .immediate();
 }
 
-export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'locked';
+export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'blocked';
 
-/** A right code verifies the ticket and is used up; each wrong one uses up one of the ticket's tries. */
+/**
+ * A right code verifies the ticket and is used up; each wrong one uses up one of the ticket's tries
+ * and one of the account's for the day.
+ */
 export function checkCode(ctx: ServerContext, ticket: string, code: string): OtpCheck {
   const { db } = ctx;
   return db
     .transaction((): OtpCheck => {
       const row = liveRow(ctx, ticket);
       if (!row) return 'expired';
+      if (row.user_id !== null && resetBlockedToday(ctx, row.user_id)) return 'blocked';
       if (row.tries_left <= 0) return 'locked';
       const now = ctx.clock.now();
       if (row.code_expires_at <= now || row.code_hash === '') return 'expired';
@@ -139,6 +161,7 @@ export function checkCode(ctx: ServerContext, ticket: string, code: string): Otp
         return 'ok';
       }
       sql(db, 'UPDATE reset_requests SET tries_left = tries_left - 1 WHERE ticket = ?').run(row.ticket);
+      if (row.user_id !== null && countAttempt(ctx, wrongToday(row.user_id), nextIstMidnight(now)) >= OTP_WRONG_PER_DAY) return 'blocked';
       return row.tries_left <= 1 ? 'locked' : 'wrong';
     })
     .immediate();

@@ -1,8 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { devGoogleVerifier, makeDevGoogleCode, rejectingGoogleVerifier, type GoogleVerifier } from '../google_dev';
-import { signInLimits } from '../limits';
-import { checkCode, isResetTicket, openReset, resendCode, resetSchema, takeVerifiedTicket, type OtpCheck, type ResendResult } from '../otp';
+import { accountOf, attemptsSchema, playerCounter, signInLimits } from '../limits';
+import {
+  RESET_BLOCKED_TODAY,
+  checkCode,
+  isResetTicket,
+  openReset,
+  resendCode,
+  resetBlockedToday,
+  resetSchema,
+  takeVerifiedTicket,
+  type OtpCheck,
+  type ResendResult,
+} from '../otp';
 import { fields, ok, refuse, textField } from '../reply';
 import { endRequestSession, endSessions, openSession, sessionsSchema, signedInPlayer } from '../sessions';
 import { sql } from '../db';
@@ -26,6 +37,7 @@ import {
 export const schema = `
 ${resetSchema}
 ${sessionsSchema}
+${attemptsSchema}
 CREATE TABLE IF NOT EXISTS google_checks (
   email TEXT PRIMARY KEY,
   verified_at INTEGER NOT NULL
@@ -51,15 +63,16 @@ const OTP_REFUSALS: Record<Exclude<OtpCheck, 'ok'>, string> = {
   wrong: 'Wrong OTP, please check and try again',
   expired: 'OTP has expired, please request a new one',
   locked: 'Too many wrong attempts, please start the password reset again',
+  blocked: RESET_BLOCKED_TODAY,
 };
 
 const RESEND_REFUSALS: Record<Exclude<ResendResult, 'sent'>, string> = {
   wait: 'Please wait 30 seconds before asking for a new OTP',
   spent: 'Too many OTP requests, please start the password reset again',
   gone: 'This password reset has expired, please start again',
+  blocked: RESET_BLOCKED_TODAY,
 };
 
-const field = (key: string) => (request: FastifyRequest) => fields(request)[key] ?? '';
 
 /** A signed-in answer: the user under its key, and a new session token beside it. */
 function signedIn(ctx: ServerContext, user: UserRow, device: string, key: 'result' | 'results', notification: string) {
@@ -76,8 +89,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   const limited = signInLimits(app, ctx);
+  // The limits count per account, whichever of its names was typed.
+  const account = (key: string) => (request: FastifyRequest) => accountOf(db, fields(request)[key] ?? '');
 
-  app.post('/techapi/register/login', limited('login', field('user_name')), async (request) => {
+  app.post('/techapi/register/login', limited('login', account('user_name')), async (request) => {
     const f = fields(request);
     const name = (f.user_name ?? '').trim();
     const password = textField(request, 'user_password') ?? '';
@@ -93,7 +108,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return signedIn(ctx, user, f.user_device ?? '', 'result', 'Login successfully');
   });
 
-  app.post('/techapi/register/facebooklogincheck', limited('google', field('email')), async (request) => {
+  app.post('/techapi/register/facebooklogincheck', limited('google', account('email')), async (request) => {
     const f = fields(request);
     const email = (f.email ?? '').trim();
     const account = await verifierOf(ctx)(f.userId ?? '');
@@ -123,7 +138,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  app.post('/techapi/register', limited('register', field('user_email_id')), async (request) => {
+  app.post('/techapi/register', limited('register', account('user_email_id')), async (request) => {
     const f = fields(request);
     const name = (f.user_first_name ?? '').trim();
     const mobile = (f.user_mobile ?? '').trim();
@@ -166,10 +181,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Known and unknown addresses get the same answer; only a known one's ticket can ever verify.
-  app.post('/techapi/register/forgot', limited('forgot', field('student_phone')), async (request) => {
+  app.post('/techapi/register/forgot', limited('forgot', account('student_phone')), async (request) => {
     const email = (fields(request).student_phone ?? '').trim();
     if (!email) return refuse('Please enter email');
     const user = findUserByEmail(db, email);
+    if (user && resetBlockedToday(ctx, user.user_id)) return refuse(RESET_BLOCKED_TODAY);
     const ticket = openReset(ctx, user?.user_status === 1 ? user : undefined);
     return ok({ notification: 'OTP has been sent to your registered email id', results: { user_id: ticket } });
   });
@@ -179,7 +195,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const ticket = (fields(request).user_id ?? '').trim();
     if (!isResetTicket(ticket)) return '';
     const row = sql(db, 'SELECT user_id FROM reset_requests WHERE ticket = ?').get(ticket) as { user_id: number | null } | undefined;
-    return row?.user_id ? `player:${row.user_id}` : ticket;
+    return row?.user_id ? playerCounter(row.user_id) : `ticket:${ticket}`;
   };
 
   app.post('/techapi/register/resendotp', limited('resendotp', ticketAccount), async (request) => {
