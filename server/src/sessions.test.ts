@@ -1,6 +1,8 @@
 import { startTestServer, type TestServer } from '../test/harness';
+import { lastCode } from '../test/outbox';
 import { boardMarkets } from './routes/markets';
-import { SESSION_ENDED, SESSION_IDLE_MS } from './sessions';
+import { createHash } from 'node:crypto';
+import { SESSION_ENDED, SESSION_IDLE_MS, SESSION_LIFETIME_MS } from './sessions';
 import { BLOCKED_USER, type UserRow } from './users';
 
 let server: TestServer;
@@ -70,6 +72,10 @@ describe('player endpoints', () => {
       server.ctx.db.prepare('UPDATE sessions SET last_used_at = ? WHERE user_id = ?').run(server.clock.now() - SESSION_IDLE_MS, owner.user_id);
       return server.tokenOf(owner.user_id);
     }],
+    ['a token 30 days after its sign-in, however recently used', async (owner) => {
+      server.ctx.db.prepare('UPDATE sessions SET created_at = ?, last_used_at = ? WHERE user_id = ?').run(server.clock.now() - SESSION_LIFETIME_MS, server.clock.now(), owner.user_id);
+      return server.tokenOf(owner.user_id);
+    }],
     ['a token from before a sign-in on another device', async (owner) => {
       const before = server.tokenOf(owner.user_id);
       const login = await server.post('register/login', { user_name: owner.user_mobile, user_password: 'secret123', user_device: 'OTHER' }, 'form');
@@ -135,12 +141,60 @@ describe('sign-in answers', () => {
     expect(home.body.user).toMatchObject({ user_id: user.user_id });
   });
 
-  it('keep a session alive while it is used', async () => {
+  it('keep a session alive while it is used, up to 30 days from its sign-in', async () => {
     const user = await server.makeUser();
-    for (let day = 0; day < 3; day += 1) {
-      server.clock.advance(SESSION_IDLE_MS - 60_000);
-      expect((await server.post('register/sharetext', { user_id: String(user.user_id) })).status).toBe(200);
+    const use = async () => (await server.post('register/sharetext', { user_id: String(user.user_id) })).status;
+    const day = 24 * 60 * 60 * 1000;
+    const statuses = [];
+    for (let days = 1; days <= SESSION_LIFETIME_MS / day; days += 1) {
+      server.clock.advance(day);
+      statuses.push(await use());
     }
+    expect(statuses).toEqual([...Array(SESSION_LIFETIME_MS / day - 1).fill(200), 401]);
+  });
+
+  it('end after 30 days without a request', async () => {
+    const user = await server.makeUser();
+    server.clock.advance(SESSION_IDLE_MS - 1);
+    expect((await server.post('register/sharetext', { user_id: String(user.user_id) })).status).toBe(200);
+    server.clock.advance(SESSION_IDLE_MS);
+    expect((await server.post('register/sharetext', { user_id: String(user.user_id) })).status).toBe(401);
+  });
+});
+
+describe('a change of password or e-mail', () => {
+  /** A second session of the player beside the one the tests' client holds (another device, say). */
+  function otherSession(user: UserRow): string {
+    const token = 'B'.repeat(43);
+    const hash = createHash('sha256').update(token).digest('hex');
+    const now = server.clock.now();
+    server.ctx.db.prepare('INSERT INTO sessions (token_hash, user_id, device, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)').run(hash, user.user_id, 'OTHER', now, now);
+    return token;
+  }
+
+  it.each([
+    ['the password', (user: UserRow) => ['register/changepassword', { user_id: String(user.user_id), new_password: 'new-secret' }] as const],
+    ['the e-mail address', (user: UserRow) => ['register/updateuserprofile', { student_id: String(user.user_id), student_email: 'new@example.com', student_phone: user.user_mobile }] as const],
+  ])('of %s ends every other session of the player and keeps the one that made it', async (_name, change) => {
+    const [user, bystander] = [await server.makeUser(), await server.makeUser()];
+    const other = otherSession(user);
+    const share = (id: number, token?: string) => server.post('register/sharetext', { user_id: String(id) }, 'json', token ? { token } : {});
+    expect((await share(user.user_id, other)).status).toBe(200);
+    const [path, body] = change(user);
+    expect((await server.post(path, body)).body.message).toBe('ok');
+    expect(await share(user.user_id, other)).toEqual(ended);
+    expect((await share(user.user_id)).status).toBe(200);
+    expect((await share(bystander.user_id)).status).toBe(200);
+  });
+
+  it('through a reset ticket ends every session of the player', async () => {
+    const user = await server.makeUser();
+    const other = otherSession(user);
+    const ticket: string = (await server.post('register/forgot', { student_phone: user.user_email_id })).body.results.user_id;
+    await server.post('register/verifyotp', { user_id: ticket, user_otp: lastCode(server, user.user_email_id) });
+    // Even a session token sent along with the ticket does not survive it.
+    expect((await server.post('register/changepassword', { user_id: ticket, new_password: 'new-secret' }, 'json', { token: other })).body.message).toBe('ok');
+    expect(server.ctx.db.prepare('SELECT count(*) AS n FROM sessions WHERE user_id = ?').get(user.user_id)).toEqual({ n: 0 });
   });
 });
 

@@ -17,6 +17,8 @@ CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
 
 /** A session ends after this long without a request. */
 export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** A session ends this long after its sign-in, however much it is used: a stolen token does not last. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 // Writing the last use on every request would make every read a write.
 const TOUCH_EVERY_MS = 60 * 1000;
 
@@ -41,7 +43,11 @@ export function openSession(ctx: ServerContext, user: UserRow, device: string): 
   const now = ctx.clock.now();
   const { db } = ctx;
   db.transaction(() => {
-    sql(db, 'DELETE FROM sessions WHERE user_id = ? OR last_used_at <= ?').run(user.user_id, now - SESSION_IDLE_MS);
+    sql(db, 'DELETE FROM sessions WHERE user_id = ? OR last_used_at <= ? OR created_at <= ?').run(
+      user.user_id,
+      now - SESSION_IDLE_MS,
+      now - SESSION_LIFETIME_MS,
+    );
     sql(db, 'INSERT INTO sessions (token_hash, user_id, device, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)').run(
       digest(token),
       user.user_id,
@@ -57,6 +63,12 @@ export function endSessions(ctx: ServerContext, userId: number): void {
   sql(ctx.db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
 }
 
+/** Ends every session of the player but the one the request carries (after a change only the player should make). */
+export function endOtherSessions(ctx: ServerContext, request: FastifyRequest, userId: number): void {
+  const token = bearer(request);
+  sql(ctx.db, 'DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, token ? digest(token) : '');
+}
+
 function bearer(request: FastifyRequest): string | undefined {
   const match = /^Bearer\s+([A-Za-z0-9_-]{43})\s*$/.exec(request.headers.authorization ?? '');
   return match?.[1];
@@ -68,21 +80,26 @@ export function endRequestSession(ctx: ServerContext, request: FastifyRequest): 
   if (token) sql(ctx.db, 'DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
 }
 
-/** The player's row with the last use of the token's session, read in one statement (null: no such session). */
-function playerWithSession(ctx: ServerContext, idText: string, tokenHash: string): (UserRow & { session_used_at: number | null }) | undefined {
+interface SessionTimes {
+  session_used_at: number | null;
+  session_created_at: number | null;
+}
+
+/** The player's row with the times of the token's session, read in one statement (nulls: no such session). */
+function playerWithSession(ctx: ServerContext, idText: string, tokenHash: string): (UserRow & SessionTimes) | undefined {
   const id = userIdOf(idText);
   if (id === undefined) return undefined;
   return sql(ctx.db,
-    `SELECT u.*, s.last_used_at AS session_used_at FROM users u
+    `SELECT u.*, s.last_used_at AS session_used_at, s.created_at AS session_created_at FROM users u
      LEFT JOIN sessions s ON s.token_hash = ? AND s.user_id = u.user_id
      WHERE u.user_id = ?`,
-  ).get(tokenHash, id) as (UserRow & { session_used_at: number | null }) | undefined;
+  ).get(tokenHash, id) as (UserRow & SessionTimes) | undefined;
 }
 
-/** Whether a session last used at `lastUsed` is still live, writing the use down now and then. */
-function liveSession(ctx: ServerContext, tokenHash: string, lastUsed: number | null | undefined): boolean {
+/** Whether a session with these times is still live, writing its use down now and then. */
+function liveSession(ctx: ServerContext, tokenHash: string, { session_used_at: lastUsed, session_created_at: created }: SessionTimes): boolean {
   const now = ctx.clock.now();
-  if (lastUsed === null || lastUsed === undefined || lastUsed + SESSION_IDLE_MS <= now) return false;
+  if (lastUsed === null || created === null || lastUsed + SESSION_IDLE_MS <= now || created + SESSION_LIFETIME_MS <= now) return false;
   if (now - lastUsed >= TOUCH_EVERY_MS) {
     try {
       sql(ctx.db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now, tokenHash);
@@ -106,8 +123,8 @@ export function signedInPlayer(ctx: ServerContext, request: FastifyRequest, idTe
     const tokenHash = digest(token);
     // The hot path of every player request: the player and the session in one read.
     const row = playerWithSession(ctx, idText ?? '', tokenHash);
-    if (!row || !liveSession(ctx, tokenHash, row.session_used_at)) throw new SessionEnded();
-    const { session_used_at: _used, ...user } = row;
+    if (!row || !liveSession(ctx, tokenHash, row)) throw new SessionEnded();
+    const { session_used_at: _used, session_created_at: _created, ...user } = row;
     return user.user_status === 1 ? user : BLOCKED_USER;
   }
   const user = findUser(ctx.db, idText ?? '');

@@ -15,7 +15,7 @@ import {
   type ResendResult,
 } from '../otp';
 import { fields, ok, refuse, textField } from '../reply';
-import { endRequestSession, endSessions, openSession, sessionsSchema, signedInPlayer } from '../sessions';
+import { endOtherSessions, endRequestSession, endSessions, openSession, sessionsSchema, signedInPlayer } from '../sessions';
 import { sql } from '../db';
 import {
   BLOCKED_USER,
@@ -217,13 +217,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const password = textField(request, 'new_password') ?? '';
     const weak = passwordProblem(password);
     if (weak) return refuse(weak);
+    const byTicket = isResetTicket(id);
     let user: UserRow;
-    if (isResetTicket(id)) {
+    if (byTicket) {
       const owner = takeVerifiedTicket(ctx, id);
       if (!owner) return refuse('Please verify the OTP first');
       if (owner.user_status !== 1) return refuse(BLOCKED_USER);
-      // Whoever held the old password is signed out.
-      endSessions(ctx, owner.user_id);
       user = owner;
     } else {
       const player = signedInPlayer(ctx, request, id);
@@ -231,7 +230,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       user = player;
     }
     const hash = await hashPassword(password);
-    sql(db, 'UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(hash, user.user_id);
+    db.transaction(() => {
+      sql(db, 'UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(hash, user.user_id);
+      // Whoever held the old password is signed out; on the profile road the player making the change stays.
+      if (byTicket) endSessions(ctx, user.user_id);
+      else endOtherSessions(ctx, request, user.user_id);
+    }).immediate();
     return ok({ notification: 'Password Change Successfully, try login with new password' });
   });
 
@@ -245,7 +249,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!EMAIL.test(email)) return refuse('Please enter a valid email id');
     const holder = findUserByEmail(db, email);
     if (holder && holder.user_id !== user.user_id) return refuse('This email id is already registered');
-    sql(db, 'UPDATE users SET user_email_id = ? WHERE user_id = ?').run(email, user.user_id);
+    db.transaction(() => {
+      sql(db, 'UPDATE users SET user_email_id = ? WHERE user_id = ?').run(email, user.user_id);
+      endOtherSessions(ctx, request, user.user_id);
+    }).immediate();
     return ok({ notification: 'Profile updated successfully', results: userObject(findUser(db, user.user_id) as UserRow) });
   });
 
