@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { entries } from './entries/index.mjs';
 import { demoPasswordEnv } from './lib/app_flow.mjs';
-import { launchBrowser, openAppPage } from './lib/browser.mjs';
+import { openAppPage, openContext } from './lib/browser.mjs';
 import { formatEntry } from './lib/report.mjs';
 import { startService } from './lib/service.mjs';
 import { ensureWebBuild } from './lib/web_build.mjs';
@@ -31,7 +31,6 @@ if (needs.has('browser')) needs.add('service');
 
 mkdirSync(outDir, { recursive: true });
 let service = null;
-let browser = null;
 const results = [];
 let failed = false;
 try {
@@ -40,14 +39,14 @@ try {
     service = await startService({ root, port, webRoot, env: Object.assign(demoPasswordEnv(), ...chosen.map((entry) => entry.env ?? {})) });
     log(`reference service on ${service.base}`);
   }
-  if (needs.has('browser')) browser = await launchBrowser();
   const context = {
     root,
     webRoot,
     outDir,
     service,
-    browser,
-    openPage: () => openAppPage(browser, service.base),
+    // Each page and context gets a browser of its own (see lib/browser.mjs).
+    openContext,
+    openPage: () => openAppPage(service.base),
   };
   for (const entry of chosen) {
     log(`running ${entry.name} …`);
@@ -62,7 +61,6 @@ try {
     }
   }
 } finally {
-  await browser?.close();
   await service?.stop();
 }
 

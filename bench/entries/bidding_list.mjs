@@ -107,7 +107,7 @@ export default {
   name: 'bidding-list',
   title: `My Bidding with ${ROWS} bets, beside a plain DOM list of the same rows`,
   needs: ['web', 'service', 'browser'],
-  async run({ openPage, browser, service, root }) {
+  async run({ openPage, openContext, service, root }) {
     const credit = spawnSync(process.execPath, ['--import', 'tsx', 'server/src/operator.ts', 'credit', '9000000001', '100000'], {
       cwd: root,
       encoding: 'utf8',
@@ -133,7 +133,7 @@ export default {
       const frames = await page.evaluate(scrollFrames, byTestId('bidding_detail.row.0'));
       const appHeap = await heapMB(page);
 
-      const plain = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const { context: plain, close: closePlain } = await openContext();
       try {
         const blank = await plain.newPage();
         await blank.route('**/bench-blank.html', (route) => route.fulfill({ contentType: 'text/html', body: BLANK }));
@@ -153,7 +153,7 @@ export default {
           { label: 'of which the list screen holds (after less before opening it)', value: appHeap - heapBefore, unit: 'MB', reference: plainHeap },
         ];
       } finally {
-        await plain.close();
+        await closePlain();
       }
     } finally {
       await close();

@@ -19,8 +19,8 @@ function watchIntro() {
   new g.MutationObserver(seen).observe(g.document, { childList: true, subtree: true, attributes: true });
 }
 
-async function loadOnce(browser, url, rate, { intro }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+async function loadOnce(openContext, url, rate, { intro }) {
+  const { context, close } = await openContext();
   try {
     const page = await context.newPage();
     await page.route('**/bench-blank.html', (route) => route.fulfill({ contentType: 'text/html', body: BLANK }));
@@ -41,7 +41,7 @@ async function loadOnce(browser, url, rate, { intro }) {
       return { fcp, intro: g.__introAt ?? null, scripts };
     });
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -59,15 +59,15 @@ export default {
   name: 'first-load',
   title: `first load at a phone viewport (median of ${RUNS}; intro time less the ${SPLASH_WAIT_MS} ms splash wait)`,
   needs: ['web', 'service', 'browser'],
-  async run({ browser, service, webRoot }) {
+  async run({ openContext, service, webRoot }) {
     const rows = [];
     let firstScripts = [];
     for (const rate of [1, 4]) {
       const app = [];
       const blank = [];
       for (let run = 0; run < RUNS; run += 1) {
-        app.push(await loadOnce(browser, service.base, rate, { intro: true }));
-        blank.push(await loadOnce(browser, `${service.base}bench-blank.html`, rate, { intro: false }));
+        app.push(await loadOnce(openContext, service.base, rate, { intro: true }));
+        blank.push(await loadOnce(openContext, `${service.base}bench-blank.html`, rate, { intro: false }));
       }
       firstScripts = app[0].scripts;
       const fcp = summarise(app.map((r) => r.fcp)).median;

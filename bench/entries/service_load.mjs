@@ -1,4 +1,7 @@
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import process from 'node:process';
 
 import Database from 'better-sqlite3';
@@ -10,6 +13,9 @@ const PLAYER = { mobile: '9000000001', password: () => process.env.DEMO_PASSWORD
 // Sign-ins end a player's earlier session, so the flood signs in the second player.
 const FLOOD_PLAYER = { mobile: '9000000002', password: () => process.env.DEMO_PASSWORD_2 ?? 'demo5678' };
 const json = { 'content-type': 'application/json' };
+// What every browser and Android's HTTP client sends.
+const ACCEPT = { 'accept-encoding': 'br, gzip' };
+const client = { ...json, ...ACCEPT };
 
 async function post(api, path, body, token) {
   const headers = token ? { ...json, authorization: `Bearer ${token}` } : json;
@@ -40,7 +46,7 @@ async function prepare(service, root) {
   const cell = sheet.results[0].mg_number_sets[0];
   const bet = JSON.stringify({ user_id: userId, house_id: String(market.mf_id), amount: '1', jantaridata: [{ ...cell, amount: '1' }] });
   const home = JSON.stringify({ user_id: userId, userFirebaseToken: '', userDeviceId: 'BENCH', userdeviceos: 'android' });
-  return { userId, headers: { ...json, authorization: `Bearer ${token}` }, bet, home };
+  return { userId, headers: { ...client, authorization: `Bearer ${token}` }, bet, home };
 }
 
 function ledgerOf(dbPath, userId, afterBetId = 0) {
@@ -85,11 +91,16 @@ export default {
   name: 'service-load',
   title: 'reference service under load (autocannon, and evenly paced requests at a fixed rate, on loopback; throw-away database)',
   needs: ['service'],
-  async run({ root, webRoot, service }) {
-    const bare = await startBareReference({ root, webRoot });
+  async run({ root, webRoot, outDir, service }) {
+    const setup = await prepare(service, root);
+    const { api, base } = service;
+    // The bare reference answers the same bytes as the service's home answer.
+    const answerFile = join(outDir, 'home-answer.json');
+    const answer = await fetch(`${api}dashboard/dashboardnew`, { method: 'POST', headers: setup.headers, body: setup.home });
+    if (!answer.ok) throw new Error(`home answered HTTP ${answer.status}`);
+    writeFileSync(answerFile, Buffer.from(await answer.arrayBuffer()));
+    const bare = await startBareReference({ root, webRoot, answerFile });
     try {
-      const setup = await prepare(service, root);
-      const { api, base } = service;
       const rows = [];
       const opening = (() => {
         const { balance, rows: ledger, lastBetId } = ledgerOf(service.dbPath, setup.userId);
@@ -100,21 +111,42 @@ export default {
       for (const connections of [50, 200]) {
         reference[connections] = {
           rw: await load({ url: `${bare.base}rw`, method: 'POST', connections, seconds: SECONDS }),
-          page: await load({ url: bare.base, connections, seconds: SECONDS }),
+          page: await load({ url: bare.base, headers: ACCEPT, connections, seconds: SECONDS }),
         };
       }
+      // Home as a real client asks for it, beside the same bytes answered precompressed and the uncompressed floor.
+      const plainHeaders = { ...setup.headers };
+      delete plainHeaders['accept-encoding'];
+      const floor = await load({ url: `${bare.base}read`, method: 'POST', connections: 50, seconds: SECONDS });
+      const precompressed = await load({ url: `${bare.base}precompressed`, method: 'POST', headers: ACCEPT, connections: 50, seconds: SECONDS });
+      const plainHome = await load({ url: `${api}dashboard/dashboardnew`, method: 'POST', headers: plainHeaders, body: setup.home, connections: 50, seconds: SECONDS });
+      rows.push({ label: 'home, 50 connections, no Accept-Encoding', value: plainHome.perSecond, unit: 'req/s', reference: floor.perSecond, floorName: 'read-only floor' });
       for (const connections of [50, 200]) {
         const ref = reference[connections];
         const home = await load({ url: `${api}dashboard/dashboardnew`, method: 'POST', headers: setup.headers, body: setup.home, connections, seconds: SECONDS });
         rows.push({
-          label: `home, ${connections} connections`,
+          label: `home, ${connections} connections, Accept-Encoding: br, gzip`,
           value: home.perSecond,
           unit: 'req/s',
           reference: ref.rw.perSecond,
-          ...(connections === 50 ? { goal: '≥ 5000 req/s and ≥ 0.5x', met: home.perSecond >= 5000 && home.perSecond >= 0.5 * ref.rw.perSecond } : {}),
+          ...(connections === 50
+            ? {
+                goal: `≥ 5000 req/s, ≥ 0.5x the write floor, ≥ 0.8x the bare precompressed (${Math.round(precompressed.perSecond)}/s), ≥ 0.5x the read-only floor (${Math.round(floor.perSecond)}/s)`,
+                met:
+                  home.perSecond >= 5000 &&
+                  home.perSecond >= 0.5 * ref.rw.perSecond &&
+                  home.perSecond >= 0.8 * precompressed.perSecond &&
+                  home.perSecond >= 0.5 * floor.perSecond,
+              }
+            : {}),
         });
-        rows.push({ label: `home, ${connections} connections, p99 (${home.accepted} ok, ${home.non2xx} not 2xx)`, value: home.p99, unit: 'ms', reference: ref.rw.p99 });
-        const login = await load({ url: `${api}register/login`, method: 'POST', headers: json, body: loginBody(FLOOD_PLAYER), connections, seconds: SECONDS });
+        rows.push({
+          label: `home, ${connections} connections, p99 (${home.accepted + home.compressed} ok, ${home.compressed} of them compressed, ${home.non2xx} not 2xx)`,
+          value: home.p99,
+          unit: 'ms',
+          reference: ref.rw.p99,
+        });
+        const login = await load({ url: `${api}register/login`, method: 'POST', headers: client, body: loginBody(FLOOD_PLAYER), connections, seconds: SECONDS });
         rows.push({
           label: `login, ${connections} connections (${login.accepted} ok, ${login.errors} errors/timeouts)`,
           value: login.accepted / SECONDS,
@@ -127,7 +159,7 @@ export default {
         const bet = await load({ url: `${api}dashboard/placebetjantari`, method: 'POST', headers: setup.headers, body: setup.bet, connections, seconds: SECONDS });
         acceptedBets += bet.accepted;
         rows.push({ label: `Jantari bet, ${connections} connections (${bet.accepted} ok, ${bet.refused} refused)`, value: bet.perSecond, unit: 'req/s', reference: ref.rw.perSecond });
-        const page = await load({ url: base, connections, seconds: SECONDS });
+        const page = await load({ url: base, headers: ACCEPT, connections, seconds: SECONDS });
         rows.push({ label: `static page (index.html), ${connections} connections`, value: page.perSecond, unit: 'req/s', reference: ref.page.perSecond });
       }
       const steady = await paced({ url: `${api}dashboard/placebetjantari`, method: 'POST', headers: setup.headers, body: setup.bet, connections: 50, seconds: 2 * SECONDS, rate: 1000 });
@@ -141,7 +173,7 @@ export default {
       });
       // A flood of sign-ins, and the home board asked for at a player's pace meanwhile.
       const [flood, during] = await Promise.all([
-        load({ url: `${api}register/login`, method: 'POST', headers: json, body: loginBody(FLOOD_PLAYER), connections: 200, seconds: 2 * SECONDS }),
+        load({ url: `${api}register/login`, method: 'POST', headers: client, body: loginBody(FLOOD_PLAYER), connections: 200, seconds: 2 * SECONDS }),
         paced({ url: `${api}dashboard/dashboardnew`, method: 'POST', headers: setup.headers, body: setup.home, connections: 10, seconds: 2 * SECONDS, rate: 200 }),
       ]);
       rows.push({ label: `login flood, 200 connections (${flood.accepted} ok, ${flood.errors} errors/timeouts)`, value: flood.accepted / (2 * SECONDS), unit: 'logins/s' });

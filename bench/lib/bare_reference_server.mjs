@@ -1,9 +1,12 @@
 // The floor for the service figures: Fastify and better-sqlite3 with nothing else, one read and one
 // write per request on a file in the same durability mode as the service, and the same web build.
-import { mkdtempSync, rmSync } from 'node:fs';
+// Given a file of the service's home answer, it also answers those bytes after one indexed read,
+// uncompressed ("/read") and brotli-compressed ahead ("/precompressed").
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import process from 'node:process';
+import { brotliCompressSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Database from 'better-sqlite3';
@@ -24,6 +27,18 @@ app.post('/rw', async () => {
   write.run();
   return { message: 'ok', hits };
 });
+if (process.argv[3]) {
+  const answer = readFileSync(process.argv[3]);
+  const compressed = brotliCompressSync(answer);
+  app.post('/read', async (_request, reply) => {
+    read.get();
+    return reply.type('application/json; charset=utf-8').send(answer);
+  });
+  app.post('/precompressed', async (_request, reply) => {
+    read.get();
+    return reply.type('application/json; charset=utf-8').header('content-encoding', 'br').header('vary', 'accept-encoding').send(compressed);
+  });
+}
 app.register(fastifyStatic, { root: process.argv[2], prefix: '/' });
 
 const stop = async () => {

@@ -3,6 +3,7 @@ import { Buffer } from 'node:buffer';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 import process from 'node:process';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import autocannon from 'autocannon';
 
@@ -10,11 +11,13 @@ import { percentile } from './stats.mjs';
 
 /**
  * One autocannon run. Answers of "message" "ok" are counted apart from refusals ("error"), so a
- * fast run of refusals does not pass for a fast run of work.
+ * fast run of refusals does not pass for a fast run of work. autocannon hands a body over as text,
+ * which a compressed one does not survive: those are counted as `compressed`, unread.
  */
 export async function load({ url, method = 'GET', headers = {}, body, connections, seconds, rate }) {
   let accepted = 0;
   let refused = 0;
+  let compressed = 0;
   const result = await autocannon({
     url,
     connections,
@@ -25,8 +28,9 @@ export async function load({ url, method = 'GET', headers = {}, body, connection
         method,
         headers,
         body,
-        onResponse: (status, text) => {
-          if (status === 200 && /"message":"ok"/.test(text)) accepted += 1;
+        onResponse: (status, text, _context, answerHeaders) => {
+          if (status === 200 && answerHeaders['content-encoding']) compressed += 1;
+          else if (status === 200 && /"message":"ok"/.test(text)) accepted += 1;
           else if (status === 200 && /"message":"error"/.test(text)) refused += 1;
         },
       },
@@ -42,7 +46,14 @@ export async function load({ url, method = 'GET', headers = {}, body, connection
     errors: result.errors + result.timeouts,
     accepted,
     refused,
+    compressed,
   };
+}
+
+function decoded(encoding, bytes) {
+  if (encoding === 'br') return brotliDecompressSync(bytes);
+  if (encoding === 'gzip') return gunzipSync(bytes);
+  return bytes;
 }
 
 /**
@@ -68,7 +79,7 @@ export async function paced({ url, method = 'GET', headers = {}, body, connectio
         res.on('data', (chunk) => chunks.push(chunk));
         res.on('end', () => {
           latencies.push(performance.now() - due);
-          const text = Buffer.concat(chunks).toString();
+          const text = decoded(res.headers['content-encoding'], Buffer.concat(chunks)).toString();
           if (res.statusCode === 200 && /"message":"ok"/.test(text)) accepted += 1;
           else if (res.statusCode === 200 && /"message":"error"/.test(text)) refused += 1;
           else errors += 1;
@@ -113,8 +124,8 @@ export async function paced({ url, method = 'GET', headers = {}, body, connectio
 }
 
 /** Starts the bare Fastify + better-sqlite3 reference on a free loopback port. */
-export async function startBareReference({ root, webRoot }) {
-  const child = spawn(process.execPath, [join(root, 'bench', 'lib', 'bare_reference_server.mjs'), webRoot], {
+export async function startBareReference({ root, webRoot, answerFile }) {
+  const child = spawn(process.execPath, [join(root, 'bench', 'lib', 'bare_reference_server.mjs'), webRoot, ...(answerFile ? [answerFile] : [])], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,10 +1,9 @@
-import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import { constants as zlib } from 'node:zlib';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
+import { compressAnswers } from './compression';
 import type { ServerContext } from './context';
 import { isStorageTrouble, SERVICE_BUSY } from './db';
 import { KEY_REUSED } from './idempotency';
@@ -48,7 +47,7 @@ function securityHeaders(ctx: ServerContext): HelmetOptions {
 }
 
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
-  // Compressed answers are streamed: stopping must not wait on a client that never reads one to its end.
+  // Files are streamed: stopping must not wait on a client that never reads one to its end.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
   // Built once: the Fastify plugin rebuilds helmet's middleware on every request.
@@ -57,12 +56,7 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
     applySecurityHeaders(request.raw, reply.raw, (error?: unknown) => done(error instanceof Error ? error : undefined));
   });
   await app.register(rateLimit, { global: false });
-  // Answers and pages the export did not compress ahead; a low brotli quality keeps it cheap per request.
-  await app.register(compress, {
-    threshold: 1024,
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
-  });
+  compressAnswers(app);
   await app.register(formbody);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { acceptedEncodings, deflatedText, gzipAround, varyByEncoding, type DeflatedText } from '../compression';
 import type { ServerContext } from '../context';
 import { rupees } from '../money';
 import { remember } from '../db';
@@ -15,13 +16,19 @@ export function bannerUrl(ctx: ServerContext): string {
   return setting(ctx.db, 'banner_url') || `${ctx.config.publicUrl}images/banner.svg`;
 }
 
+interface SharedHome {
+  json: string;
+  deflated?: DeflatedText;
+}
+
 /**
- * The home answer's keys that every player gets alike, as JSON text without its braces: kept until
- * the board changes by the clock or a write, so a request reads the file once to know it is current.
+ * The home answer's keys that every player gets alike, as JSON text without its braces (and, once
+ * asked for, deflated): kept until the board changes by the clock or a write, so a request reads
+ * the file once to know it is current.
  */
-function sharedHomeJson(ctx: ServerContext): string {
+function sharedHome(ctx: ServerContext): SharedHome {
   const { db } = ctx;
-  return remember(db, 'home', ctx.clock.now(), () => {
+  return remember<SharedHome>(db, 'home', ctx.clock.now(), () => {
     const board = boardState(ctx);
     const notice = setting(db, 'notice');
     const text = JSON.stringify({
@@ -37,7 +44,7 @@ function sharedHomeJson(ctx: ServerContext): string {
       email: setting(db, 'support_email'),
       telegram: setting(db, 'telegram'),
     });
-    return { value: text.slice(1, -1), until: board.until };
+    return { value: { json: text.slice(1, -1) }, until: board.until };
   });
 }
 
@@ -53,7 +60,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const userJson = user ? JSON.stringify(userObject(user)) : 'null';
     const balance = user ? rupees(user.balance_paise) : '0.00';
     reply.type('application/json; charset=utf-8');
-    return `{"message":"ok","user":${userJson},${sharedHomeJson(ctx)},"balance":"${balance}"}`;
+    const shared = sharedHome(ctx);
+    const before = `{"message":"ok","user":${userJson},`;
+    const after = `,"balance":"${balance}"}`;
+    varyByEncoding(reply);
+    // gzip lets the shared part stay compressed between requests; brotli would compress it each time.
+    if (!acceptedEncodings(request.headers['accept-encoding']).has('gzip')) return `${before}${shared.json}${after}`;
+    shared.deflated ??= deflatedText(shared.json);
+    return reply.header('content-encoding', 'gzip').send(gzipAround(before, shared.deflated, after));
   });
 
   app.post('/techapi/dashboard/appversion', async () =>
