@@ -12,8 +12,12 @@ async function main(): Promise<void> {
     console.log(`Seeded ${config.dbPath} with demo markets and players ${DEMO_PLAYERS.map((p) => p.mobile).join(', ')} (see server/README.md).`);
   }
   const app = await buildApp(ctx);
-  settleAll(ctx);
-  const timer = setInterval(() => settleAll(ctx), 1000);
+  // Between slices of a long settlement the requests that came meanwhile are answered.
+  let timer: NodeJS.Timeout;
+  const tick = () => {
+    timer = setTimeout(tick, settleAll(ctx) ? 0 : 1000);
+  };
+  tick();
   await app.listen({ host: config.host, port: config.port });
   console.log(`Zelvandor reference service: open ${config.publicUrl}`);
   if (config.devMode) console.log('Development mode: the Google stand-in and the payment page are on (DEV_MODE=0 turns them off).');
@@ -22,7 +26,7 @@ async function main(): Promise<void> {
   const stop = async () => {
     if (stopping) return;
     stopping = true;
-    clearInterval(timer);
+    clearTimeout(timer);
     await app.close();
     ctx.db.close();
     console.log('Stopped.');

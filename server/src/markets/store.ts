@@ -52,6 +52,12 @@ CREATE TABLE IF NOT EXISTS market_bets (
 );
 CREATE INDEX IF NOT EXISTS market_bets_user ON market_bets(bh_user_id, bh_draw_id);
 CREATE INDEX IF NOT EXISTS market_bets_draw ON market_bets(bh_draw_id);
+-- A declared draw whose bets are still being paid, and the last bet paid so far.
+CREATE TABLE IF NOT EXISTS draw_settlements (
+  ds_draw_id INTEGER PRIMARY KEY REFERENCES market_draws(md_id),
+  ds_title TEXT NOT NULL,
+  ds_after_bet_id INTEGER NOT NULL DEFAULT 0
+);
 `;
 
 export interface MarketRow {

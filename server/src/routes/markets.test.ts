@@ -3,6 +3,7 @@ import { balanceOf } from '../money';
 import { setGamesClosed } from '../settings';
 import { startTestServer, type TestServer } from '../../test/harness';
 import { boardMarkets, declareResult, lastResult, settleDue } from './markets';
+import { SETTLE_BATCH, continueSettlements } from '../markets/settle';
 
 type Cell = Record<string, unknown>;
 type Section = { mn_title: string; mg_number_sets: Cell[] };
@@ -403,6 +404,38 @@ describe('results and settlement', () => {
     expect(balanceOf(server.ctx.db, user.user_id)).toBe(9000);
     expect(ledgerSum(user.user_id)).toBe(9000);
     expect(boardMarkets(server.ctx).find((m) => m.mf_title === OPEN)?.declared_result).toMatch(/^\d{2}$/);
+  });
+
+  it('pays a large draw in batches, each bet once, and goes on after a stop between batches', async () => {
+    const players = [await server.makeUser({ balance: '1000' }), await server.makeUser({ balance: '1000' })];
+    const every = Object.fromEntries(sections[0].mg_number_sets.map((c) => [String(c.ms_number), '1']));
+    // 2 players x 6 sheets x 100 numbers: more bets than two batches hold.
+    for (let round = 0; round < 6; round += 1) {
+      for (const player of players) expect((await bet(player.user_id, stakes(sections[0], every), '100')).body.message).toBe('ok');
+    }
+    server.clock.set(istInstant('2025-01-15', '15:00'));
+    const { db } = server.ctx;
+    const drawId = (db.prepare('SELECT DISTINCT bh_draw_id AS id FROM market_bets').get() as { id: number }).id;
+    // Stopped after the first batch's commit: the result is declared and the rest still owed.
+    const claim = db.prepare("UPDATE market_draws SET md_result = '37', md_declared_at = 0 WHERE md_id = ?");
+    db.transaction(() => {
+      claim.run(drawId);
+      db.prepare("INSERT INTO draw_settlements (ds_draw_id, ds_title) VALUES (?, 'Lotus Day')").run(drawId);
+    })();
+    expect(continueSettlements(server.ctx, 0)).toBe(true);
+    const paidBets = () => (db.prepare('SELECT count(*) AS n FROM market_bets WHERE bh_win_paise IS NOT NULL').get() as { n: number }).n;
+    expect(paidBets()).toBe(SETTLE_BATCH);
+
+    expect(settleDue(server.ctx)).toBe(false);
+    expect(paidBets()).toBe(1200);
+    expect(settleDue(server.ctx)).toBe(false);
+    for (const player of players) {
+      // 1000 - 600 staked + 6 winning Jodi 37 stakes of 1 at 90.
+      expect(balanceOf(db, player.user_id)).toBe((1000 - 600 + 6 * 90) * 100);
+      expect(ledgerSum(player.user_id)).toBe(balanceOf(db, player.user_id));
+      expect(count("SELECT count(*) AS n FROM wallet_ledger WHERE uw_user_id = ? AND uw_type = 'win'", player.user_id)).toBe(6);
+    }
+    expect(db.prepare('SELECT count(*) AS n FROM draw_settlements').get()).toEqual({ n: 0 });
   });
 
   it('settles a draw that was missed while the service was stopped', async () => {
