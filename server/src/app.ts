@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
+import { retryWhenBusy } from './busy';
 import { compressAnswers } from './compression';
 import type { ServerContext } from './context';
 import { isStorageTrouble, SERVICE_BUSY } from './db';
@@ -105,6 +106,7 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
     return reply.code(status).send(refuse(text));
   });
 
+  retryWhenBusy(app, ctx.db);
   for (const module of routeModules) module.register(app, ctx);
   return app;
 }

@@ -10,6 +10,8 @@ import * as referral from './routes/referral';
 import * as spin from './routes/spin';
 import * as wallet from './routes/wallet';
 import { idempotencySchema, pruneKeys } from './idempotency';
+import { isBusy } from './busy';
+import { sweepSessions } from './sessions';
 import { settingsSchema } from './settings';
 import { usersSchema } from './users';
 
@@ -22,13 +24,26 @@ export const routeModules: RouteModule[] = [accounts, home, wallet, payment, ref
 
 export const allSchemas: string[] = [usersSchema, settingsSchema, idempotencySchema, ...routeModules.map((m) => m.schema)];
 
-/** Closes and settles every game period, round and market draw that is due, and drops expired request keys. */
-export function settleAll(ctx: ServerContext): void {
-  for (const settle of [markets.settleDue, colour.settleDue, spin.settleDue, pruneKeys]) {
+/**
+ * Closes and settles every game period, round and market draw that is due, drops expired request
+ * keys and sweeps ended sessions. Answers whether market bets are left to pay: then the caller comes back soon.
+ */
+export function settleAll(ctx: ServerContext): boolean {
+  let more = false;
+  const tasks: [string, () => unknown][] = [
+    ['settlement', () => (more = markets.settleDue(ctx))],
+    ['settlement', () => colour.settleDue(ctx)],
+    ['settlement', () => spin.settleDue(ctx)],
+    ['request key pruning', () => pruneKeys(ctx)],
+    ['session sweep', () => sweepSessions(ctx)],
+  ];
+  for (const [name, task] of tasks) {
     try {
-      settle(ctx);
+      task();
     } catch (error) {
-      console.error('settlement failed:', error instanceof Error ? error.message : error);
+      // Another process holds the write lock: the next round goes on.
+      if (!isBusy(error)) console.error(`${name} failed:`, error instanceof Error ? error.message : error);
     }
   }
+  return more;
 }

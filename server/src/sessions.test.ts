@@ -2,7 +2,7 @@ import { startTestServer, type TestServer } from '../test/harness';
 import { lastCode } from '../test/outbox';
 import { boardMarkets } from './routes/markets';
 import { createHash } from 'node:crypto';
-import { SESSION_ENDED, SESSION_IDLE_MS, SESSION_LIFETIME_MS } from './sessions';
+import { SESSION_ENDED, SESSION_IDLE_MS, SESSION_LIFETIME_MS, SWEEP_BATCH, sweepSessions } from './sessions';
 import { BLOCKED_USER, type UserRow } from './users';
 
 let server: TestServer;
@@ -222,6 +222,26 @@ describe('logout', () => {
     const out = await server.post('register/logout', { user_id: String(user.user_id) }, 'json', { token });
     expect(out.body).toEqual({ message: 'ok', notification: 'Logged out successfully' });
     expect(server.ctx.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual(before);
+  });
+});
+
+describe('the session sweep', () => {
+  it('deletes idle and too old sessions a bounded batch at a time and keeps the live ones', async () => {
+    const live = await server.makeUser();
+    const idle = await server.makeUser();
+    const { db } = server.ctx;
+    const old = server.clock.now() - SESSION_IDLE_MS;
+    db.prepare('UPDATE sessions SET last_used_at = ? WHERE user_id = ?').run(old, idle.user_id);
+    const insert = db.prepare("INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, 0, ?)");
+    db.transaction(() => {
+      for (let n = 0; n < SWEEP_BATCH; n += 1) insert.run(`idle-${n}`, idle.user_id, old - n);
+    })();
+    // Signed in too long ago, though used just now.
+    const stale = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)');
+    for (const n of [1, 2]) stale.run(`stale-${n}`, idle.user_id, server.clock.now() - SESSION_LIFETIME_MS, server.clock.now());
+    expect([sweepSessions(server.ctx), sweepSessions(server.ctx), sweepSessions(server.ctx)]).toEqual([SWEEP_BATCH + 2, 1, 0]);
+    expect(db.prepare('SELECT count(*) AS n FROM sessions WHERE user_id = ?').get(idle.user_id)).toEqual({ n: 0 });
+    expect((await server.post('dashboard/dashboardnew', { user_id: String(live.user_id) })).body.user).toMatchObject({ user_id: live.user_id });
   });
 });
 

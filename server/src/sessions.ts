@@ -13,6 +13,8 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_used_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+CREATE INDEX IF NOT EXISTS sessions_last_used ON sessions(last_used_at);
+CREATE INDEX IF NOT EXISTS sessions_created ON sessions(created_at);
 `;
 
 /** A session ends after this long without a request. */
@@ -43,11 +45,7 @@ export function openSession(ctx: ServerContext, user: UserRow, device: string): 
   const now = ctx.clock.now();
   const { db } = ctx;
   db.transaction(() => {
-    sql(db, 'DELETE FROM sessions WHERE user_id = ? OR last_used_at <= ? OR created_at <= ?').run(
-      user.user_id,
-      now - SESSION_IDLE_MS,
-      now - SESSION_LIFETIME_MS,
-    );
+    sql(db, 'DELETE FROM sessions WHERE user_id = ?').run(user.user_id);
     sql(db, 'INSERT INTO sessions (token_hash, user_id, device, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)').run(
       digest(token),
       user.user_id,
@@ -57,6 +55,17 @@ export function openSession(ctx: ServerContext, user: UserRow, device: string): 
     );
   }).immediate();
   return token;
+}
+
+/** Ended sessions deleted per sweep and cause: each sweep is a short write, off the sign-in road. */
+export const SWEEP_BATCH = 1000;
+
+/** Deletes up to SWEEP_BATCH idle and SWEEP_BATCH too old sessions (they are refused already); answers how many. */
+export function sweepSessions(ctx: ServerContext): number {
+  const now = ctx.clock.now();
+  const idle = sql(ctx.db, 'DELETE FROM sessions WHERE rowid IN (SELECT rowid FROM sessions WHERE last_used_at <= ? LIMIT ?)');
+  const old = sql(ctx.db, 'DELETE FROM sessions WHERE rowid IN (SELECT rowid FROM sessions WHERE created_at <= ? LIMIT ?)');
+  return idle.run(now - SESSION_IDLE_MS, SWEEP_BATCH).changes + old.run(now - SESSION_LIFETIME_MS, SWEEP_BATCH).changes;
 }
 
 export function endSessions(ctx: ServerContext, userId: number): void {
