@@ -79,8 +79,8 @@ it('answers every withdrawal and Pay while the operator command writes, and the 
   expect(mismatches).toEqual([]);
 });
 
-/** Another process holding the write lock for `ms`; resolves once it holds it, with its exit. */
-async function holdWriteLock(ms: number): Promise<{ released: Promise<void>; holding: () => boolean }> {
+/** Another process holding the write lock for `ms`; resolves once it holds it. */
+async function holdWriteLock(ms: number): Promise<{ holding: () => boolean }> {
   const script = `const db = new (require('better-sqlite3'))(process.argv[1]);
 db.exec('BEGIN IMMEDIATE');
 console.log('locked');
@@ -88,23 +88,26 @@ Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, Number(process.argv
 db.exec('COMMIT');`;
   const child = spawn(process.execPath, ['-e', script, server.ctx.config.dbPath, String(ms)], { stdio: ['ignore', 'pipe', 'inherit'] });
   let holding = true;
-  const released = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  void released.then(() => (holding = false));
+  child.once('exit', () => (holding = false));
   await new Promise<void>((resolve) => child.stdout.once('data', () => resolve()));
-  return { released, holding: () => holding };
+  return { holding: () => holding };
 }
+
+const HOLD_MS = 1500;
 
 it('answers reads while another process holds the write lock, and makes a write wait for it, not fail', async () => {
   const player = await server.makeUser({ balance: '500' });
   const id = String(player.user_id);
   // The session's last use is due to be written down: a read must not wait for that either.
   server.clock.advance(5 * 60_000);
-  const lock = await holdWriteLock(1500);
+  const lock = await holdWriteLock(HOLD_MS);
+  const locked = performance.now();
   const withdrawal = server.post('dashboard/generatewithdrawrequest', { user_id: id, mr_amount: '200', user_payment_method: '1', user_payment_mobile: '9876543210' });
   const home = await server.post('dashboard/dashboardnew', { user_id: id });
   expect([home.status, home.body.balance, lock.holding()]).toEqual([200, '500.00', true]);
   const written = await withdrawal;
-  expect(lock.holding()).toBe(false);
+  // Answered once the lock was let go, not refused.
+  expect(performance.now() - locked).toBeGreaterThan(HOLD_MS - 100);
   expect([written.status, written.body.message]).toEqual([200, 'ok']);
   expect((await server.post('dashboard/dashboardnew', { user_id: id })).body.balance).toBe('300.00');
 });
