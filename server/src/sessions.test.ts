@@ -231,15 +231,15 @@ describe('the session sweep', () => {
     const idle = await server.makeUser();
     const { db } = server.ctx;
     const old = server.clock.now() - SESSION_IDLE_MS;
-    db.prepare('UPDATE sessions SET last_used_at = ? WHERE user_id = ?').run(old, idle.user_id);
     const insert = db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)');
     db.transaction(() => {
       for (let n = 0; n < SWEEP_BATCH; n += 1) insert.run(`idle-${n}`, idle.user_id, old - n, old - n);
     })();
     // Signed in too long ago, though used just now.
     for (const n of [1, 2]) insert.run(`stale-${n}`, idle.user_id, server.clock.now() - SESSION_LIFETIME_MS, server.clock.now());
-    expect([sweepSessions(server.ctx), sweepSessions(server.ctx), sweepSessions(server.ctx)]).toEqual([SWEEP_BATCH + 2, 1, 0]);
-    expect(db.prepare('SELECT count(*) AS n FROM sessions WHERE user_id = ?').get(idle.user_id)).toEqual({ n: 0 });
+    expect([sweepSessions(server.ctx), sweepSessions(server.ctx), sweepSessions(server.ctx)]).toEqual([SWEEP_BATCH, 2, 0]);
+    // Left: the session each player signed in with just now.
+    expect(db.prepare('SELECT count(*) AS n FROM sessions WHERE user_id IN (?, ?)').get(idle.user_id, live.user_id)).toEqual({ n: 2 });
     expect((await server.post('dashboard/dashboardnew', { user_id: String(live.user_id) })).body.user).toMatchObject({ user_id: live.user_id });
   });
 });

@@ -13,7 +13,6 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_used_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
-CREATE INDEX IF NOT EXISTS sessions_last_used ON sessions(last_used_at);
 CREATE INDEX IF NOT EXISTS sessions_created ON sessions(created_at);
 `;
 
@@ -57,15 +56,17 @@ export function openSession(ctx: ServerContext, user: UserRow, device: string): 
   return token;
 }
 
-/** Ended sessions deleted per sweep and cause: each sweep is a short write, off the sign-in road. */
+/** Ended sessions deleted per sweep: each sweep is a short write, off the sign-in road. */
 export const SWEEP_BATCH = 1000;
 
-/** Deletes up to SWEEP_BATCH idle and SWEEP_BATCH too old sessions (they are refused already); answers how many. */
+/**
+ * Deletes up to SWEEP_BATCH sessions past their lifetime (they are refused already); answers how
+ * many. An idle session is past it too, the idle limit being no shorter; the index on the sign-in
+ * time is never rewritten, unlike one on the last use would be.
+ */
 export function sweepSessions(ctx: ServerContext): number {
-  const now = ctx.clock.now();
-  const idle = sql(ctx.db, 'DELETE FROM sessions WHERE rowid IN (SELECT rowid FROM sessions WHERE last_used_at <= ? LIMIT ?)');
-  const old = sql(ctx.db, 'DELETE FROM sessions WHERE rowid IN (SELECT rowid FROM sessions WHERE created_at <= ? LIMIT ?)');
-  return idle.run(now - SESSION_IDLE_MS, SWEEP_BATCH).changes + old.run(now - SESSION_LIFETIME_MS, SWEEP_BATCH).changes;
+  return sql(ctx.db, 'DELETE FROM sessions WHERE rowid IN (SELECT rowid FROM sessions WHERE created_at <= ? LIMIT ?)')
+    .run(ctx.clock.now() - SESSION_LIFETIME_MS, SWEEP_BATCH).changes;
 }
 
 export function endSessions(ctx: ServerContext, userId: number): void {
