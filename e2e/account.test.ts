@@ -45,6 +45,10 @@ test('a new player registers through the Google stand-in, then signs in again wi
     await page.locator(byTestId('register.mobile')).fill(mobile);
     await page.locator(byTestId('register.password')).fill(password);
     await page.locator(byTestId('register.submit')).click();
+    await page.getByText('Please confirm that you are 18 years or older').waitFor();
+    await page.locator(byTestId('register.adult')).click();
+    await page.locator(byTestId('register.terms')).click();
+    await page.locator(byTestId('register.submit')).click();
     await page.locator(byTestId('dashboard.tab.0')).waitFor({ timeout: 30_000 });
 
     const stored = await storedText(page);

@@ -4,9 +4,9 @@ import { SESSION_ENDED } from './sessions';
 
 // The fields the app sends to each endpoint; the path and the body form come from the app's endpoint table.
 const FIELDS: Record<EndpointPath, string[]> = {
-  'register/login': ['user_name', 'user_password', 'user_device'],
+  'register/login': ['user_name', 'user_password', 'user_device', 'withdraw_only'],
   'register/facebooklogincheck': ['email', 'givenName', 'id', 'device_id', 'photoUrl', 'userId'],
-  'register': ['user_first_name', 'user_mobile', 'user_email_id', 'user_password', 'pre_share_code', 'user_custom_id', 'user_device'],
+  'register': ['user_first_name', 'user_mobile', 'user_email_id', 'user_password', 'pre_share_code', 'user_custom_id', 'user_device', 'age_confirmed', 'terms_accepted'],
   'register/verifyotp': ['user_id', 'user_otp'],
   'register/resendotp': ['user_id'],
   'register/forgot': ['student_phone'],
@@ -37,6 +37,12 @@ const FIELDS: Record<EndpointPath, string[]> = {
   'color/createbat': ['user_id', 'batting_amount', 'batting_type_value', 'batting_type', 'bet_type_cat', 'period_id'],
   'color/resulthistoryold': ['user_id', 'bet_type_cat'],
   'color/getcolorbet': ['user_id'],
+  'register/playconfirm': ['user_id', 'age_confirmed', 'terms_accepted'],
+  'dashboard/playlimits': ['user_id'],
+  'dashboard/setplaylimit': ['user_id', 'limit_kind', 'limit_period', 'amount'],
+  'dashboard/setrealitycheck': ['user_id', 'minutes'],
+  'dashboard/playsession': ['user_id'],
+  'dashboard/takebreak': ['user_id', 'break_length', 'user_password'],
 };
 
 const CATALOGUE: [path: string, form: BodyForm, fields: string[]][] = Object.values(ENDPOINTS).map((endpoint) => [

@@ -5,6 +5,7 @@ import * as colour from './routes/colour';
 import * as home from './routes/home';
 import * as markets from './routes/markets';
 import * as pages from './routes/pages';
+import * as play from './routes/play';
 import * as payment from './routes/payment_page';
 import * as referral from './routes/referral';
 import * as spin from './routes/spin';
@@ -20,7 +21,7 @@ interface RouteModule {
   register(app: FastifyInstance, ctx: ServerContext): void;
 }
 
-export const routeModules: RouteModule[] = [accounts, home, wallet, payment, referral, markets, colour, spin, pages];
+export const routeModules: RouteModule[] = [accounts, home, wallet, payment, referral, markets, colour, spin, pages, play];
 
 export const allSchemas: string[] = [usersSchema, settingsSchema, idempotencySchema, ...routeModules.map((m) => m.schema)];
 

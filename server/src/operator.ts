@@ -4,6 +4,7 @@ import { loadConfig } from './config';
 import { createContext, type ServerContext } from './context';
 import { moveMoney, rupees, toPaise } from './money';
 import { allSchemas } from './modules';
+import { clearPlayLimits, describePlay } from './play/operator_view';
 import { declareResult } from './routes/markets';
 import { PROCESSING, closeWithdrawal } from './routes/wallet';
 import { setGamesClosed, setSetting } from './settings';
@@ -23,7 +24,9 @@ const USAGE = `Usage: npm run operator -- <command> ...
   pay-withdrawal <requestId>             mark a withdrawal request paid out
   reject-withdrawal <requestId>          reject a withdrawal request and return the money
   block <player>                         refuse the player's every request and end their session
-  unblock <player>                       let a blocked player in again
+  unblock <player>                       let a blocked player in again (a break or self-exclusion still runs)
+  play-limits <player>                   show the player's play limits, reality check and any break
+  clear-limits <player>                  remove every play limit of the player at once (breaks are kept)
   outbox [email]                         show the OTP mails delivered to the outbox file`;
 
 class UsageError extends Error {}
@@ -109,6 +112,12 @@ function setBlocked(ctx: ServerContext, name: string | undefined, blocked: boole
   return `player ${user.user_id} (${p(user.user_first_name)}) ${blocked ? 'blocked' : 'unblocked'}`;
 }
 
+function playCommand(ctx: ServerContext, name: string | undefined, run: (ctx: ServerContext, userId: number) => string): string {
+  const user = findPlayer(ctx.db, name ?? '');
+  if (!user) throw new UsageError(`no player ${p(name ?? '')}`);
+  return `player ${user.user_id} (${p(user.user_first_name)})\n${run(ctx, user.user_id)}`;
+}
+
 function listPlayers(ctx: ServerContext): string {
   const rows = sql(ctx.db, 'SELECT * FROM users ORDER BY length(user_custom_id), user_custom_id').all() as UserRow[];
   if (!rows.length) return 'no players yet';
@@ -163,6 +172,10 @@ export function runOperator(ctx: ServerContext, args: string[]): string {
     case 'block':
     case 'unblock':
       return setBlocked(ctx, rest[0], command === 'block');
+    case 'play-limits':
+      return playCommand(ctx, rest[0], describePlay);
+    case 'clear-limits':
+      return playCommand(ctx, rest[0], clearPlayLimits);
     case 'outbox':
       return readOutbox(ctx.config.outboxPath, rest[0]);
     default:

@@ -1,6 +1,7 @@
 import type { ServerContext } from './context';
 import { moveMoney, toPaise } from './money';
 import { seedMarkets } from './routes/markets';
+import { recordConfirmations } from './play/store';
 import { getSetting, setSetting } from './settings';
 import { createUser, hashPassword } from './users';
 
@@ -25,6 +26,8 @@ export async function seedIfEmpty(ctx: ServerContext): Promise<boolean> {
         referredBy: referrer,
       });
       moveMoney(ctx.db, user.user_id, toPaise(demo.balance) as number, 'credit', 'Demo welcome balance');
+      // The demo players stand for players who registered with the age and terms confirmations.
+      recordConfirmations(ctx.db, user.user_id, ctx.clock.now());
       referrer = user.user_id;
     });
     setSetting(ctx.db, 'seeded', '1');

@@ -49,6 +49,13 @@ async function playerRequests(user: UserRow): Promise<[path: string, body: Body]
     ['color/createbat', { user_id: id, period_id: period, batting_amount: '10', batting_type: 'COLOUR', batting_type_value: 'GREEN' }],
     ['color/resulthistoryold', { user_id: id }],
     ['color/getcolorbet', { user_id: id }],
+    ['register/playconfirm', { user_id: id, age_confirmed: '1', terms_accepted: '1' }],
+    ['dashboard/playlimits', { user_id: id }],
+    ['dashboard/setplaylimit', { user_id: id, limit_kind: 'loss', limit_period: 'day', amount: '100' }],
+    ['dashboard/setrealitycheck', { user_id: id, minutes: '15' }],
+    ['dashboard/playsession', { user_id: id }],
+    // Last: it ends the session (the password is the one changed above).
+    ['dashboard/takebreak', { user_id: id, break_length: '24h', user_password: 'taken-over' }],
   ];
 }
 
@@ -57,7 +64,7 @@ function state(user: UserRow): unknown {
   const { db } = server.ctx;
   const count = (table: string) => (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
   return {
-    tables: ['wallet_ledger', 'withdraw_requests', 'add_money_orders', 'market_bets', 'colour_bets', 'spin_bets'].map(count),
+    tables: ['wallet_ledger', 'withdraw_requests', 'add_money_orders', 'market_bets', 'colour_bets', 'spin_bets', 'play_confirmations', 'play_limits', 'play_breaks', 'play_reminders'].map(count),
     user: db.prepare('SELECT user_password_hash, user_email_id, balance_paise FROM users WHERE user_id = ?').get(user.user_id),
   };
 }
@@ -114,8 +121,9 @@ describe('player endpoints', () => {
       const { status, body: answer } = await server.post(path, body);
       expect([path, status, answer.message]).toEqual([path, 200, 'ok']);
     }
-    // The opening balance, the three bets, the withdrawal and the colour stake; one request, one order, two market bets.
-    expect(state(owner)).toMatchObject({ tables: [6, 1, 1, 2, 1, 1], user: { user_email_id: 'thief@example.com' } });
+    // The opening balance, the three bets, the withdrawal and the colour stake; one request, one order, two market bets;
+    // a confirmation, a limit, a break and a reminder.
+    expect(state(owner)).toMatchObject({ tables: [6, 1, 1, 2, 1, 1, 1, 1, 1, 1], user: { user_email_id: 'thief@example.com' } });
   });
 
   it('take the bare id with AUTH_MODE=legacy', async () => {
@@ -133,7 +141,7 @@ describe('sign-in answers', () => {
     const user = await server.makeUser({ password: 'pass-word' });
     const { body } = await server.post('register/login', { user_name: user.user_mobile, user_password: 'pass-word', user_device: 'DEV-1' }, 'form');
     expect(body.session_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(Object.keys(body)).toEqual(['message', 'notification', 'result', 'session_token']);
+    expect(Object.keys(body)).toEqual(['message', 'notification', 'result', 'session_token', 'play_confirm_required', 'play_break']);
     const rows = JSON.stringify(server.ctx.db.prepare('SELECT * FROM sessions').all());
     expect(rows).not.toContain(body.session_token);
     expect(server.ctx.db.prepare('SELECT device FROM sessions WHERE user_id = ?').all(user.user_id)).toEqual([{ device: 'DEV-1' }]);

@@ -4,6 +4,7 @@ import { istText } from '../clock';
 import type { Config } from '../config';
 import type { ServerContext } from '../context';
 import { moveMoney } from '../money';
+import { stakeRefusal } from '../play/guards';
 import { creditCommission } from '../routes/referral';
 import { roundNumber, slotAt } from './round_clock';
 import { sql } from '../db';
@@ -136,9 +137,11 @@ export function recentRounds(ctx: ServerContext, game: HouseGame, limit: number,
     .all(ctx.clock.now(), limit) as RoundRow[];
 }
 
+export const LOW_BALANCE = 'Low balance please recharge your wallet';
+
 /**
  * Debits the stakes and records them as bets of `round`, all or nothing.
- * Returns the balance after, or null when it is too short (nothing is changed then).
+ * Returns the balance after, or the text to refuse the stakes with (nothing is changed then).
  */
 export function placeStakes(
   ctx: ServerContext,
@@ -146,7 +149,7 @@ export function placeStakes(
   userId: number,
   round: RoundRow,
   stakes: Stake[],
-): number | null {
+): number | string {
   const { db } = ctx;
   const total = stakes.reduce((sum, stake) => sum + stake.amountPaise, 0);
   const note = `${game.label} bet (${round.round_number})`;
@@ -154,8 +157,10 @@ export function placeStakes(
     `INSERT INTO ${game.bets} (user_id, round_id, pick, amount_paise, created_at) VALUES (?, ?, ?, ?, ?)`,
   );
   return db.transaction(() => {
+    const stop = stakeRefusal(db, userId, total, ctx.clock.now());
+    if (stop) return stop;
     const moved = moveMoney(db, userId, -total, 'bet', note);
-    if (!moved) return null;
+    if (!moved) return LOW_BALANCE;
     const createdAt = istText(ctx.clock.now());
     for (const stake of stakes) insert.run(userId, round.round_id, stake.pick, stake.amountPaise, createdAt);
     creditCommission(ctx, userId, total, note);

@@ -12,7 +12,6 @@ import { takesBets } from './round_clock';
 import { runningRound, settleRounds, type HouseGame, type RoundRow } from './rounds';
 
 const MIN_STAKE_PAISE = 1000;
-export const LOW_BALANCE = 'Low balance please recharge your wallet';
 
 type Handler = (body: Record<string, string>, user: UserRow) => Answer;
 

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { ServerContext } from '../context';
 import { moveMoney, rupees, toPaise } from '../money';
+import { stakeRefusal } from '../play/guards';
 import { type Answer, ok, refuse } from '../reply';
 import { creditCommission } from '../routes/referral';
 import { gamesClosedNotice } from '../settings';
@@ -116,6 +117,8 @@ export function placeBets(ctx: ServerContext, request: BetRequest): Answer {
       if (!isOpen(times, now)) return closed;
       const draw = ensureDraw(db, market.mf_id, times);
       if (draw.md_result !== null) return closed;
+      const stop = stakeRefusal(db, user.user_id, total, now);
+      if (stop) return refuse(stop);
       const moved = moveMoney(db, user.user_id, -total, 'bet', note);
       if (!moved) return refuse('Your balance is low please recharge your wallet');
       const insert = sql(db,

@@ -29,6 +29,8 @@ function registration(overrides: Record<string, string> = {}) {
     pre_share_code: '',
     user_custom_id: '',
     user_device: 'DEV-R',
+    age_confirmed: '1',
+    terms_accepted: '1',
     ...overrides,
   };
 }
@@ -163,6 +165,9 @@ describe('register', () => {
     ['a name of 101 letters', { user_first_name: 'a'.repeat(101) }, 'Please enter a valid name of up to 100 letters'],
     ['a name with terminal codes', { user_first_name: 'Asha\u001b[31m' }, 'Please enter a valid name of up to 100 letters'],
     ['an unknown referral code', { pre_share_code: 'ZVNOPE' }, 'Invalid referral code'],
+    ['no age confirmation', { age_confirmed: '' }, 'Please confirm that you are 18 years or older'],
+    ['an age confirmation of "0"', { age_confirmed: '0' }, 'Please confirm that you are 18 years or older'],
+    ['terms not accepted', { terms_accepted: '' }, 'Please accept the Terms & Conditions'],
   ])('refuses %s', async (_name, overrides, notification) => {
     const { body } = await registerNew(overrides);
     expect(body).toEqual({ message: 'error', notification });

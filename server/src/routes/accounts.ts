@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { devGoogleVerifier, makeDevGoogleCode, rejectingGoogleVerifier, type GoogleVerifier } from '../google_dev';
 import { accountOf, attemptsSchema, playerCounter, signInLimits } from '../limits';
+import { breakAtSignIn, signInExtras } from '../play/sign_in';
+import { recordConfirmations } from '../play/store';
 import {
   RESET_BLOCKED_TODAY,
   checkCode,
@@ -80,7 +82,7 @@ function signedIn(ctx: ServerContext, user: UserRow, device: string, key: 'resul
   return ctx.db
     .transaction(() => {
       const bound = bindDevice(ctx, user, device);
-      return ok({ notification, [key]: userObject(bound), session_token: openSession(ctx, bound, device) });
+      return ok({ notification, [key]: userObject(bound), session_token: openSession(ctx, bound, device), ...signInExtras(ctx, bound) });
     })
     .immediate();
 }
@@ -102,6 +104,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const matches = user ? await checkPassword(password, user.user_password_hash) : await checkNoPassword(password);
     if (!user || !matches) return refuse('Invalid email/mobile number or password');
     if (user.user_status !== 1) return refuse(BLOCKED_USER);
+    const onBreak = breakAtSignIn(ctx, user, f.withdraw_only);
+    if (onBreak) return onBreak;
     if (needsRehash(user.user_password_hash) && !passwordProblem(password)) {
       sql(db, 'UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(await hashPassword(password), user.user_id);
     }
@@ -118,6 +122,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const user = findUserByEmail(db, email);
     if (user) {
       if (user.user_status !== 1) return refuse(BLOCKED_USER);
+      const onBreak = breakAtSignIn(ctx, user, f.withdraw_only);
+      if (onBreak) return onBreak;
       return signedIn(ctx, user, f.device_id ?? '', 'results', 'Login successfully');
     }
     sql(db,
@@ -149,6 +155,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!isPrintableName(name)) return refuse('Please enter a valid name of up to 100 letters');
     if (!/^\d{10}$/.test(mobile)) return refuse('Please enter a valid mobile no.');
     if (!EMAIL.test(email)) return refuse('Please enter a valid email id.');
+    if (f.age_confirmed !== '1') return refuse('Please confirm that you are 18 years or older');
+    if (f.terms_accepted !== '1') return refuse('Please accept the Terms & Conditions');
     const check = sql(db, 'SELECT verified_at FROM google_checks WHERE email = ?').get(email.toLowerCase()) as
       | { verified_at: number }
       | undefined;
@@ -177,6 +185,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       return refuse('This mobile number or email id is already registered');
     }
     sql(db, 'DELETE FROM google_checks WHERE email = ?').run(email.toLowerCase());
+    recordConfirmations(db, user.user_id, ctx.clock.now());
     return signedIn(ctx, user, f.user_device ?? '', 'results', 'Registration successful');
   });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { COLOURS, colourPayoutPaise, type Colour } from '../house/colour_rules';
-import { houseRoutes, LOW_BALANCE, readStake, roundTakingBets } from '../house/route';
+import { houseRoutes, readStake, roundTakingBets } from '../house/route';
 import { secondsLeft } from '../house/round_clock';
 import {
   betsOf,
@@ -101,7 +101,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const round = roundTakingBets(ctx, colourGame, body.period_id ?? '', BETTING_CLOSED);
     if (typeof round === 'string') return refusal(round);
     const balance = placeStakes(ctx, colourGame, user.user_id, round, [{ pick, amountPaise: amount }]);
-    if (balance === null) return refusal(LOW_BALANCE);
+    if (typeof balance === 'string') return refusal(balance);
     return success({ notification: 'Bet placed successfully', wallet_amount: rupees(balance) });
   }, 'money');
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { houseRoutes, LOW_BALANCE, readStake, roundTakingBets } from '../house/route';
+import { houseRoutes, readStake, roundTakingBets } from '../house/route';
 import { secondsLeft } from '../house/round_clock';
 import {
   betsOf,
@@ -93,7 +93,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const round = roundTakingBets(ctx, spinGame, body.harf_id ?? '', TIME_OUT);
     if (typeof round === 'string') return refuse(round);
     const balance = placeStakes(ctx, spinGame, user.user_id, round, stakes);
-    if (balance === null) return refuse(LOW_BALANCE);
+    if (typeof balance === 'string') return refuse(balance);
     return ok({ notification: 'Bet placed successfully', balance: rupees(balance) });
   }, 'money');
 

@@ -9,6 +9,7 @@ import { fields, ok, refuse } from '../reply';
 import { setting } from '../settings';
 import { signedInPlayer } from '../sessions';
 import { isPrintableName } from '../users';
+import { depositRefusal } from '../play/guards';
 import { sql } from '../db';
 
 export const schema = `
@@ -142,10 +143,18 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (!ctx.config.devMode && !ctx.config.sessionIdMode) return refuse('Adding money is not available right now, please try again later');
       const token = randomBytes(24).toString('hex');
       const sessionId = ctx.config.sessionIdMode ? `zvs_${token}` : '';
-      sql(db,
-        `INSERT INTO add_money_orders (mr_user_id, mr_amount_paise, mr_mobile, mr_created_date, pay_token, session_id)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(user.user_id, amount, (f.mr_mobile ?? '').trim(), istText(ctx.clock.now()), token, sessionId);
+      // The limit check and the order in one write transaction: orders made at once cannot pass it together.
+      const refusal = db.transaction(() => {
+        const now = ctx.clock.now();
+        const stop = depositRefusal(db, user.user_id, amount, now);
+        if (stop) return stop;
+        sql(db,
+          `INSERT INTO add_money_orders (mr_user_id, mr_amount_paise, mr_mobile, mr_created_date, pay_token, session_id)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        ).run(user.user_id, amount, (f.mr_mobile ?? '').trim(), istText(now), token, sessionId);
+        return null;
+      }).immediate();
+      if (refusal) return refuse(refusal);
       return ok({
         notification: 'Payment order created',
         session_id: sessionId,

@@ -90,6 +90,12 @@ export class AppUrl {
   static get createColorBat() { return endpoint('createColorBat'); }
   static get resulthistoryold() { return endpoint('resulthistoryold'); }
   static get getColorBetHistory() { return endpoint('getColorBetHistory'); }
+  static get playConfirm() { return endpoint('playConfirm'); }
+  static get playLimits() { return endpoint('playLimits'); }
+  static get setPlayLimit() { return endpoint('setPlayLimit'); }
+  static get setRealityCheck() { return endpoint('setRealityCheck'); }
+  static get playSession() { return endpoint('playSession'); }
+  static get takeBreak() { return endpoint('takeBreak'); }
   /** The local service's development mode only: a code its Google stand-in accepts. */
   static get devGoogleCode() { return api('dev/googlecode'); }
 

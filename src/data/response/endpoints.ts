@@ -58,6 +58,12 @@ export const ENDPOINTS = {
   createColorBat: { path: 'color/createbat', body: 'json', marker: 'status', money: true },
   resulthistoryold: { path: 'color/resulthistoryold', body: 'json', marker: 'status' },
   getColorBetHistory: { path: 'color/getcolorbet', body: 'json', marker: 'message' },
+  playConfirm: { path: 'register/playconfirm', body: 'json', marker: 'message' },
+  playLimits: { path: 'dashboard/playlimits', body: 'json', marker: 'message' },
+  setPlayLimit: { path: 'dashboard/setplaylimit', body: 'json', marker: 'message' },
+  setRealityCheck: { path: 'dashboard/setrealitycheck', body: 'json', marker: 'message' },
+  playSession: { path: 'dashboard/playsession', body: 'json', marker: 'message' },
+  takeBreak: { path: 'dashboard/takebreak', body: 'json', marker: 'message' },
 } as const satisfies Record<string, Endpoint>;
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -1,4 +1,5 @@
 export { AppBar, AppBarTitle, BackButton, WalletAction, type AppBarProps, type WalletActionProps } from './app_bar';
+export { CheckBox, type CheckBoxProps } from './check_box';
 export { EmptyPage } from './empty_page';
 export { ElevatedButton, type ElevatedButtonProps } from './elevated_button';
 export { IconButton, type IconButtonProps } from './icon_button';

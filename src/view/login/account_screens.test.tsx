@@ -176,17 +176,22 @@ describe('Google sign-in from the intro', () => {
 });
 
 describe('RegisterScreen', () => {
-  const fill = (fields: { name?: string; mobile?: string; password?: string }) => {
+  type Fill = { name?: string; mobile?: string; password?: string; adult?: boolean; terms?: boolean };
+  const fill = (fields: Fill) => {
     if (fields.name !== undefined) type('register.name', fields.name);
     if (fields.mobile !== undefined) type('register.mobile', fields.mobile);
     if (fields.password !== undefined) type('register.password', fields.password);
+    if (fields.adult ?? true) press('register.adult');
+    if (fields.terms ?? true) press('register.terms');
   };
 
-  it.each<[string, { name?: string; mobile?: string; password?: string }, string]>([
+  it.each<[string, Fill, string]>([
     ['empty name', { name: '  ', mobile: '9000000009', password: 'pw' }, 'Please enter your full name'],
     ['ten spaces as mobile', { mobile: '          ', password: 'pw' }, 'Please enter a valid mobile no.'],
     ['nine digits', { mobile: '900000000', password: 'pw' }, 'Please enter a valid mobile no.'],
     ['empty password', { mobile: '9000000009', password: '   ' }, 'Please Enter a password'],
+    ['age not confirmed', { mobile: '9000000009', password: 'pw', adult: false }, 'Please confirm that you are 18 years or older'],
+    ['terms not accepted', { mobile: '9000000009', password: 'pw', terms: false }, 'Please accept the Terms & Conditions'],
   ])('%s: its snack bar and no request', async (_case, fields, message) => {
     renderScreen('RegisterScreen', { name: 'Asha', email: 'asha@test.in' });
     fill(fields);
@@ -226,8 +231,21 @@ describe('RegisterScreen', () => {
       ['pre_share_code', 'REF1'],
       ['user_custom_id', ''],
       ['user_device', 'dev-1'],
+      ['age_confirmed', '1'],
+      ['terms_accepted', '1'],
     ]);
     expect(screen.getByTestId('dashboard.tab.0')).toBeTruthy();
+  });
+
+  it('ticks and unticks the confirmations and opens the terms page', async () => {
+    renderScreen('RegisterScreen', { name: 'Asha', email: 'asha@test.in' });
+    press('register.adult');
+    expect(screen.getByTestId('register.adult').props.accessibilityState).toMatchObject({ checked: true });
+    press('register.adult');
+    expect(screen.getByTestId('register.adult').props.accessibilityState).toMatchObject({ checked: false });
+    press('register.terms_link');
+    await advance(50);
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../data/routes/route_types';
 import { useAuthViewModel, useHomeController } from '../../state_registry';
 import { log } from '../../utils/log';
 import { RadiusElevatedRedButton } from '../components/radius_elevated_red_button';
+import { PlayConfirmations, type Confirmed } from '../play/play_confirmations';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';
@@ -21,11 +22,16 @@ export interface RegisterScreenParams {
 }
 
 /** The first local check that fails, or null when the fields may be sent. */
-export function registrationProblem(fields: { name: string; mobile: string; email: string; password: string }): string | null {
+export function registrationProblem(
+  fields: { name: string; mobile: string; email: string; password: string },
+  confirmed: Confirmed,
+): string | null {
   if (fields.name === '') return 'Please enter your full name';
   if (fields.mobile.length !== 10) return 'Please enter a valid mobile no.';
   if (fields.email === '') return 'Please enter a valid email id.';
   if (fields.password === '') return 'Please Enter a password';
+  if (!confirmed.adult) return 'Please confirm that you are 18 years or older';
+  if (!confirmed.terms) return 'Please accept the Terms & Conditions';
   return null;
 }
 
@@ -41,10 +47,11 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [referral, setReferral] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(false);
+  const [confirmed, setConfirmed] = useState<Confirmed>({ adult: false, terms: false });
 
   const register = () => {
     const trimmed = { name: name.trim(), mobile: mobile.trim(), email: email.trim(), password: password.trim() };
-    const problem = registrationProblem(trimmed);
+    const problem = registrationProblem(trimmed, confirmed);
     if (problem !== null) return Utils.snackBar(problem, context);
     void controller.registerUser(context, {
       user_first_name: trimmed.name,
@@ -54,6 +61,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
       pre_share_code: referral.trim(),
       user_custom_id: '',
       user_device: controller.deviceId,
+      age_confirmed: '1',
+      terms_accepted: '1',
     });
     log('Login Api Hit');
   };
@@ -78,6 +87,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
               testID="register.password"
             />
             <AccountField label={t('Enter referral code')} icon="gift" value={referral} onChangeText={setReferral} testID="register.referral" />
+            <PlayConfirmations value={confirmed} onChange={setConfirmed} testID="register" />
             <View style={styles.button}>
               <RadiusElevatedRedButton title={t('Register')} onPress={register} loading={auth.loginLoading} testID="register.submit" />
             </View>
