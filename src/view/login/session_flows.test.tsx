@@ -80,6 +80,8 @@ describe('signing in keeps the session token and sends it on every request', () 
         await advance(10);
         type('register.mobile', '9000000009');
         type('register.password', PASSWORD);
+        press('register.adult');
+        press('register.terms');
         press('register.submit');
       },
     ],
