@@ -138,21 +138,31 @@ export async function placeColorBat(
   });
 }
 
-const pacing = new WeakMap<HomeController, { lastAt: number; pending: ReturnType<typeof setTimeout> | null }>();
+interface Pace {
+  lastAt: number;
+  pending: ReturnType<typeof setTimeout> | null;
+  /** The screen of the latest end event: a re-opened tab takes over a refresh its old screen left pending. */
+  context: ScreenContext;
+}
+
+const pacing = new WeakMap<HomeController, Pace>();
 
 /**
  * The period-end refresh. A service that keeps answering with no time left would have the countdown
- * end again at once, so these refreshes are spaced at least two seconds apart.
+ * end again at once, so these refreshes are spaced at least two seconds apart; a spaced one is delayed,
+ * never dropped.
  */
 export function startColor(c: HomeController, context: ScreenContext): void {
-  const pace = pacing.get(c) ?? { lastAt: -Infinity, pending: null };
+  const pace = pacing.get(c) ?? { lastAt: -Infinity, pending: null, context };
   pacing.set(c, pace);
+  pace.context = context;
   if (pace.pending !== null) return;
   const run = () => {
     pace.pending = null;
-    if (!context.mounted) return;
+    const latest = pace.context;
+    if (!latest.mounted) return;
     pace.lastAt = Date.now();
-    void c.getColorDetails(context, true);
+    void c.getColorDetails(latest, true);
     void c.getColorResult();
   };
   const wait = pace.lastAt + AUTO_REFRESH_GAP_MS - Date.now();

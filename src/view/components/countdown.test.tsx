@@ -15,9 +15,12 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 describe('countdownTimeLeft', () => {
   it.each<[number, CountdownTime | null]>([
     [125_000, { hours: 0, minutes: 2, seconds: 5 }],
-    [30_200, { hours: 0, minutes: 0, seconds: 31 }],
+    [31_000, { hours: 0, minutes: 0, seconds: 31 }],
+    [30_500, { hours: 0, minutes: 0, seconds: 30 }],
     [30_000, { hours: 0, minutes: 0, seconds: 30 }],
-    [1, { hours: 0, minutes: 0, seconds: 1 }],
+    [1_000, { hours: 0, minutes: 0, seconds: 1 }],
+    [999, null],
+    [500, null],
     [0, null],
     [-5_000, null],
   ])('%s ms before the end', (left, time) => {
@@ -28,36 +31,47 @@ describe('countdownTimeLeft', () => {
 describe('Countdown', () => {
   it('changes on the end time\'s second boundaries and ends once', () => {
     const onEnd = jest.fn();
-    render(<Countdown endTime={T0 + 2_400} builder={show} onEnd={onEnd} />);
+    render(<Countdown endTime={T0 + 3_400} builder={show} onEnd={onEnd} />);
     expect(shown()).toBe('0:3');
-    wait(399);
+    wait(400);
     expect(shown()).toBe('0:3');
-    wait(2);
+    wait(1);
     expect(shown()).toBe('0:2');
     wait(1_000);
     expect(shown()).toBe('0:1');
-    wait(1_000);
+    wait(999);
+    expect(shown()).toBe('0:1');
+    expect(onEnd).not.toHaveBeenCalled();
+    wait(1);
     expect(shown()).toBe('over');
+    expect(onEnd).toHaveBeenCalledTimes(1);
     wait(5_000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends at once when less than one second is left', () => {
+    const onEnd = jest.fn();
+    render(<Countdown endTime={T0 + 500} builder={show} onEnd={onEnd} />);
+    expect(shown()).toBe('over');
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
   it('starts over on a new end time and ends again', () => {
     const onEnd = jest.fn();
     const { rerender } = render(<Countdown endTime={T0 + 1_000} builder={show} onEnd={onEnd} />);
-    wait(1_100);
+    wait(1);
     expect(onEnd).toHaveBeenCalledTimes(1);
-    rerender(<Countdown endTime={T0 + 1_100 + 61_000} builder={show} onEnd={onEnd} />);
+    rerender(<Countdown endTime={T0 + 1 + 61_000} builder={show} onEnd={onEnd} />);
     expect(shown()).toBe('1:1');
-    wait(60_990);
+    wait(59_999);
     expect(onEnd).toHaveBeenCalledTimes(1);
-    wait(20);
+    wait(2);
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
   it('stops when it is removed', () => {
     const onEnd = jest.fn();
-    const { unmount } = render(<Countdown endTime={T0 + 1_000} builder={show} onEnd={onEnd} />);
+    const { unmount } = render(<Countdown endTime={T0 + 2_000} builder={show} onEnd={onEnd} />);
     unmount();
     wait(2_000);
     expect(onEnd).not.toHaveBeenCalled();

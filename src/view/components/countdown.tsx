@@ -1,23 +1,22 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
-/** Time left, in whole seconds rounded up; days are left out. */
+/** Time left, in whole seconds rounded down; days are left out. */
 export interface CountdownTime {
   readonly hours: number;
   readonly minutes: number;
   readonly seconds: number;
 }
 
-/** Time left before `endTime` at `now`, or null once none is left. */
+/** Time left before `endTime` at `now`, or null once less than one second is left. */
 export function countdownTimeLeft(endTime: number, now: number): CountdownTime | null {
-  const total = Math.ceil((endTime - now) / 1000);
-  if (total <= 0) return null;
+  const total = Math.floor((endTime - now) / 1000);
+  if (total < 1) return null;
   return { hours: Math.floor(total / 3600) % 24, minutes: Math.floor(total / 60) % 60, seconds: total % 60 };
 }
 
-/** Milliseconds until the shown second changes, just past the boundary so the next draw shows the new value. */
+/** Milliseconds until the shown second changes: the first moment a whole second fewer is left. */
 export function untilNextSecond(endTime: number, now: number): number {
-  const left = endTime - now;
-  return (left % 1000 || 1000) + 1;
+  return ((endTime - now) % 1000) + 1;
 }
 
 export interface CountdownProps {
@@ -25,7 +24,7 @@ export interface CountdownProps {
   endTime: number;
   /** What to show for the time left; null once it is over. */
   builder: (time: CountdownTime | null) => ReactNode;
-  /** Called once when no time is left, for each end time. */
+  /** Called once when less than one second is left, for each end time. */
   onEnd: () => void;
 }
 
@@ -42,7 +41,7 @@ export function Countdown({ endTime, builder, onEnd }: CountdownProps) {
     const step = () => {
       const at = Date.now();
       setNow(at);
-      if (at >= endTime) {
+      if (countdownTimeLeft(endTime, at) === null) {
         timer = null;
         fireEnd();
         return;

@@ -44,7 +44,8 @@ describe('ColorGameScreen', () => {
   it('shows the period, its countdown and the results with their colour dots', async () => {
     await openGame(125);
     expect(screen.getByTestId('colour.period')).toHaveTextContent('20260101102');
-    expect(screen.getByTestId('colour.countdown')).toHaveTextContent('02:05');
+    // Whole seconds left, rounded down: a moment after the answer 124 are left.
+    expect(screen.getByTestId('colour.countdown')).toHaveTextContent('02:04');
     expect(screen.getByText('₹500.00')).toBeTruthy();
     const finished = screen.getByTestId('colour.result.20260101101');
     expect(finished).toHaveTextContent(/0/);
@@ -61,8 +62,10 @@ describe('ColorGameScreen', () => {
     expect(screen.getAllByTestId(/^colour\.dot\./)).toHaveLength(2);
   });
 
-  it('closes betting for the last 30 seconds: the buttons ignore taps', async () => {
-    await openGame(30);
+  it('closes betting once less than 31 whole seconds are left: the buttons ignore taps', async () => {
+    // 200 ms after the answer 30.8 s are left, shown as 00:30.
+    await openGame(31);
+    expect(screen.getByTestId('colour.countdown')).toHaveTextContent('00:30');
     fireEvent.press(screen.getByTestId('colour.bet.GREEN'));
     fireEvent.press(screen.getByTestId('colour.number.4'));
     await advance(100);
@@ -71,7 +74,7 @@ describe('ColorGameScreen', () => {
   });
 
   it('sends a preset stake on a colour, closes the sheet and reloads the results', async () => {
-    await openGame(31);
+    await openGame(32);
     service.on('color/createbat', { body: { status: 1, wallet_amount: '480.00' } });
     fireEvent.press(screen.getByTestId('colour.bet.VIOLET'));
     await advance(100);
@@ -119,7 +122,22 @@ describe('ColorGameScreen', () => {
     expect(screen.getByTestId('colour.bet.RED')).toBeDisabled();
     await advance(30_200);
     expect(service.calls('color/loaddetail')).toHaveLength(2);
-    expect(screen.getByTestId('colour.countdown')).toHaveTextContent('03:00');
+    expect(screen.getByTestId('colour.countdown')).toHaveTextContent('02:58');
     expect(screen.getByTestId('colour.bet.RED')).toBeEnabled();
+  });
+
+  it.each([0, -5])('keeps refreshing every two seconds after the tab is left and opened again while a refresh is pending (difference %s)', async (difference) => {
+    // Answers take a moment, so every one moves the end and the countdown ends anew.
+    service.on('color/loaddetail', { ...details(difference), delayMs: 100 });
+    const shared = registry();
+    const first = renderScreen('ColorGameScreen', undefined, shared);
+    await advance(500);
+    first.unmount();
+    const before = service.calls('color/loaddetail').length;
+    renderScreen('ColorGameScreen', undefined, shared);
+    await advance(7_000);
+    // The opening load, then one paced refresh per two seconds.
+    expect(service.calls('color/loaddetail').length - before).toBeGreaterThanOrEqual(4);
+    expect(screen.getByTestId('colour.countdown')).toHaveTextContent('00:00');
   });
 });

@@ -50,7 +50,7 @@ describe('SpinWheelScreen', () => {
     expect(screen.getByTestId('spin.tile.3.exposure').props.children).toBe('750.00');
     expect(screen.getByTestId('spin.tile.5.exposure').props.children).toBe('300.00');
     expect(screen.getByTestId('spin.tile.0.exposure').props.children).toBe('-150.00');
-    expect(screen.getByTestId('spin.next_result.value').props.children).toBe('01:35');
+    expect(screen.getByTestId('spin.next_result.value').props.children).toBe('01:34');
     expect(valueOf('spin.last_result')).toContain('4');
     expect(screen.getByText('4 | 9 | 1 | 0 | 6 | 2')).toBeTruthy();
     expect(screen.getByText('250.00')).toBeTruthy();
