@@ -7,8 +7,11 @@ const textOr =
   (value) =>
     value === undefined || value === null ? fallback : textForm(value);
 
-/** A whole number, or null for anything else. */
-const wholeNumberOrNull: FieldReader<number | null> = (value) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+/** A whole number; 0 when absent, as the Number column shows it; null for anything else. */
+const drawnNumber: FieldReader<number | null> = (value) => {
+  if (value === undefined || value === null) return 0;
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+};
 
 /** The running period of the colour game. */
 export const COLOUR_PERIOD_KEYS = {
@@ -25,8 +28,8 @@ export const NO_PERIOD: ColourPeriod = Object.freeze({ periodId: '', periodNumbe
 export const COLOUR_PERIOD_STATE_KEYS = {
   /** "RUNNING" or "FINISHED"; "" when absent. */
   status: ['period_status', textOr('')],
-  /** The drawn number when it is a whole number. */
-  drawn: ['preiod_d_result', wholeNumberOrNull],
+  /** The drawn number (0 when absent), or null when it is not a whole number. */
+  drawn: ['preiod_d_result', drawnNumber],
   drawnText: ['preiod_d_result', textOr('0')],
 } as const;
 

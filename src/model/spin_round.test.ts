@@ -26,8 +26,6 @@ describe('readSpinRound', () => {
   it('reads the round, its results in text form and the stakes as numbers', () => {
     const round = readSpinRound(answer({ betamount: [{ h_number: 3, h_sum: '100' }, { h_number: 5, h_sum: 50 }] }));
     expect(round).toEqual({
-      closed: false,
-      openTime: null,
       lastResults: ['4', '9', '1'],
       secondsLeft: 95,
       rate: 9,

@@ -1,6 +1,6 @@
 import { isJsonObject, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
 import { argb } from '../theme/argb';
-import { anyValue, readRecord, text, type FieldReader, type RecordOf } from './record_reader';
+import { readRecord, text, type FieldReader, type RecordOf } from './record_reader';
 
 /** The tiles' colour, opaque pink-red; it travels with every stake unchanged. */
 export const SPIN_TILE_BACK = argb.spinTileBack;
@@ -56,8 +56,6 @@ const betAmounts = listOf((row, key, index) => {
 
 /** A "dashboard/getharfdata" answer whose marker is set. */
 export const SPIN_ROUND_KEYS = {
-  closed: ['closestatus', (value: JsonValue | undefined) => value === 1],
-  openTime: ['open_time', anyValue],
   /** Newest first, in text form. */
   lastResults: ['last_result', listOf((item) => textForm(item))],
   secondsLeft: ['difference', wholeNumber],

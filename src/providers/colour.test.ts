@@ -160,7 +160,7 @@ describe('getColorResult', () => {
     expect(c.colourResults[1]).toMatchObject({ periodNumber: '101', status: 'FINISHED', drawn: 5, key: '101|FINISHED|5' });
     expect(c.colourMyBets[0]).toEqual({
       id: '3', periodNumber: '102', bettingType: 'NUMBER', bettingTypeValue: '0', amount: '10', winAmount: '0',
-      period: { status: 'RUNNING', drawn: null, drawnText: '0' },
+      period: { status: 'RUNNING', drawn: 0, drawnText: '0' },
     });
   });
 });

@@ -58,12 +58,16 @@ describe('getSpinData', () => {
     expect(service.calls('dashboard/dashboardnew')).toHaveLength(1);
   });
 
-  it('replaces the stack with the closed notice, quoting the opening time twice', async () => {
-    service.on('dashboard/getharfdata', round({ closestatus: 1, open_time: '09:00 AM' }));
+  it.each<[string, Reply]>([
+    ['a full answer', round({ closestatus: 1, open_time: '09:00 AM' })],
+    ['an answer with nothing else', { body: { message: 'ok', closestatus: 1, open_time: '09:00 AM' } }],
+  ])('replaces the stack with the closed notice, quoting the opening time twice: %s', async (_, reply) => {
+    service.on('dashboard/getharfdata', reply);
     await controller().getSpinData(screen());
     expect(spies.resetTo).toHaveBeenCalledWith('NoImageWidget', {
       text: 'UPDATING DATA!!! ALL GAMES ARE CLOSED TILL 09:00 AM. PLEASE COME BACK AGAIN AT 09:00 AM. THANKYOU!',
     });
+    expect(CommanDialog.overlayCount).toBe(0);
   });
 
   type Case = [string, Reply, boolean, { toast: string[]; overlayAt: number }];

@@ -31,7 +31,6 @@ const turnGuards = new WeakMap<HomeController, ReturnType<typeof setTimeout>>();
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function storeRound(c: HomeController, round: SpinRound): void {
-  if (round.closed) resetTo('NoImageWidget', { text: closedNoticeText(round.openTime) });
   c.spinLastResults = round.lastResults;
   c.spinSecondsLeft = round.secondsLeft;
   c.spinRate = round.rate;
@@ -54,7 +53,11 @@ export async function getSpinData(c: HomeController, context: ScreenContext, aut
       c.spinRate = 0;
       c.spinRoundId = '';
     },
-    store: (body) => storeRound(c, readSpinRound(body)),
+    store: (body) => {
+      // The notice comes first: an answer that closes the games need carry nothing else.
+      if (body.closestatus === 1) resetTo('NoImageWidget', { text: closedNoticeText(body.open_time) });
+      storeRound(c, readSpinRound(body));
+    },
     onSuccess: () => void c.getHomeDataForOther(context),
     refusal: autoTrigger ? Refusal.none : Refusal.fixed(LIST_REFUSAL_TEXT),
     refusalAt: 'now',

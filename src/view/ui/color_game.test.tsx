@@ -62,6 +62,22 @@ describe('ColorGameScreen', () => {
     expect(screen.getAllByTestId(/^colour\.dot\./)).toHaveLength(2);
   });
 
+  it('reads a finished period without a number as 0, with red and violet dots, in both tabs', async () => {
+    service.on('color/resulthistory', {
+      body: {
+        status: 1,
+        list: [{ period_number: '20260101101', period_status: 'FINISHED' }],
+        listmine: [{ bet_id: 9, period_number: '20260101101', batting_type: 'NUMBER', batting_type_value: '0', mg_period: { period_status: 'FINISHED' } }],
+      },
+    });
+    await openGame(125);
+    expect(screen.getByTestId('colour.result.20260101101')).toHaveTextContent(/^202601011010$/);
+    const dots = () => screen.getAllByTestId(/^colour\.dot\./).map((dot) => dot.props.testID);
+    expect(dots()).toEqual(['colour.dot.red', 'colour.dot.violet']);
+    fireEvent.press(screen.getByRole('tab', { name: 'My Order' }));
+    expect(dots()).toEqual(['colour.dot.red', 'colour.dot.violet']);
+  });
+
   it('closes betting once less than 31 whole seconds are left: the buttons ignore taps', async () => {
     // 200 ms after the answer 30.8 s are left, shown as 00:30.
     await openGame(31);
