@@ -106,3 +106,33 @@ test('in the last 30 seconds the buttons are faded and open no sheet', async () 
   await renderBarrier(page);
   assert.equal(await page.locator(byTestId('colour_sheet')).count(), 0);
 });
+
+test('a long result list shows every period, scrolled to its end', async () => {
+  const { page } = app;
+  const list = Array.from({ length: 14 }, (_, i) => ({ period_number: String(900 - i), period_status: i === 0 ? 'RUNNING' : 'FINISHED', preiod_d_result: i % 10 }));
+  let answer: { status: number; body: string } = { status: 500, body: '' };
+  await page.route('**/techapi/color/resulthistory', (route) => route.fulfill({ contentType: 'application/json', ...answer }));
+  const reopen = async () => {
+    await page.locator(byTestId('dashboard.tab.0')).click();
+    await page.locator(byTestId(`dashboard.tab.${COLOUR_TAB}`)).click();
+    await page.locator(byTestId('colour.screen')).waitFor();
+  };
+  try {
+    // A failed load leaves the table empty; the long list then arrives into the empty table.
+    await reopen();
+    await page.getByText('No results yet').waitFor();
+    answer = { status: 200, body: JSON.stringify({ status: 1, list, listmine: [] }) };
+    await reopen();
+    await page.locator(byTestId('colour.result.900')).waitFor();
+    const table = page.locator(byTestId('colour.results'));
+    for (let i = 0; i < 3; i += 1) {
+      await table.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await renderBarrier(page);
+    }
+    await page.locator(byTestId('colour.result.887')).waitFor({ timeout: 5_000 });
+    const rows = await page.evaluate(() => [...globalThis.document.querySelectorAll('[data-testid^="colour.result."]')].filter((row) => /^colour\.result\.\d+$/.test(row.getAttribute('data-testid') ?? '')).length);
+    assert.equal(rows, 14);
+  } finally {
+    await page.unroute('**/techapi/color/resulthistory');
+  }
+});

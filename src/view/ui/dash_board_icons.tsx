@@ -45,7 +45,7 @@ export function ShakingWheelIcon() {
   const [angle] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const turn = (toValue: number, duration: number) =>
-      Animated.timing(angle, { toValue, duration, easing: Easing.inOut(Easing.quad), useNativeDriver: true });
+      Animated.timing(angle, { toValue, duration, easing: Easing.inOut(Easing.quad), useNativeDriver: true, isInteraction: false });
     const shake = Animated.loop(Animated.sequence([turn(-12, 50), turn(12, 100), turn(0, 50)]));
     shake.start();
     return () => shake.stop();

@@ -19,7 +19,8 @@ export function useGlowController(): Animated.Value {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 1, duration: GLOW_CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
+      // Not an interaction: one without end would hold back every list's batched renders on the web.
+      Animated.timing(phase, { toValue: 1, duration: GLOW_CYCLE_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();

@@ -108,9 +108,11 @@ function ColorResultTableView({ results, periodEnd, refreshing, onRefresh }: Res
   useEffect(() => stager.manageSyncTickTimer());
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  // Keyed apart: a list that took over the empty one's window would stay at its first rows.
   if (results.length === 0) {
     return (
       <FlatList
+        key="empty"
         data={[]}
         renderItem={null}
         refreshControl={refresh}
@@ -130,6 +132,7 @@ function ColorResultTableView({ results, periodEnd, refreshing, onRefresh }: Res
   };
   return (
     <FlatList
+      key="rows"
       data={shown}
       keyExtractor={(index) => `${results[index].periodNumber ?? ''}#${index}`}
       renderItem={({ item: index }) => {

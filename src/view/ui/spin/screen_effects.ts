@@ -17,8 +17,8 @@ export function useDashBlink(turning: boolean): Animated.Value {
     }
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(blink, { toValue: 0, duration: DASH_BLINK_MS, easing: Easing.linear, useNativeDriver: true }),
-        Animated.timing(blink, { toValue: 1, duration: DASH_BLINK_MS, easing: Easing.linear, useNativeDriver: true }),
+        Animated.timing(blink, { toValue: 0, duration: DASH_BLINK_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(blink, { toValue: 1, duration: DASH_BLINK_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
       ]),
     );
     loop.start();

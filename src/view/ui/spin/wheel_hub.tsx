@@ -16,7 +16,7 @@ export function WheelHub() {
   useEffect(() => {
     const loop = Animated.sequence([
       Animated.delay(CAPTION_DELAY_MS),
-      Animated.loop(Animated.timing(caption, { toValue: 1, duration: CAPTION_FADE_MS, useNativeDriver: true }), { resetBeforeIteration: true }),
+      Animated.loop(Animated.timing(caption, { toValue: 1, duration: CAPTION_FADE_MS, useNativeDriver: true, isInteraction: false }), { resetBeforeIteration: true }),
     ]);
     loop.start();
     return () => loop.stop();
