@@ -24,6 +24,12 @@ function normaliseOffset(zone: string): string {
   return `${zone[0]}${digits.slice(0, 2)}:${digits.slice(2)}`;
 }
 
+/** An offset "+HH:MM" in minutes east of UTC. */
+export function offsetMinutes(offset: string): number {
+  const minutes = Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4, 6));
+  return offset.startsWith('-') ? -minutes : minutes;
+}
+
 /** True when the text ends in a zone of its own. */
 export function hasExplicitZone(text: string): boolean {
   return ZONE_AT_END.test(text);

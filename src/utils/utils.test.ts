@@ -1,11 +1,14 @@
 import { Linking } from 'react-native';
 
+import { getLocales } from 'expo-localization';
+
 import { deviceFacts } from '../platform/device_facts';
 import * as logModule from './log';
 import { colorArray, getDeviceId, getFormattedTime, isCurrentTimeBetween, openWhatsApp, parseServiceDateTime, Utils } from './utils';
 import { argb, argbToCss } from '../theme';
 
 jest.mock('../platform/device_facts', () => ({ deviceFacts: jest.fn() }));
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 
 // Written to hold whatever zone the device is set to; scripts/test_timezones.sh reruns them in two more.
 describe('date-times of the service', () => {
@@ -40,6 +43,31 @@ describe('date-times of the service', () => {
     ['2024-03-05T11:30:00-04:00', '11:30 AM'],
   ])('getFormattedTime(%s) is %s, as written', (text, shown) => {
     expect(getFormattedTime(text)).toBe(shown);
+  });
+
+  it.each([
+    ['en-US', '7:00 AM', '11:30 PM'],
+    ['en-GB', '07:00', '23:30'],
+    ['de-DE', '07:00', '23:30'],
+    ['hi-IN', '7:00 am', '11:30 pm'],
+  ])('getFormattedTime writes the hours and minutes as the %s locale does', (locale, morning, night) => {
+    expect(getFormattedTime('2024-03-05 07:00:00', locale)).toBe(morning);
+    expect(getFormattedTime('2024-03-05T23:30:00+05:30', locale)).toBe(night);
+  });
+
+  it('getFormattedTime still shows hours and minutes where the engine ignores timeStyle', () => {
+    const Real = Intl.DateTimeFormat;
+    const ignoring = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((locale, options = {}) => {
+      const { timeStyle, ...rest } = options;
+      return timeStyle === undefined ? new Real(locale, rest) : new Real(locale, { timeZone: rest.timeZone });
+    });
+    expect(getFormattedTime('2024-03-05 07:00:00', 'en-US')).toBe('7:00 AM');
+    ignoring.mockRestore();
+  });
+
+  it('getFormattedTime follows the device locale', () => {
+    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag: 'de-DE' } as ReturnType<typeof getLocales>[number]]);
+    expect(getFormattedTime('2024-03-05 19:05:00')).toBe('19:05');
   });
 
   it('reads a zone-less text as Indian time and keeps the zone of one that has it', () => {

@@ -1,3 +1,4 @@
+import { getLocales } from 'expo-localization';
 import { Linking } from 'react-native';
 
 import { deviceFacts } from '../platform/device_facts';
@@ -5,7 +6,7 @@ import { argb, argbToCss } from '../theme';
 import { log } from './log';
 import { showFlushBar, showSnackBar } from './messages';
 import type { ScreenContext } from './screen_context';
-import { formatAtOffset, readServiceDateTime, SERVICE_OFFSET, type ServiceDateTime } from './service_time';
+import { formatAtOffset, offsetMinutes, readServiceDateTime, SERVICE_OFFSET, type ServiceDateTime } from './service_time';
 
 export { bgView } from './bg_view';
 export { CachedImage, setCachedImage } from './cached_image';
@@ -55,9 +56,25 @@ export class Utils {
   }
 }
 
-/** The time of day as the text writes it, with no zone change: "2:07 PM". */
-export function getFormattedTime(text: string): string {
-  return formatServiceDateTime(text, 'h:mm a', (parsed) => parsed.offset ?? SERVICE_OFFSET);
+/** The locale's short time of day: hours and minutes, with a day period where the locale uses one. */
+function hourMinuteFormat(locale: string | undefined): Intl.DateTimeFormat {
+  const short = new Intl.DateTimeFormat(locale, { timeStyle: 'short', timeZone: 'UTC' });
+  // Some engines ignore timeStyle, which would leave a date: ask for the hours and minutes themselves.
+  if (short.resolvedOptions().timeStyle === 'short') return short;
+  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+}
+
+/**
+ * The time of day as the text writes it, with no zone change, as the device's locale writes hours and
+ * minutes ("2:07 PM" in American English, "14:07" in German).
+ */
+export function getFormattedTime(text: string, locale: string | undefined = getLocales()[0]?.languageTag): string {
+  const parsed = readServiceDateTime(text);
+  if (!parsed) return '';
+  // The wall clock of the text's own zone, read off as if it were UTC.
+  const wallClock = new Date(parsed.instant.getTime() + offsetMinutes(parsed.offset ?? SERVICE_OFFSET) * 60_000);
+  // Newer ICU puts a narrow no-break space before the day period; the texts around it use plain ones.
+  return hourMinuteFormat(locale).format(wallClock).replace(/[\u202f\u00a0]/g, ' ');
 }
 
 /** True when now lies strictly between the two date-times; false when either cannot be read. */
