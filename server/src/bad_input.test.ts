@@ -29,7 +29,7 @@ const FIELDS: Record<EndpointPath, string[]> = {
   'dashboard/getharfbet': ['user_id'],
   'dashboard/getmoneyrequest': ['user_id'],
   'dashboard/createupiorder': ['mr_user_id', 'mr_mobile', 'mr_amount', 'mr_method', 'mr_screen_shot', 'mr_upi'],
-  'dashboard/generatewithdrawrequest': ['user_id', 'user_payment_mobile', 'mr_amount', 'user_payment_method', 'user_bank_account', 'user_bank_account_conf', 'user_bank_ifsc', 'user_bank_holdername', 'cash_project'],
+  'dashboard/generatewithdrawrequest': ['user_id', 'user_payment_mobile', 'mr_amount', 'user_payment_method', 'user_bank_account', 'user_bank_account_conf', 'user_bank_ifsc', 'user_bank_holdername', 'cash_project', 'user_password'],
   'dashboard/getwithdrawrequest': ['user_id'],
   'dashboard/appversion': ['platform', 'package', 'version_code', 'version_name', 'build_channel'],
   'color/loaddetail': ['user_id'],

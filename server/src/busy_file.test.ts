@@ -53,7 +53,7 @@ it('answers every withdrawal and Pay while the operator command writes, and the 
       const withdrawal = await server.post('dashboard/generatewithdrawrequest', {
         user_id: id,
         mr_amount: '200',
-        user_payment_method: '1',
+        user_payment_method: '1', user_password: 'secret123',
         user_payment_mobile: '9876543210',
       });
       statuses.push(withdrawal.status);

@@ -42,7 +42,7 @@ function playerLoad(user: UserRow): Promise<{ path: string; status: number; body
   const requests: [string, Record<string, unknown>, 'json' | 'form' | 'multipart'][] = [
     ['dashboard/placebetnewcrossing', { user_id, house_id: houseId, amount: '10', nuumber: [{ number: '42', amount: '10' }] }, 'json'],
     ['color/createbat', { user_id, batting_amount: '10', batting_type_value: 'RED', batting_type: 'COLOUR', period_id: periodId }, 'json'],
-    ['dashboard/generatewithdrawrequest', { user_id, mr_amount: '200', user_payment_method: '2', user_payment_mobile: '9876543210' }, 'json'],
+    ['dashboard/generatewithdrawrequest', { user_id, mr_amount: '200', user_payment_method: '2', user_password: 'secret123', user_payment_mobile: '9876543210' }, 'json'],
     ['dashboard/createupiorder', { mr_user_id: user_id, mr_amount: '100' }, 'json'],
     ['register/forgot', { student_phone: user.user_email_id }, 'json'],
     ['dashboard/thistory', { user_id }, 'form'],

@@ -22,7 +22,7 @@ const BODIES: Record<MoneyName, (user: string, game: Game, amount: string) => Re
   createColorBat: (user_id, g, amount) => ({ user_id, batting_amount: amount, batting_type_value: 'GREEN', batting_type: 'COLOUR', bet_type_cat: '3', period_id: g.periodId }),
   createHarfBat: (user_id, g, amount) => ({ user_id, harf_id: g.harfId, mg_number_sets: [{ ms_number: 3, amount }] }),
   createUpiOrder: (mr_user_id, _g, amount) => ({ mr_user_id, mr_mobile: '9876543210', mr_amount: String(Number(amount) * 10) }),
-  getWithdrawRequest: (user_id, _g, amount) => ({ user_id, user_payment_mobile: '9876543210', mr_amount: String(Number(amount) * 20), user_payment_method: '2' }),
+  getWithdrawRequest: (user_id, _g, amount) => ({ user_id, user_payment_mobile: '9876543210', mr_amount: String(Number(amount) * 20), user_payment_method: '2', user_password: 'secret123' }),
 };
 const MONEY = (Object.keys(ENDPOINTS) as EndpointName[]).filter((name): name is MoneyName => name in BODIES);
 
@@ -141,7 +141,7 @@ it('answers a repeat after a restart with the stored answer', async () => {
     const before = await startTestServer({ dbPath });
     const user = await before.makeUser({ balance: '1000' });
     const token = before.tokenOf(user.user_id);
-    const body = { user_id: String(user.user_id), mr_amount: '300', user_payment_mobile: '9876543210', user_payment_method: '2' };
+    const body = { user_id: String(user.user_id), mr_amount: '300', user_payment_mobile: '9876543210', user_payment_method: '2', user_password: 'secret123' };
     const first = await before.post('dashboard/generatewithdrawrequest', body, 'json', keyed('restart-key-0001'));
     expect(first.body).toMatchObject({ message: 'ok', balance: '700.00' });
     await before.close();

@@ -57,7 +57,9 @@ function canonical(value: unknown): string {
 
 function fingerprintOf(request: FastifyRequest): string {
   const path = request.url.split('?')[0];
-  return createHash('sha256').update(`${path}\n${canonical(jsonBody(request))}`).digest('hex');
+  // A password sent along (a withdrawal to a new payout account) must leave nothing derived from it behind.
+  const { user_password: _password, ...body } = jsonBody(request);
+  return createHash('sha256').update(`${path}\n${canonical(body)}`).digest('hex');
 }
 
 /**

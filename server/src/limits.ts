@@ -73,6 +73,11 @@ export function accountOf(db: Database.Database, typed: string): string {
   return player ? playerCounter(player.user_id) : `name:${name}`;
 }
 
+/** Counts one attempt on an account's counter; whether it is over the per-account limit of its 15-minute window. */
+export function overAccountLimit(ctx: ServerContext, counter: string): boolean {
+  return countAttempt(ctx, counter, ctx.clock.now() + ACCOUNT_WINDOW_MS) > ctx.config.rateLimitPerAccount;
+}
+
 /**
  * Limits for the sign-in and reset endpoints: per address across all of them, and per account
  * on each one. `account` names the counter of the account a request is about ("" when it names
@@ -90,9 +95,7 @@ export function signInLimits(app: FastifyInstance, ctx: ServerContext) {
   };
   return (route: string, account: (request: FastifyRequest) => string) => {
     const accountHook: preHandlerAsyncHookHandler = async (request) => {
-      const counter = `${route}:${account(request) || `address:${request.ip}`}`;
-      const hits = countAttempt(ctx, counter, ctx.clock.now() + ACCOUNT_WINDOW_MS);
-      if (hits > ctx.config.rateLimitPerAccount) throw new TooManyAttempts();
+      if (overAccountLimit(ctx, `${route}:${account(request) || `address:${request.ip}`}`)) throw new TooManyAttempts();
     };
     // The address is counted before the body is read, so a flood costs little.
     return { onRequest: addressHook, preHandler: accountHook };

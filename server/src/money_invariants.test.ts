@@ -86,7 +86,7 @@ describe('money under concurrent play from many clients', () => {
           server.post('dashboard/placehrfbet', { user_id, harf_id: harfId, mg_number_sets: digitSets }),
         ]).flat(),
         ...Array.from({ length: 3 }, () =>
-          server.post('dashboard/generatewithdrawrequest', { user_id, user_payment_mobile: '9876543210', mr_amount: '200', user_payment_method: '2', user_bank_account: '', user_bank_account_conf: '', user_bank_ifsc: '', user_bank_holdername: '', cash_project: '200' }),
+          server.post('dashboard/generatewithdrawrequest', { user_id, user_payment_mobile: '9876543210', mr_amount: '200', user_payment_method: '2', user_password: 'secret123', user_bank_account: '', user_bank_account_conf: '', user_bank_ifsc: '', user_bank_holdername: '', cash_project: '200' }),
         ),
       ];
     });

@@ -75,7 +75,7 @@ describe('the operator command', () => {
   it('lists waiting withdrawals, pays one out and rejects another with the money returned', async () => {
     const user = await server.makeUser({ balance: '1000' });
     const ask = (amount: string) =>
-      server.post('dashboard/generatewithdrawrequest', { user_id: String(user.user_id), user_payment_mobile: '9876543210', mr_amount: amount, user_payment_method: '1', cash_project: amount });
+      server.post('dashboard/generatewithdrawrequest', { user_id: String(user.user_id), user_payment_mobile: '9876543210', mr_amount: amount, user_payment_method: '1', user_password: 'secret123', cash_project: amount });
     await ask('300');
     await ask('200');
     const [first, second] = (server.ctx.db.prepare('SELECT mr_id FROM withdraw_requests ORDER BY mr_id').all() as { mr_id: number }[]).map((r) => String(r.mr_id));

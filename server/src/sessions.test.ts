@@ -42,7 +42,8 @@ async function playerRequests(user: UserRow): Promise<[path: string, body: Body]
     ['dashboard/getharfbet', { user_id: id }],
     ['dashboard/getmoneyrequest', { user_id: id }],
     ['dashboard/createupiorder', { mr_user_id: id, mr_amount: '500' }],
-    ['dashboard/generatewithdrawrequest', { user_id: id, mr_amount: '300', user_payment_method: '2', user_payment_mobile: '9876543210' }],
+    // The password is the one the first request set.
+    ['dashboard/generatewithdrawrequest', { user_id: id, mr_amount: '300', user_payment_method: '2', user_password: 'taken-over', user_payment_mobile: '9876543210' }],
     ['dashboard/getwithdrawrequest', { user_id: id }],
     ['color/loaddetail', { user_id: id }],
     ['color/resulthistory', { user_id: id }],
@@ -130,7 +131,7 @@ describe('player endpoints', () => {
     await server.close();
     server = await startTestServer({ authMode: 'legacy' });
     const owner = await server.makeUser({ balance: '1000' });
-    const { status, body } = await server.post('dashboard/generatewithdrawrequest', { user_id: String(owner.user_id), mr_amount: '300', user_payment_method: '2', user_payment_mobile: '9876543210' }, 'json', { token: null });
+    const { status, body } = await server.post('dashboard/generatewithdrawrequest', { user_id: String(owner.user_id), mr_amount: '300', user_payment_method: '2', user_password: 'secret123', user_payment_mobile: '9876543210' }, 'json', { token: null });
     expect([status, body.message]).toEqual([200, 'ok']);
     expect((await server.post('dashboard/dashboardnew', { user_id: '424242' }, 'json', { token: null })).body.user).toBeNull();
   });

@@ -1,4 +1,7 @@
 import { SESSION_ENDED } from '../sessions';
+import { TOO_MANY } from '../limits';
+import { PASSWORD_NEEDED, WRONG_PASSWORD } from '../payout_check';
+import { closeWithdrawal } from './wallet';
 import { istInstant } from '../clock';
 import { balanceOf } from '../money';
 import { setSetting } from '../settings';
@@ -143,6 +146,8 @@ function withdraw(userId: number, amount: string, overrides: Record<string, stri
     user_payment_mobile: '9876543210',
     mr_amount: amount,
     user_payment_method: '2',
+    // A first withdrawal to an account needs the password (the default of makeUser).
+    user_password: 'secret123',
     user_bank_account: '',
     user_bank_account_conf: '',
     user_bank_ifsc: '',
@@ -235,6 +240,87 @@ describe('dashboard/generatewithdrawrequest', () => {
     }
     expect(answers.filter((a) => a.body.message === 'ok').length).toBeGreaterThanOrEqual(players.length * 4);
     expect(answers.filter((a) => a.body.message === 'error').every((a) => a.body.notification === 'Your balance is low')).toBe(true);
+  });
+});
+
+describe('the password re-check of a withdrawal to a new payout account', () => {
+  const needs = (notification: string) => ({ message: 'error', notification, password_required: 1 });
+  const upi = (mobile: string, method = '2') => ({ user_payment_mobile: mobile, user_payment_method: method });
+  const bank = (account: string, ifsc = 'SBIN0001234') => ({
+    user_payment_method: '4', user_bank_account: account, user_bank_account_conf: account, user_bank_ifsc: ifsc, user_bank_holdername: 'A Player',
+  });
+  const withoutPassword = { user_password: '' };
+
+  it.each([
+    ['a UPI id', upi('asha@okaxis')],
+    ['a mobile number', upi('9123456789', '1')],
+    ['a bank account', bank('123456789012')],
+  ])('refuses %s without the password or with a wrong one, and takes it with the right one', async (_name, payout) => {
+    const user = await server.makeUser({ balance: '1000' });
+    expect((await withdraw(user.user_id, '300', { ...payout, ...withoutPassword })).body).toEqual(needs(PASSWORD_NEEDED));
+    expect((await withdraw(user.user_id, '300', { ...payout, user_password: 'not-my-password' })).body).toEqual(needs(WRONG_PASSWORD));
+    // A list where the password belongs is no password.
+    expect((await withdraw(user.user_id, '300', { ...payout, user_password: ['secret123'] as unknown as string })).body).toEqual(needs(PASSWORD_NEEDED));
+    expect(balanceOf(server.ctx.db, user.user_id)).toBe(100000);
+    expect((await withdraw(user.user_id, '300', payout)).body.message).toBe('ok');
+    expect(balanceOf(server.ctx.db, user.user_id)).toBe(70000);
+  });
+
+  it.each([
+    ['the same UPI id in other capitals through another app', upi('asha@okaxis'), upi('Asha@OKAXIS', '3')],
+    ['the same mobile number', upi('9123456789', '1'), upi('9123456789', '1')],
+    ['the same bank account', bank('123456789012'), bank('123456789012', 'sbin0001234')],
+  ])('takes %s without the password once it had an accepted withdrawal', async (_name, first, again) => {
+    const user = await server.makeUser({ balance: '1000' });
+    expect((await withdraw(user.user_id, '300', first)).body.message).toBe('ok');
+    expect((await withdraw(user.user_id, '300', { ...again, ...withoutPassword })).body.message).toBe('ok');
+  });
+
+  it.each([
+    ['another UPI id', upi('asha@okaxis'), upi('ravi@okaxis')],
+    ['a mobile number known only as a bank payout’s', bank('123456789012'), upi('8000000001')],
+    ['the same account at another branch', bank('123456789012'), bank('123456789012', 'HDFC0001234')],
+  ])('asks again for %s', async (_name, first, other) => {
+    const user = await server.makeUser({ balance: '1000' });
+    expect((await withdraw(user.user_id, '300', first)).body.message).toBe('ok');
+    expect((await withdraw(user.user_id, '300', { ...other, ...withoutPassword })).body).toEqual(needs(PASSWORD_NEEDED));
+  });
+
+  it('does not count a rejected withdrawal’s account as known, nor another player’s', async () => {
+    const [user, other] = [await server.makeUser({ balance: '1000' }), await server.makeUser({ balance: '1000' })];
+    expect((await withdraw(other.user_id, '300', upi('ravi@okaxis'))).body.message).toBe('ok');
+    expect((await withdraw(user.user_id, '300', upi('asha@okaxis'))).body.message).toBe('ok');
+    const id = (server.ctx.db.prepare('SELECT mr_id FROM withdraw_requests WHERE mr_user_id = ?').get(user.user_id) as { mr_id: number }).mr_id;
+    expect(closeWithdrawal(server.ctx, id, false).ok).toBe(true);
+    expect((await withdraw(user.user_id, '300', { ...upi('asha@okaxis'), ...withoutPassword })).body).toEqual(needs(PASSWORD_NEEDED));
+    expect((await withdraw(user.user_id, '300', { ...upi('ravi@okaxis'), ...withoutPassword })).body).toEqual(needs(PASSWORD_NEEDED));
+  });
+
+  it('counts wrong passwords against the account like sign-ins', async () => {
+    await server.close();
+    server = await startTestServer({ rateLimitPerAccount: 3 });
+    const user = await server.makeUser({ balance: '1000' });
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push((await withdraw(user.user_id, '300', { ...upi('asha@okaxis'), user_password: `guess-${i}` })).body.notification);
+    expect(answers).toEqual(Array(3).fill(WRONG_PASSWORD));
+    expect((await withdraw(user.user_id, '300', upi('asha@okaxis'))).body).toEqual(needs(TOO_MANY));
+    server.clock.advance(15 * 60 * 1000);
+    expect((await withdraw(user.user_id, '300', upi('asha@okaxis'))).body.message).toBe('ok');
+  });
+
+  it('comes after the request’s own checks', async () => {
+    const user = await server.makeUser({ balance: '1000' });
+    server.clock.set(istInstant('2025-01-15', '23:00'));
+    expect((await withdraw(user.user_id, '300', { ...upi('asha@okaxis'), ...withoutPassword })).body.notification).toBe('Withdraw request accepted between 10:00 AM to 10:00 PM');
+  });
+
+  it('keeps nothing of the password with a request key: a repeat with another password gets the kept answer', async () => {
+    const user = await server.makeUser({ balance: '1000' });
+    const headers = { 'idempotency-key': 'withdraw-key-0001' };
+    const first = await server.post('dashboard/generatewithdrawrequest', { user_id: String(user.user_id), mr_amount: '300', ...upi('asha@okaxis'), user_password: 'secret123' }, 'json', { headers });
+    const again = await server.post('dashboard/generatewithdrawrequest', { user_id: String(user.user_id), mr_amount: '300', ...upi('asha@okaxis'), user_password: 'other-text' }, 'json', { headers });
+    expect([first.body.message, again]).toEqual(['ok', { status: 200, body: first.body }]);
+    expect(balanceOf(server.ctx.db, user.user_id)).toBe(70000);
   });
 });
 

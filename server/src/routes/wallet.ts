@@ -5,7 +5,8 @@ import type { ServerContext } from '../context';
 import { once } from '../idempotency';
 import { ledgerRows } from '../ledger';
 import { balanceOf, moveMoney, rupees, toPaise } from '../money';
-import { fields, ok, refuse } from '../reply';
+import { BANK, payoutOf, payoutPasswordRefusal } from '../payout_check';
+import { fields, ok, refuse, textField } from '../reply';
 import { setting } from '../settings';
 import { signedInPlayer } from '../sessions';
 import { isPrintableName } from '../users';
@@ -104,7 +105,6 @@ export function closeWithdrawal(ctx: ServerContext, requestId: number, paid: boo
 }
 
 const PAYOUT_METHODS = new Set(['1', '2', '3', '4']);
-const BANK = '4';
 const MOBILE = /^\d{10}$/;
 const UPI_ID = /^[A-Za-z0-9][A-Za-z0-9._-]{1,255}@[A-Za-z][A-Za-z0-9]{1,63}$/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
@@ -182,6 +182,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const f = Object.fromEntries(Object.entries(fields(request)).map(([k, v]) => [k, v.trim()]));
     const user = signedInPlayer(ctx, request, f.user_id);
     if (typeof user === 'string') return refuse(user);
+    const payout = payoutOf(f, user);
+    // The password is checked ahead (hashing is slow); its refusal comes after the request's other checks.
+    const passwordRefusal = await payoutPasswordRefusal(ctx, user, payout, textField(request, 'user_password'));
     return once(ctx, request, user.user_id, () => {
       const amount = toPaise(f.mr_amount ?? '', { wholeRupees: true });
       if (amount === null || amount === 0) return refuse('Please enter a valid amount in whole rupees');
@@ -190,14 +193,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (setting(db, 'withdraw_enabled') !== '1') return refuse('Withdrawals are switched off right now, please try again later');
       const minimum = Number(setting(db, 'withdraw_minimum'));
       if (amount < minimum * 100) return refuse(`Please enter amount ${minimum} or above.`);
-      const method = f.user_payment_method ?? '';
+      const { method, mobile, bank } = payout;
       if (!PAYOUT_METHODS.has(method)) return refuse('Please choose a payout method');
-      const bank = {
-        account: method === BANK ? (f.user_bank_account ?? '') : '',
-        ifsc: method === BANK ? (f.user_bank_ifsc ?? '').toUpperCase() : '',
-        holder: method === BANK ? (f.user_bank_holdername ?? '') : '',
-      };
-      const mobile = method === BANK ? user.user_mobile : (f.user_payment_mobile ?? '');
       if (method === BANK) {
         if (!bank.holder) return refuse('Please enter account holder name');
         if (!isPrintableName(bank.holder)) return refuse('Please enter a valid account holder name');
@@ -209,6 +206,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       } else if (!MOBILE.test(mobile) && !UPI_ID.test(mobile)) {
         return refuse('Please enter valid mobile number');
       }
+      if (passwordRefusal) return passwordRefusal;
       const accepted = db.transaction(() => {
         const moved = moveMoney(db, user.user_id, -amount, 'withdraw', `Withdrawal request of ₹${rupees(amount)}`);
         if (!moved) return null;
