@@ -53,7 +53,8 @@ it('answers every withdrawal and Pay while the operator command writes, and the 
       const withdrawal = await server.post('dashboard/generatewithdrawrequest', {
         user_id: id,
         mr_amount: '200',
-        user_payment_method: '1', user_password: 'secret123',
+        user_payment_method: '1',
+        user_password: 'secret123',
         user_payment_mobile: '9876543210',
       });
       statuses.push(withdrawal.status);
@@ -102,7 +103,7 @@ it('answers reads while another process holds the write lock, and makes a write 
   server.clock.advance(5 * 60_000);
   const lock = await holdWriteLock(HOLD_MS);
   const locked = performance.now();
-  const withdrawal = server.post('dashboard/generatewithdrawrequest', { user_id: id, mr_amount: '200', user_payment_method: '1', user_payment_mobile: '9876543210' });
+  const withdrawal = server.post('dashboard/generatewithdrawrequest', { user_id: id, mr_amount: '200', user_payment_method: '1', user_password: 'secret123', user_payment_mobile: '9876543210' });
   const home = await server.post('dashboard/dashboardnew', { user_id: id });
   expect([home.status, home.body.balance, lock.holding()]).toEqual([200, '500.00', true]);
   const written = await withdrawal;

@@ -254,7 +254,7 @@ describe('take a break and self-exclusion', () => {
       expect([name, (await call()).body.notification]).toEqual([name, until]);
     }
     const withdrawal = await server.post('dashboard/generatewithdrawrequest', {
-      user_id: id(user), mr_amount: '1000', user_payment_method: '1', user_payment_mobile: '9123456780',
+      user_id: id(user), mr_amount: '1000', user_payment_method: '1', user_password: 'secret123', user_payment_mobile: '9123456780',
     });
     expect(withdrawal.body).toMatchObject({ message: 'ok', balance: '0.00' });
     expect((await server.post('dashboard/thistory', { user_id: id(user) }, 'form')).body.message).toBe('ok');
