@@ -70,7 +70,7 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
     connectivity.start();
     return () => connectivity.stop();
   }, [holders]);
-  useEffect(() => setSessionEndedHandler(() => void forcedLogout(holders.homeController, holders.userViewModel)), [holders]);
+  useEffect(() => setSessionEndedHandler(() => void forcedLogout(holders.homeController)), [holders]);
 
   if (problem) {
     return (

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { HomeController } from './providers/home_controller';
+import { createStores, type Stores } from './providers/stores/stores';
 import { connectivity as appConnectivity, type Connectivity } from './services/connectivity';
 import { AppViewModel } from './view_model/app_view_model';
 import { AuthViewModel } from './view_model/auth_view_model';
@@ -19,6 +20,12 @@ export class StateRegistry {
   private _user?: UserViewModel;
   private _app?: AppViewModel;
   private _home?: HomeController;
+  private _stores?: Stores;
+
+  /** Each feature's state; the controller reads and writes it only through the stores' own actions. */
+  get stores(): Stores {
+    return (this._stores ??= createStores());
+  }
 
   get authViewModel(): AuthViewModel {
     return (this._auth ??= new AuthViewModel(this.userViewModel));
@@ -30,7 +37,7 @@ export class StateRegistry {
     return (this._app ??= new AppViewModel());
   }
   get homeController(): HomeController {
-    return (this._home ??= new HomeController(this.userViewModel, this.connectivity));
+    return (this._home ??= new HomeController(this.userViewModel, this.connectivity, this.stores));
   }
 }
 

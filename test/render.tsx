@@ -1,11 +1,10 @@
-import { runInAction } from 'mobx';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { RootStackParamList } from '../src/data/routes/route_types';
 import { screens } from '../src/data/routes/screens';
 import { MyApp } from '../src/main';
-import type { HomeController } from '../src/providers/home_controller';
+import { seedStores, type ControllerFields } from './seed';
 import type { Connectivity } from '../src/services/connectivity';
 import { StateRegistry } from '../src/state_registry';
 import { CommanDialog } from '../src/utils/common_dialog';
@@ -39,8 +38,8 @@ export function pressBack(): void {
  * A fresh registry whose controller holds the signed-in player "u7" and whatever else the test sets; a test
  * that drives the connection hands in its own connection state.
  */
-export function playerRegistry(fields: Partial<HomeController> = {}, connectivity?: Connectivity): StateRegistry {
+export function playerRegistry(fields: ControllerFields = {}, connectivity?: Connectivity): StateRegistry {
   const registry = new StateRegistry(connectivity);
-  runInAction(() => Object.assign(registry.homeController, { userId: 'u7', ...fields }));
+  seedStores(registry.stores, { userId: 'u7', ...fields });
   return registry;
 }

@@ -8,6 +8,7 @@ import type { GoogleCheckFields } from './account';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
 import { player } from '../../test/players';
+import { seed } from '../../test/seed';
 
 const service = installFakeService();
 
@@ -173,7 +174,7 @@ describe('HomeController.verifyOtp, resendotp, forgotPassword, changePassword', 
   it('a changed password is toasted and closes the screen', async () => {
     service.on('register/changepassword', { body: { message: 'ok' } });
     const { context, navigation } = screenContext();
-    controller.passwordResetBusy = true;
+    seed(controller.stores.identity, { passwordResetBusy: true });
     await controller.changePassword(context, { user_id: '41', new_password: ' new pass ' });
     expect(controller.passwordResetBusy).toBe(false);
     expect(service.calls('register/changepassword')[0].fields).toEqual({ user_id: '41', new_password: ' new pass ' });
@@ -228,7 +229,7 @@ describe('HomeController.getHomeDataForIntro', () => {
     ['no connection', { networkError: true }, true, 'https://t.me/old', null],
   ])('%s', async (_case, reply, pending, telegram, shown) => {
     service.on('dashboard/dashboardnew', reply);
-    controller.telegramLink = 'https://t.me/old';
+    seed(controller.stores.board, { telegramLink: 'https://t.me/old' });
     await controller.getHomeDataForIntro();
     await advance(100);
     expect(service.calls('dashboard/dashboardnew')[0].fields).toEqual({ user_id: '', userFirebaseToken: 'userFirebaseToken' });

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { endpointRequest } from '../data/network/endpoint_request';
 import { expectObject, textForm, type JsonObject, type TextFields } from '../data/json';
@@ -74,7 +72,7 @@ export async function registerUser(c: HomeController, context: ScreenContext, fi
 export async function verifyOtp(c: HomeController, context: ScreenContext, fields: OtpFields): Promise<void> {
   await controllerRequest({
     ...endpointRequest('otpApiEndPoint', { ...fields }),
-    variant: { kind: 'busy', setBusy: (busy) => (c.otpVerifyBusy = busy), clear: 'now' },
+    variant: { kind: 'busy', setBusy: (busy) => c.stores.identity.setOtpVerifyBusy(busy), clear: 'now' },
     onSuccess: () => {
       if (context.mounted) context.navigation.replace('ChangePasswordScreen', { userId: fields.user_id });
     },
@@ -98,7 +96,7 @@ export async function resendotp(_c: HomeController, context: ScreenContext, fiel
 export async function forgotPassword(c: HomeController, context: ScreenContext, fields: { student_phone: string }): Promise<void> {
   await controllerRequest({
     ...endpointRequest('resetApiEndPoint', { ...fields }),
-    variant: { kind: 'busy', setBusy: (busy) => (c.passwordResetBusy = busy), clear: 'later' },
+    variant: { kind: 'busy', setBusy: (busy) => c.stores.identity.setPasswordResetBusy(busy), clear: 'later' },
     store: (body) => readResetResults(expectObject(body, 'results')),
     onSuccess: (results) => {
       if (context.mounted) context.navigation.replace('OtpScreen', { results });
@@ -109,7 +107,7 @@ export async function forgotPassword(c: HomeController, context: ScreenContext, 
 }
 
 export async function changePassword(c: HomeController, context: ScreenContext, fields: ChangePasswordFields): Promise<void> {
-  runInAction(() => (c.passwordResetBusy = false));
+  c.stores.identity.setPasswordResetBusy(false);
   await controllerRequest({
     ...endpointRequest('changePasswordApiEndPoint', { ...fields }),
     variant: { kind: 'quiet' },

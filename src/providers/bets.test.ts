@@ -9,6 +9,7 @@ import { UserViewModel } from '../view_model/user_view_model';
 import { installControllerSpies } from '../../test/quiet_timers';
 import type { LoadPhase } from '../model/load_phase';
 import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
+import { seed } from '../../test/seed';
 
 const service = installFakeService();
 
@@ -76,7 +77,7 @@ describe.each(operations)('%s', (name, path, bet) => {
   ])('%s', async (_, reply, expected) => {
     service.on(path, reply);
     const c = new HomeController(new UserViewModel(), { online: true });
-    c.homeLoaded = true;
+    seed(c.stores.board, { homeLoaded: true });
     await send(c, name, context());
     await advance(200);
 
@@ -113,7 +114,7 @@ describe.each(operations)('%s', (name, path, bet) => {
   it('does not navigate once the sheet is gone', async () => {
     service.on(path, { body: { message: 'ok', notification: 'Placed' } });
     const c = new HomeController(new UserViewModel(), { online: true });
-    c.homeLoaded = true;
+    seed(c.stores.board, { homeLoaded: true });
     await send(c, name, context(false));
     await advance(200);
     expect(spies.resetTo).not.toHaveBeenCalled();
@@ -129,8 +130,8 @@ describe('getJantariData', () => {
   it('posts the player and the market as a form, quietly, after emptying the sheet', async () => {
     service.on(path, { body: { message: 'ok', results: sections }, delayMs: 300 });
     const c = new HomeController(new UserViewModel(), { online: true });
-    c.userId = 'u7';
-    c.jantariSections = readJantariSections(sections);
+    seed(c.stores.identity, { userId: 'u7' });
+    seed(c.stores.markets, { jantariSections: readJantariSections(sections) });
     const done = c.getJantariData(context(), '12');
     expect(c.jantariSections).toEqual([]);
     await flush();

@@ -17,7 +17,7 @@ async function placeBet(c: HomeController, context: ScreenContext, endpoint: 'su
     store: (body) => expectText(body, 'notification'),
     onSuccess: (notification) => {
       showToast(notification);
-      c.homeLoaded = false;
+      c.stores.board.setHomeLoaded(false);
     },
     afterSuccess: () => {
       if (context.mounted) resetTo('Dashboard');

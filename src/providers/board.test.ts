@@ -11,6 +11,7 @@ import { UserViewModel } from '../view_model/user_view_model';
 import { closedNoticeText, marketSortKey } from './board';
 import { HomeController } from './home_controller';
 import { installControllerSpies } from '../../test/quiet_timers';
+import { seed } from '../../test/seed';
 
 const service = installFakeService();
 const PATH = 'dashboard/dashboardnew';
@@ -45,19 +46,16 @@ function answer(extra: JsonObject = {}): JsonObject {
 
 function controller(users = new UserViewModel()): HomeController {
   const c = new HomeController(users, { online: true });
-  c.userId = 'u7';
-  c.deviceId = 'dev-1';
-  c.homeLoaded = true;
-  c.telegramLink = 'https://t.me/old';
-  c.boardMessage = 'earlier';
-  c.walletBalance = '90';
+  seed(c.stores.identity, { userId: 'u7', deviceId: 'dev-1' });
+  seed(c.stores.board, { homeLoaded: true, telegramLink: 'https://t.me/old', boardMessage: 'earlier' });
+  seed(c.stores.wallet, { walletBalance: '90' });
   return c;
 }
 
 type Mode = 'foreground' | 'background';
 
-function load(c: HomeController, mode: Mode, viewModel = c.userViewModel) {
-  return mode === 'foreground' ? c.getHomeData(context, 'dev-1', viewModel) : c.getHomeDataForOther(context);
+function load(c: HomeController, mode: Mode) {
+  return mode === 'foreground' ? c.getHomeData(context, 'dev-1') : c.getHomeDataForOther(context);
 }
 
 const titles = (c: HomeController) => c.boardMarkets.map((m) => m.title);
@@ -100,7 +98,7 @@ describe('the home loads', () => {
   it('foreground: keeps the overlay up until 100 ms after an accepted answer', async () => {
     service.on(PATH, { body: answer() });
     const c = controller();
-    c.homeLoaded = false;
+    seed(c.stores.board, { homeLoaded: false });
     await load(c, 'foreground');
     expect(c.homeLoaded).toBe(true);
     expect(CommanDialog.overlayCount).toBe(1);
@@ -170,7 +168,7 @@ describe('the home loads', () => {
   it('background: an accepted answer leaves a hidden board hidden', async () => {
     service.on(PATH, { body: answer() });
     const c = controller();
-    c.homeLoaded = false;
+    seed(c.stores.board, { homeLoaded: false });
     await load(c, 'background');
     await advance(200);
     expect(c.homeLoaded).toBe(false);
@@ -224,12 +222,12 @@ describe('any answer at all', () => {
 });
 
 describe('the forced logout', () => {
-  it.each<[string, Mode, JsonValue | undefined, boolean]>([
-    ['no "user"', 'foreground', undefined, false],
-    ['"user" null', 'background', null, false],
-    ['another device', 'foreground', { user_device: 'dev-2' }, true],
-    ['another device', 'background', { user_device: 'dev-2' }, true],
-  ])('%s (%s): removes the stored player, then toasts and opens the login alone', async (_, mode, user, restApplied) => {
+  it.each<[string, Mode, JsonValue | undefined]>([
+    ['no "user"', 'foreground', undefined],
+    ['"user" null', 'background', null],
+    ['another device', 'foreground', { user_device: 'dev-2' }],
+    ['another device', 'background', { user_device: 'dev-2' }],
+  ])('%s (%s): ends the session, then toasts and opens the login alone', async (_, mode, user) => {
     service.on(PATH, { body: answer({ user: user as JsonValue }) });
     const viewModel = new UserViewModel();
     const c = controller(viewModel);
@@ -244,7 +242,7 @@ describe('the forced logout', () => {
           };
         }),
     );
-    await load(c, mode, viewModel);
+    await load(c, mode);
     await flush();
 
     expect(c.homeLoaded).toBe(false);
@@ -257,7 +255,9 @@ describe('the forced logout', () => {
     expect(spies.toast.mock.calls).toEqual([['You are going to Logout, Please try again!']]);
     expect(spies.resetTo.mock.calls).toEqual([['LoginScreen']]);
     expect(CommanDialog.overlayCount).toBe(0);
-    expect(c.boardMessage).toBe(restApplied ? 'Results at 9 PM' : '');
+    // Nothing of the ended session's answer is kept for whoever signs in next.
+    expect([c.boardMessage, c.walletBalance, c.userId, c.telegramLink]).toEqual(['', '', '', '']);
+    expect(c.deviceId).toBe('dev-1');
   });
 
   it('a matching device does not log out', async () => {
@@ -324,13 +324,13 @@ describe('the market sort', () => {
 
   it('puts markets without a usable time first, then the rest by open time', () => {
     const c = new HomeController(new UserViewModel(), { online: true });
-    c.boardMarkets = readMarkets([
+    seed(c.stores.board, { boardMarkets: readMarkets([
       { mf_title: 'C', result_open_time: '2024-03-05 21:00:00' },
       { mf_title: 'A', mf_open_time: '2024-03-05 08:00:00' },
       { mf_title: 'none' },
       { mf_title: 'B', result_open_time: '2024-03-05T03:00:00Z' },
       { mf_title: 'bad', result_open_time: 'n/a' },
-    ]);
+    ]) });
     c.sortHomeGameListByResultOpenTimeAsc();
     expect(titles(c).slice(0, 2).sort()).toEqual(['bad', 'none']);
     expect(titles(c).slice(2)).toEqual(['A', 'B', 'C']);

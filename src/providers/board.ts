@@ -8,7 +8,6 @@ import { showToast } from '../utils/messages';
 import { resetTo } from '../utils/navigation';
 import type { ScreenContext } from '../utils/screen_context';
 import { parseServiceDateTime } from '../utils/utils';
-import type { UserViewModel } from '../view_model/user_view_model';
 import type { HomeController } from './home_controller';
 
 export const FORCED_LOGOUT_TEXT = 'You are going to Logout, Please try again!';
@@ -29,24 +28,25 @@ export function marketSortKey(market: MarketRecord): number {
   }
 }
 
-export function sortHomeGameListByResultOpenTimeAsc(c: HomeController): void {
-  const keyed = c.boardMarkets.map((market) => ({ market, key: marketSortKey(market) }));
+function sortedByOpenTime(markets: readonly MarketRecord[]): readonly MarketRecord[] {
+  const keyed = markets.map((market) => ({ market, key: marketSortKey(market) }));
   keyed.sort((a, b) => a.key - b.key);
-  c.boardMarkets = Object.freeze(keyed.map(({ market }) => market));
+  return Object.freeze(keyed.map(({ market }) => market));
+}
+
+export function sortHomeGameListByResultOpenTimeAsc(c: HomeController): void {
+  c.stores.board.setMarkets(sortedByOpenTime(c.boardMarkets));
 }
 
 /** The board rebuilds on every write to the controller, so the load's explicit notify has nothing left to do. */
 export function startColorChange(): void {}
 
 /**
- * The service has bound the account to another device, or knows no user: forget the player and
- * start over at the login. The whole stack is replaced whichever screen asked, so nothing is left to go back to.
+ * The service has ended the session, bound the account to another device, or knows no user: end the session
+ * and start over at the login. The whole stack is replaced whichever screen asked, so nothing is left to go back to.
  */
-export async function forcedLogout(c: HomeController, userViewModel: UserViewModel): Promise<void> {
-  runInAction(() => {
-    c.homeLoaded = false;
-  });
-  await userViewModel.removeSession();
+export async function forcedLogout(c: HomeController): Promise<void> {
+  await c.endSession('forced');
   showToast(FORCED_LOGOUT_TEXT);
   resetTo('LoginScreen');
 }
@@ -55,32 +55,24 @@ interface HomeLoad {
   foreground: boolean;
   context: ScreenContext;
   deviceId: string;
-  userViewModel: UserViewModel;
-}
-
-function clearBoard(c: HomeController, foreground: boolean): void {
-  c.boardMarkets = [];
-  c.boardMessage = '';
-  c.whatsappLink = '';
-  c.bannerImageUrl = '';
-  c.supportEmail = '';
-  if (foreground) c.telegramLink = '';
-  c.lastResult = null;
 }
 
 /** Stores a home answer whose "message" is "ok": the identity checks first, then the board. */
 function storeHome(c: HomeController, body: JsonObject, load: HomeLoad): void {
-  if (load.foreground) c.homeLoaded = true;
+  const { board } = c.stores;
+  if (load.foreground) board.setHomeLoaded(true);
   const user = body.user;
   if (user === undefined || user === null) {
-    void forcedLogout(c, load.userViewModel);
+    void forcedLogout(c);
     throw new UnreadableAnswerError('The home answer has no "user"');
   }
+  // The session ends at once, so nothing of this answer is shown to whoever signs in next.
   if (expectObject(body, 'user').user_device !== load.deviceId) {
-    void forcedLogout(c, load.userViewModel);
+    void forcedLogout(c);
+    return;
   }
   if (body.closestatus === 1) {
-    c.homeLoaded = false;
+    board.setHomeLoaded(false);
     // Like the logout, the notice replaces everything whichever screen started the load.
     resetTo('NoImageWidget', { text: closedNoticeText(body.open_time) });
   }
@@ -97,38 +89,40 @@ function storeHome(c: HomeController, body: JsonObject, load: HomeLoad): void {
   const telegram = body.telegram === undefined || body.telegram === null ? undefined : expectText(body, 'telegram');
 
   c.startColorChange();
-  c.boardMarkets = markets;
-  sortHomeGameListByResultOpenTimeAsc(c);
-  c.boardMessage = message;
-  c.bannerImageUrl = banner;
-  c.lastResult = lastResult;
-  c.whatsappLink = whatsapp;
-  c.supportEmail = email;
-  if (telegram !== undefined) c.telegramLink = telegram;
-  c.walletBalance = textForm(body.balance);
+  board.show({
+    boardMarkets: sortedByOpenTime(markets),
+    boardMessage: message,
+    bannerImageUrl: banner,
+    lastResult,
+    whatsappLink: whatsapp,
+    supportEmail: email,
+    telegramLink: telegram,
+  });
+  c.stores.wallet.setBalance(textForm(body.balance));
 }
 
 async function loadHome(c: HomeController, load: HomeLoad): Promise<void> {
   const { foreground } = load;
-  runInAction(() => {
-    c.homeRequest = {
-      user_id: c.userId,
-      userFirebaseToken: 'userFirebaseToken',
-      userDeviceId: load.deviceId,
-      userdeviceos: 'android',
-    };
+  const { board } = c.stores;
+  board.setHomeRequest({
+    user_id: c.userId,
+    userFirebaseToken: 'userFirebaseToken',
+    userDeviceId: load.deviceId,
+    userdeviceos: 'android',
   });
   const variant: Variant = foreground ? { kind: 'overlay', context: load.context } : { kind: 'quiet' };
   const boardHidden = () => {
-    if (!foreground) return;
-    c.homeLoaded = false;
-    c.homeLoadFailed = true;
+    if (foreground) board.loadFailed();
   };
-  if (foreground) runInAction(() => (c.homeLoadFailed = false));
+  // A foreground load shows the board afresh: until its answer is accepted, none is held.
+  if (foreground) runInAction(() => {
+    board.setHomeLoaded(false);
+    board.loadStarted();
+  });
   await controllerRequest({
     ...endpointRequest('homeApiEndPoint', { ...c.homeRequest }),
     variant,
-    onDecoded: () => clearBoard(c, foreground),
+    onDecoded: () => board.clear(foreground),
     store: (body) => storeHome(c, body, load),
     successHide: 'later',
     refusal: Refusal.message,
@@ -139,12 +133,12 @@ async function loadHome(c: HomeController, load: HomeLoad): Promise<void> {
   });
 }
 
-/** The board's own load, under the loading overlay. */
-export function getHomeData(c: HomeController, context: ScreenContext, deviceId: string, userViewModel: UserViewModel): Promise<void> {
-  return loadHome(c, { foreground: true, context, deviceId, userViewModel });
+/** The board's own load, under the loading overlay; a device mismatch ends the session through the controller. */
+export function getHomeData(c: HomeController, context: ScreenContext, deviceId: string): Promise<void> {
+  return loadHome(c, { foreground: true, context, deviceId });
 }
 
 /** The same load without the overlay, run after other operations to refresh the balance and the board. */
 export function getHomeDataForOther(c: HomeController, context: ScreenContext): Promise<void> {
-  return loadHome(c, { foreground: false, context, deviceId: c.deviceId, userViewModel: c.userViewModel });
+  return loadHome(c, { foreground: false, context, deviceId: c.deviceId });
 }

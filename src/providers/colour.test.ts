@@ -7,6 +7,7 @@ import { resultColours } from './colour';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
 import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
+import { seed } from '../../test/seed';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -20,8 +21,8 @@ function screen(mounted = true): ScreenContext & { goBack: jest.Mock } {
 
 function controller(): HomeController {
   const c = new HomeController(new UserViewModel(), { online: true });
-  c.userId = 'u7';
-  c.walletBalance = '500.00';
+  seed(c.stores.identity, { userId: 'u7' });
+  seed(c.stores.wallet, { walletBalance: '500.00' });
   return c;
 }
 
@@ -87,7 +88,7 @@ describe('getColorDetails', () => {
   ])('%s', async (_, reply, expected) => {
     service.on('color/loaddetail', reply);
     const c = controller();
-    c.colourRoundEnd = earlierEnd;
+    seed(c.stores.colour, { colourRoundEnd: earlierEnd });
     const done = c.getColorDetails(screen());
     expect(CommanDialog.overlayCount).toBe(1);
     await flush();
@@ -137,7 +138,7 @@ describe('getColorResult', () => {
   ])('%s', async (_, reply, rows, toast) => {
     service.on('color/resulthistory', reply);
     const c = controller();
-    c.colourResults = [{ isRecord: true, periodNumber: '1', rawStatus: 'FINISHED', status: 'FINISHED', drawn: 1, drawnText: '1', key: 'old' }];
+    seed(c.stores.colour, { colourResults: [{ isRecord: true, periodNumber: '1', rawStatus: 'FINISHED', status: 'FINISHED', drawn: 1, drawnText: '1', key: 'old' }] });
     await c.getColorResult();
     await advance(200);
     expect(c.colourResults).toHaveLength(rows);
@@ -148,7 +149,7 @@ describe('getColorResult', () => {
   it('keeps the lists when no answer arrives', async () => {
     service.on('color/resulthistory', { networkError: true });
     const c = controller();
-    c.colourMyBets = [{ id: '1', periodNumber: '', bettingType: '', bettingTypeValue: '', amount: '0', winAmount: '0', period: { status: '', drawn: null, drawnText: '0' } }];
+    seed(c.stores.colour, { colourMyBets: [{ id: '1', periodNumber: '', bettingType: '', bettingTypeValue: '', amount: '0', winAmount: '0', period: { status: '', drawn: null, drawnText: '0' } }] });
     await c.getColorResult();
     expect(c.colourMyBets).toHaveLength(1);
   });
@@ -170,7 +171,7 @@ describe('placeColorBat', () => {
     service.on('color/createbat', { body: { status: 1, wallet_amount: 90 } });
     service.on('color/resulthistory', { body: { status: 0, notification: 'quiet' } });
     const c = controller();
-    c.colourPeriodId = '41';
+    seed(c.stores.colour, { colourPeriodId: '41' });
     await c.placeColorBat(screen(), '10', 'COLOUR', 'VIOLET');
     expect(Object.entries(JSON.parse(service.calls('color/createbat')[0].rawBody))).toEqual([
       ['user_id', 'u7'],

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { endpointRequest } from '../data/network/endpoint_request';
 import { controllerRequest, isAccepted, Refusal } from '../data/network/controller_request';
 import { textForm } from '../data/json';
@@ -15,12 +13,10 @@ import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
 import { LIST_REFUSAL_TEXT } from './markets';
 
-/** A period is taken to last three minutes whenever the service does not say otherwise. */
-export const COLOUR_ROUND_MS = 180_000;
+export { AUTO_REFRESH_GAP_MS, COLOUR_ROUND_MS } from './stores/colour_store';
+
 /** Betting closes for the last this many seconds of a period. */
 export const COLOUR_CUTOFF_SECONDS = 30;
-/** Refreshes fired by the countdown's end come at most this often. */
-export const AUTO_REFRESH_GAP_MS = 2_000;
 const BET_TYPE_CAT = '3';
 
 export type ResultColour = 'red' | 'green' | 'violet';
@@ -37,12 +33,10 @@ export function resultColours(status: string, drawn: number | null): readonly Re
 
 /** Loads the running period; an automatic load shows no overlay. */
 export async function getColorDetails(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
+  const { colour } = c.stores;
   let arrivedAt: number | null = null;
   // Any answer restarts the countdown at three minutes, unless it says how long the period has left.
-  const assumeFullRound = () => {
-    c.colourSecondsLeft = 0;
-    c.colourRoundEnd = (arrivedAt ?? Date.now()) + COLOUR_ROUND_MS;
-  };
+  const assumeFullRound = () => colour.assumeFullRound(arrivedAt ?? Date.now());
   await controllerRequest({
     ...endpointRequest('getColorDetails', { user_id: c.userId }),
     variant: { kind: 'overlay', context, autoTrigger },
@@ -52,11 +46,8 @@ export async function getColorDetails(c: HomeController, context: ScreenContext,
     },
     store: (body) => {
       const { period, balance, secondsLeft } = readColourDetails(body);
-      c.colourRoundData = period;
-      c.walletBalance = balance;
-      c.colourSecondsLeft = secondsLeft;
-      c.colourPeriodId = period.periodId;
-      c.colourRoundEnd = (arrivedAt ?? Date.now()) + secondsLeft * 1000;
+      colour.showPeriod(period, secondsLeft, arrivedAt ?? Date.now());
+      c.stores.wallet.setBalance(balance);
     },
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.notification,
@@ -73,10 +64,7 @@ export async function getColorDetails(c: HomeController, context: ScreenContext,
 export async function getColorResult(c: HomeController): Promise<void> {
   let arrived = false;
   // Both lists are emptied by any answer; only a good one fills them again.
-  const empty = () => {
-    c.colourResults = [];
-    c.colourMyBets = [];
-  };
+  const empty = () => c.stores.colour.showResults([], []);
   await controllerRequest({
     ...endpointRequest('getColorResults', { user_id: c.userId, bet_type_cat: BET_TYPE_CAT }),
     variant: { kind: 'quiet' },
@@ -87,8 +75,7 @@ export async function getColorResult(c: HomeController): Promise<void> {
     store: (body) => {
       const results = readRows(body, 'list', readColourResult);
       const bets = readRows(body, 'listmine', readColourBet);
-      c.colourResults = results;
-      c.colourMyBets = bets;
+      c.stores.colour.showResults(results, bets);
     },
     refusal: Refusal.notification,
     refusalAt: 'now',
@@ -122,7 +109,7 @@ export async function placeColorBat(
     onDecoded: () => void c.getHomeDataForOther(context),
     store: (body) => {
       // Without a new balance the background home load brings it.
-      if (body.wallet_amount !== undefined && body.wallet_amount !== null) c.walletBalance = textForm(body.wallet_amount);
+      if (body.wallet_amount !== undefined && body.wallet_amount !== null) c.stores.wallet.setBalance(textForm(body.wallet_amount));
     },
     refusal: Refusal.notification,
     refusalAt: 'now',
@@ -138,41 +125,23 @@ export async function placeColorBat(
   });
 }
 
-interface Pace {
-  lastAt: number;
-  pending: ReturnType<typeof setTimeout> | null;
-  /** The screen of the latest end event: a re-opened tab takes over a refresh its old screen left pending. */
-  context: ScreenContext;
-}
-
-const pacing = new WeakMap<HomeController, Pace>();
-
 /**
  * The period-end refresh. A service that keeps answering with no time left would have the countdown
  * end again at once, so these refreshes are spaced at least two seconds apart; a spaced one is delayed,
  * never dropped.
  */
 export function startColor(c: HomeController, context: ScreenContext): void {
-  const pace = pacing.get(c) ?? { lastAt: -Infinity, pending: null, context };
-  pacing.set(c, pace);
-  pace.context = context;
-  if (pace.pending !== null) return;
-  const run = () => {
-    pace.pending = null;
-    const latest = pace.context;
-    if (!latest.mounted) return;
-    pace.lastAt = Date.now();
-    void c.getColorDetails(latest, true);
+  // The screen of the latest end event: a re-opened tab takes over a refresh its old screen left pending.
+  c.stores.colour.paceRefresh(() => {
+    if (!context.mounted) return false;
+    void c.getColorDetails(context, true);
     void c.getColorResult();
-  };
-  const wait = pace.lastAt + AUTO_REFRESH_GAP_MS - Date.now();
-  if (wait <= 0) run();
-  else pace.pending = setTimeout(run, wait);
+    return true;
+  });
 }
 
-/** Writes only a change, so the countdown's frames do not re-render every listener. */
 export function updateTimerStatus(c: HomeController, open: boolean): void {
-  if (c.colourBettingOpen !== open) c.colourBettingOpen = open;
+  c.stores.colour.setBettingOpen(open);
 }
 
 /** Older results for "Old Records". */
@@ -183,17 +152,13 @@ export async function getColorResultOld(c: HomeController, context: ScreenContex
     variant: { kind: 'overlay', context, autoTrigger },
     onAnswer: (status) => {
       arrived = true;
-      if (!isAccepted(status)) c.colourOldResults = [];
+      if (!isAccepted(status)) c.stores.colour.setOldResults([]);
     },
-    store: (body) => {
-      c.colourOldResults = readRows(body, 'list', readColourResult);
-    },
+    store: (body) => c.stores.colour.setOldResults(readRows(body, 'list', readColourResult)),
     refusal: Refusal.notification,
-    onRefusal: () => {
-      c.colourOldResults = [];
-    },
+    onRefusal: () => c.stores.colour.setOldResults([]),
     onFailure: () => {
-      if (arrived) c.colourOldResults = [];
+      if (arrived) c.stores.colour.setOldResults([]);
     },
     hide: 'once-later',
     logFailures: true,
@@ -202,17 +167,11 @@ export async function getColorResultOld(c: HomeController, context: ScreenContex
 
 /** The player's colour bets for "Color Bet History"; an automatic reload keeps the rows shown until the answer, with no overlay. */
 export async function getMyColorBetHistory(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
-  if (!autoTrigger) {
-    runInAction(() => {
-      c.colourBetHistory = [];
-    });
-  }
+  if (!autoTrigger) c.stores.colour.setBetHistory([]);
   await controllerRequest({
     ...endpointRequest('getColorBetHistory', { user_id: c.userId }),
     variant: { kind: 'overlay', context, autoTrigger },
-    store: (body) => {
-      c.colourBetHistory = readRows(body, 'result', readColourBetHistoryRow);
-    },
+    store: (body) => c.stores.colour.setBetHistory(readRows(body, 'result', readColourBetHistoryRow)),
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
     otherStatusDelayMs: 1000,

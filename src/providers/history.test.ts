@@ -8,6 +8,7 @@ import type { ScreenContext } from '../utils/screen_context';
 import { HomeController } from './home_controller';
 import { UserViewModel } from '../view_model/user_view_model';
 import { installControllerSpies } from '../../test/quiet_timers';
+import { seed } from '../../test/seed';
 
 const service = installFakeService();
 
@@ -20,8 +21,8 @@ const earlier: JsonValue[] = [{ mf_title: 'earlier' }];
 
 function controller(): HomeController {
   const c = new HomeController(new UserViewModel(), { online: true });
-  c.userId = 'u7';
-  c.houseIdFields = { student_id: 'u7' };
+  seed(c.stores.identity, { userId: 'u7' });
+  seed(c.stores.markets, { houseIdFields: { student_id: 'u7' } });
   return c;
 }
 
@@ -46,8 +47,7 @@ describe('getPlayGameList', () => {
   ])('%s', async (_, reply, expected) => {
     service.on('dashboard/gethouses', reply);
     const c = controller();
-    c.houseList = readMarkets(earlier);
-    c.houseListLoaded = true;
+    seed(c.stores.markets, { houseList: readMarkets(earlier), houseListLoaded: true });
     const done = c.getPlayGameList(context);
     expect(c.houseListLoaded).toBe(false);
     expect(CommanDialog.overlayCount).toBe(1);
@@ -84,7 +84,7 @@ describe('getMyBiddingDetail', () => {
     service.on('dashboard/mybettlist', reply);
     service.on('dashboard/dashboardnew', { body: { message: 'quiet refusal' } });
     const c = controller();
-    c.biddingDetailList = readBids([{ bh_number: 'from another history' }]);
+    seed(c.stores.bets, { biddingDetailList: readBids([{ bh_number: 'from another history' }]) });
     const done = c.getMyBiddingDetail(context, '12');
     expect(c.biddingDetailList).toEqual([]);
     await done;

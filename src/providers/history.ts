@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { endpointRequest } from '../data/network/endpoint_request';
 import { expectList } from '../data/json';
@@ -10,22 +8,15 @@ import { LIST_REFUSAL_TEXT } from './markets';
 
 /** The player's bids in one market. An automatic reload keeps the bids shown until the new ones arrive, with no overlay. */
 export async function getMyBiddingDetail(c: HomeController, context: ScreenContext, houseId: string, autoTrigger = false): Promise<void> {
-  if (!autoTrigger) {
-    runInAction(() => {
-      c.biddingDetailList = [];
-      c.biddingDetailLoad = 'loading';
-    });
-  }
+  const { bets } = c.stores;
+  if (!autoTrigger) bets.biddingStarted();
   const answer = await controllerRequest({
     ...endpointRequest('getBiddingDetail', { user_id: c.userId, house: houseId }),
     variant: { kind: 'overlay', context, autoTrigger },
-    store: (body) => {
-      c.biddingDetailList = readBids(expectList(body, 'result'));
-      c.biddingDetailLoad = 'loaded';
-    },
+    store: (body) => bets.showBidding(readBids(expectList(body, 'result'))),
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
     otherStatusDelayMs: 1000,
   });
-  if (answer.outcome !== 'success') runInAction(() => (c.biddingDetailLoad = 'failed'));
+  if (answer.outcome !== 'success' && answer.outcome !== 'ended') bets.biddingFailed();
 }

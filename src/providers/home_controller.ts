@@ -1,149 +1,109 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
-import type { JsonObject, TextFields } from '../data/json';
+import type { TextFields } from '../data/json';
 import type { Connection } from '../data/network/controller_request';
-import type { ColourBet, ColourBetHistoryRow, ColourPeriod, ColourResult } from '../model/colour_model';
-import { NO_PERIOD } from '../model/colour_model';
-import type { SpinBetRow } from '../model/spin_bet_row';
-import { freshSpinNumberSets, type SpinBetAmount, type SpinNumberSet, type SpinStakeBody } from '../model/spin_round';
+import type { SpinStakeBody } from '../model/spin_round';
 import { preferences } from '../session/preferences';
 import type { CrossingBet, JantariBet } from '../model/bet_model';
-import type { BidRecord } from '../model/bid_model';
-import type { JantariSectionRecord } from '../model/jantari_model';
-import type { LastResult, MarketRecord } from '../model/market_model';
-import type { CommissionEntry, TeamMember } from '../model/referral_models';
-import type { MoneyRequestPage } from '../model/money_request_model';
-import type { WithdrawPage } from '../model/withdraw_page_model';
 import type { UpiOrderRequest, WithdrawRequest } from '../model/wallet_requests';
 import type { ScreenContext } from '../utils/screen_context';
 import type { UserViewModel } from '../view_model/user_view_model';
-import { Broadcast } from './broadcast';
 import * as account from './account';
 import * as intro from './intro';
 import * as bets from './bets';
 import * as board from './board';
 import * as colour from './colour';
-import { COLOUR_ROUND_MS } from './colour';
 import * as history from './history';
 import * as markets from './markets';
 import * as referral from './referral';
-import type { LoadPhase } from '../model/load_phase';
+import * as session from './session';
+import { createStores, type Stores } from './stores/stores';
 import * as spin from './spin';
 import * as wallet from './wallet';
 
-const ROUND_MS = 180_000;
-
 /**
- * The state nearly every screen shares, and the operations that load it. Each feature's operations live
- * in their own file as functions of the controller; the class keeps a one-line method for each.
+ * The one object the screens call. Each feature's state lives in its own store (see `Stores`), which the
+ * controller reads out under the names the screens use; each feature's operations live in their own file as
+ * functions of the controller, and the class keeps a one-line method for each.
  */
 export class HomeController {
-  // Identity, device and shared values
-  deviceId = '';
-  userId = '';
-  userFirstName = '';
-  userMobile = '';
-  userCustomId = '';
-  walletBalance = '';
-
-  // Home and support contacts
-  homeRequest: Record<string, string> = {};
-  homeLoaded = false;
-  /** The board's own load was refused or failed: the tab offers a retry instead of staying blank. */
-  homeLoadFailed = false;
-  introDataPending = false;
-  boardMarkets: readonly MarketRecord[] = [];
-  boardMessage = '';
-  bannerImageUrl = '';
-  whatsappLink = '';
-  supportEmail = '';
-  telegramLink = '';
-  lastResult: LastResult | null = null;
-
-  // Markets and history
-  houseIdFields: Record<string, string> = {};
-  houseList: readonly MarketRecord[] = [];
-  houseListLoaded = false;
-  houseListLoad: LoadPhase = 'loading';
-  jantariSections: readonly JantariSectionRecord[] = [];
-  jantariLoad: LoadPhase = 'loading';
-  biddingDetailList: readonly BidRecord[] = [];
-  biddingDetailLoad: LoadPhase = 'loading';
-
-  // Colour game
-  colourBettingOpen = true;
-  colourRoundData: ColourPeriod = NO_PERIOD;
-  colourSecondsLeft = 0;
-  colourPeriodId = '';
-  colourRoundEnd = Date.now() + COLOUR_ROUND_MS;
-  colourResults: readonly ColourResult[] = [];
-  colourMyBets: readonly ColourBet[] = [];
-  colourOldResults: readonly ColourResult[] = [];
-  colourBetHistory: readonly ColourBetHistoryRow[] = [];
-
-  // Spin game
-  spinLastResults: readonly string[] = [];
-  spinBetAmounts: readonly SpinBetAmount[] = [];
-  spinSecondsLeft = 0;
-  spinRate = 0;
-  spinRoundId = '';
-  spinNumberSets: readonly SpinNumberSet[] = freshSpinNumberSets();
-  readonly spinTargetEvents = new Broadcast<number>();
-  spinRoundEnd = Date.now() + ROUND_MS;
-  spinBettingOpen = true;
-  spinWheelTurning = false;
-  spinBetHistory: readonly SpinBetRow[] = [];
-
-  // Wallet and referral
-  /** Null until the first page arrives; kept while a later visit loads again. */
-  moneyRequestData: MoneyRequestPage | null = null;
-  withdrawPageData: WithdrawPage | null = null;
-  withdrawWindowStart = '';
-  withdrawWindowEnd = '';
-
-  // Referral and team
-  shareTextData: JsonObject = {};
-  teamList: readonly TeamMember[] = [];
-  commissionList: readonly CommissionEntry[] = [];
-
-  // Account
-  otpVerifyBusy = false;
-  passwordResetBusy = false;
-
   /**
-   * The registry passes in the holder that keeps the signed-in player on the device, and the connection
-   * state that every money request reads before it is posted.
+   * The registry passes in the holder that keeps the signed-in player on the device, the connection state
+   * that every money request reads before it is posted, and the feature stores.
    */
   constructor(
     readonly userViewModel: UserViewModel,
     readonly connection: Connection,
-  ) {
-    makeAutoObservable(this, {
-      spinTargetEvents: false,
-      userViewModel: false,
-      connection: false,
-      // Read-only records, replaced whole by each load.
-      boardMarkets: observableRef,
-      lastResult: observableRef,
-      houseList: observableRef,
-      jantariSections: observableRef,
-      biddingDetailList: observableRef,
-      shareTextData: observableRef,
-      teamList: observableRef,
-      commissionList: observableRef,
-      colourRoundData: observableRef,
-      colourResults: observableRef,
-      colourMyBets: observableRef,
-      colourOldResults: observableRef,
-      colourBetHistory: observableRef,
-      spinLastResults: observableRef,
-      spinBetAmounts: observableRef,
-      spinNumberSets: observableRef,
-      spinBetHistory: observableRef,
-      moneyRequestData: observableRef,
-      withdrawPageData: observableRef,
-    });
-  }
+    readonly stores: Stores = createStores(),
+  ) {}
+
+  // Identity, device and shared values
+  get deviceId() { return this.stores.identity.state.deviceId; }
+  get userId() { return this.stores.identity.state.userId; }
+  get userFirstName() { return this.stores.identity.state.userFirstName; }
+  get userMobile() { return this.stores.identity.state.userMobile; }
+  get userCustomId() { return this.stores.identity.state.userCustomId; }
+  get otpVerifyBusy() { return this.stores.identity.state.otpVerifyBusy; }
+  get passwordResetBusy() { return this.stores.identity.state.passwordResetBusy; }
+  get walletBalance() { return this.stores.wallet.state.walletBalance; }
+
+  // Home and support contacts
+  get homeRequest() { return this.stores.board.state.homeRequest; }
+  get homeLoaded() { return this.stores.board.state.homeLoaded; }
+  get homeLoadFailed() { return this.stores.board.state.homeLoadFailed; }
+  get introDataPending() { return this.stores.board.state.introDataPending; }
+  get boardMarkets() { return this.stores.board.state.boardMarkets; }
+  get boardMessage() { return this.stores.board.state.boardMessage; }
+  get bannerImageUrl() { return this.stores.board.state.bannerImageUrl; }
+  get whatsappLink() { return this.stores.board.state.whatsappLink; }
+  get supportEmail() { return this.stores.board.state.supportEmail; }
+  get telegramLink() { return this.stores.board.state.telegramLink; }
+  get lastResult() { return this.stores.board.state.lastResult; }
+
+  // Markets and history
+  get houseIdFields() { return this.stores.markets.state.houseIdFields; }
+  get houseList() { return this.stores.markets.state.houseList; }
+  get houseListLoaded() { return this.stores.markets.state.houseListLoaded; }
+  get houseListLoad() { return this.stores.markets.state.houseListLoad; }
+  get jantariSections() { return this.stores.markets.state.jantariSections; }
+  get jantariLoad() { return this.stores.markets.state.jantariLoad; }
+  get biddingDetailList() { return this.stores.bets.state.biddingDetailList; }
+  get biddingDetailLoad() { return this.stores.bets.state.biddingDetailLoad; }
+
+  // Colour game
+  get colourBettingOpen() { return this.stores.colour.state.colourBettingOpen; }
+  get colourRoundData() { return this.stores.colour.state.colourRoundData; }
+  get colourSecondsLeft() { return this.stores.colour.state.colourSecondsLeft; }
+  get colourPeriodId() { return this.stores.colour.state.colourPeriodId; }
+  get colourRoundEnd() { return this.stores.colour.state.colourRoundEnd; }
+  get colourResults() { return this.stores.colour.state.colourResults; }
+  get colourMyBets() { return this.stores.colour.state.colourMyBets; }
+  get colourOldResults() { return this.stores.colour.state.colourOldResults; }
+  get colourBetHistory() { return this.stores.colour.state.colourBetHistory; }
+
+  // Spin game
+  get spinLastResults() { return this.stores.spin.state.spinLastResults; }
+  get spinBetAmounts() { return this.stores.spin.state.spinBetAmounts; }
+  get spinSecondsLeft() { return this.stores.spin.state.spinSecondsLeft; }
+  get spinRate() { return this.stores.spin.state.spinRate; }
+  get spinRoundId() { return this.stores.spin.state.spinRoundId; }
+  get spinNumberSets() { return this.stores.spin.state.spinNumberSets; }
+  get spinTargetEvents() { return this.stores.spin.spinTargetEvents; }
+  get spinRoundEnd() { return this.stores.spin.state.spinRoundEnd; }
+  get spinBettingOpen() { return this.stores.spin.state.spinBettingOpen; }
+  get spinWheelTurning() { return this.stores.spin.state.spinWheelTurning; }
+  get spinBetHistory() { return this.stores.spin.state.spinBetHistory; }
+
+  // Wallet
+  get moneyRequestData() { return this.stores.wallet.state.moneyRequestData; }
+  get withdrawPageData() { return this.stores.wallet.state.withdrawPageData; }
+  get withdrawWindowStart() { return this.stores.wallet.state.withdrawWindowStart; }
+  get withdrawWindowEnd() { return this.stores.wallet.state.withdrawWindowEnd; }
+
+  // Referral and team
+  get shareTextData() { return this.stores.referral.state.shareTextData; }
+  get teamList() { return this.stores.referral.state.teamList; }
+  get commissionList() { return this.stores.referral.state.commissionList; }
 
   /** Loads the signed-in player's identity from the device. */
   async getUserSession(): Promise<boolean> {
@@ -154,14 +114,21 @@ export class HomeController {
       preferences.getString('user_custom_id'),
     ]);
     runInAction(() => {
-      this.userId = userId ?? '';
-      this.userFirstName = userFirstName ?? 'User';
-      this.userMobile = userMobile ?? '0000000000';
-      this.userCustomId = userCustomId ?? '';
-      this.houseIdFields = { student_id: this.userId };
+      this.stores.identity.setPlayer({
+        userId: userId ?? '',
+        userFirstName: userFirstName ?? 'User',
+        userMobile: userMobile ?? '0000000000',
+        userCustomId: userCustomId ?? '',
+      });
+      this.stores.markets.setHouseIdFields({ student_id: this.userId });
     });
     return true;
   }
+
+  /** Read once at start-up; the device id outlives every session. */
+  setDeviceId(deviceId: string) { this.stores.identity.setDeviceId(deviceId); }
+  /** Logout and forced logout: see `endSession` in session.ts. */
+  endSession(reason: session.EndReason) { return session.endSession(this, reason); }
 
   getHomeDataForIntro() { return intro.getHomeDataForIntro(this); }
   checkGoogleLogin(context: ScreenContext, fields: account.GoogleCheckFields) { return account.checkGoogleLogin(this, context, fields); }
@@ -171,7 +138,7 @@ export class HomeController {
   forgotPassword(context: ScreenContext, fields: { student_phone: string }) { return account.forgotPassword(this, context, fields); }
   changePassword(context: ScreenContext, fields: account.ChangePasswordFields) { return account.changePassword(this, context, fields); }
 
-  getHomeData(context: ScreenContext, deviceId: string, userViewModel: UserViewModel) { return board.getHomeData(this, context, deviceId, userViewModel); }
+  getHomeData(context: ScreenContext, deviceId: string) { return board.getHomeData(this, context, deviceId); }
   getHomeDataForOther(context: ScreenContext) { return board.getHomeDataForOther(this, context); }
   sortHomeGameListByResultOpenTimeAsc() { board.sortHomeGameListByResultOpenTimeAsc(this); }
   startColorChange() { board.startColorChange(); }

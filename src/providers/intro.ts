@@ -7,26 +7,23 @@ import type { HomeController } from './home_controller';
 
 /** Loads the support contacts for the intro; `introDataPending` stays true until a 200 or 201 arrives. */
 export async function getHomeDataForIntro(c: HomeController): Promise<void> {
+  const { board } = c.stores;
   runInAction(() => {
-    c.introDataPending = true;
-    c.homeRequest = { user_id: '', userFirebaseToken: 'userFirebaseToken' };
+    board.setIntroPending(true);
+    board.setHomeRequest({ user_id: '', userFirebaseToken: 'userFirebaseToken' });
   });
   await controllerRequest({
     ...endpointRequest('homeApiEndPoint', { ...c.homeRequest }),
     variant: { kind: 'quiet' },
     onDecoded: () => {
-      c.introDataPending = false;
-      c.boardMarkets = [];
-      c.boardMessage = '';
-      c.whatsappLink = '';
-      c.bannerImageUrl = '';
-      c.supportEmail = '';
-      c.lastResult = null;
+      board.setIntroPending(false);
+      board.clear(false);
     },
     store: (body) => {
-      c.whatsappLink = expectText(body, 'whatsapp');
+      const whatsappLink = expectText(body, 'whatsapp');
       // Without a "telegram" the link from an earlier load stays.
-      if (body.telegram !== undefined && body.telegram !== null) c.telegramLink = expectText(body, 'telegram');
+      const telegramLink = body.telegram !== undefined && body.telegram !== null ? expectText(body, 'telegram') : undefined;
+      board.show({ whatsappLink, telegramLink });
     },
     refusal: Refusal.message,
     logFailures: true,

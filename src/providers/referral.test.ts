@@ -5,6 +5,7 @@ import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
+import { seed } from '../../test/seed';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -12,7 +13,7 @@ const context: ScreenContext = { mounted: true, navigation: {} as ScreenContext[
 
 function controller(): HomeController {
   const c = new HomeController(new UserViewModel(), { online: true });
-  c.userId = 'u7';
+  seed(c.stores.identity, { userId: 'u7' });
   return c;
 }
 
@@ -81,7 +82,7 @@ describe('getShareTextData', () => {
   it('empties the earlier answer and keeps it empty after a refusal', async () => {
     service.on('register/sharetext', { body: { message: 'no' } });
     const c = controller();
-    c.shareTextData = { message: 'ok', user_share_code: 'OLD' };
+    seed(c.stores.referral, { shareTextData: { message: 'ok', user_share_code: 'OLD' } });
     const done = c.getShareTextData(context);
     expect(c.shareTextData).toEqual({});
     await done;

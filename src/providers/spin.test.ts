@@ -10,6 +10,7 @@ import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
 import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
 import { spinRoundAnswer } from '../../test/spin_round';
+import { seed } from '../../test/seed';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -25,7 +26,7 @@ function round(overrides: JsonObject = {}): Reply {
 
 function controller(): HomeController {
   const c = new HomeController(new UserViewModel(), { online: true });
-  c.userId = 'u7';
+  seed(c.stores.identity, { userId: 'u7' });
   return c;
 }
 
@@ -92,7 +93,7 @@ describe('getSpinData', () => {
   it('keeps everything and shows nothing without a connection', async () => {
     service.on('dashboard/getharfdata', { networkError: true });
     const c = controller();
-    c.spinRoundId = '12';
+    seed(c.stores.spin, { spinRoundId: '12' });
     await c.getSpinData(screen());
     expect(c.spinRoundId).toBe('12');
     expect(CommanDialog.overlayCount).toBe(0);
@@ -260,7 +261,7 @@ describe('emitFortuneWheelSpinFromLatestResult', () => {
 
   it('ends a turn whose wheel never reports its stop after 11 seconds', async () => {
     const c = controller();
-    c.spinLastResults = ['3'];
+    seed(c.stores.spin, { spinLastResults: ['3'] });
     c.emitFortuneWheelSpinFromLatestResult();
     await advance(10_900);
     expect(c.spinWheelTurning).toBe(true);
@@ -282,7 +283,7 @@ describe('getMySpinBetHistory', () => {
   ])('%s', async (_, reply, expected) => {
     service.on('dashboard/getharfbet', reply);
     const c = controller();
-    c.spinBetHistory = [{ key: 'old', id: 'old', createdDate: null, digit: '1', amount: '10', lost: true, winningAmount: '0' }];
+    seed(c.stores.spin, { spinBetHistory: [{ key: 'old', id: 'old', createdDate: null, digit: '1', amount: '10', lost: true, winningAmount: '0' }] });
     const done = c.getMySpinBetHistory(screen());
     expect(c.spinBetHistory).toEqual([]);
     await done;

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { endpointRequest } from '../data/network/endpoint_request';
 import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { readSpinBetRows } from '../model/spin_bet_row';
@@ -22,23 +20,13 @@ import { LIST_REFUSAL_TEXT } from './markets';
 export const SPIN_CUTOFF_SECONDS = 10;
 export const SPIN_POLL_ATTEMPTS = 10;
 export const SPIN_POLL_PAUSE_MS = 1500;
-/** Ends a turn whose wheel never reported its stop. */
-export const SPIN_TURN_GUARD_MS = 11_000;
-
-const pollsRunning = new WeakSet<HomeController>();
-const turnGuards = new WeakMap<HomeController, ReturnType<typeof setTimeout>>();
+export { SPIN_TURN_GUARD_MS } from './stores/spin_store';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function storeRound(c: HomeController, round: SpinRound): void {
-  c.spinLastResults = round.lastResults;
-  c.spinSecondsLeft = round.secondsLeft;
-  c.spinRate = round.rate;
-  c.spinBetAmounts = round.betAmounts;
-  c.spinRoundId = round.roundId;
-  c.walletBalance = round.balance;
-  c.spinRoundEnd = Date.now() + round.secondsLeft * 1000;
-  c.spinNumberSets = c.spinNumberSets.map((set) => ({ ...set, exposure: getExposer(c, set.digit) }));
+  c.stores.spin.showRound(round, (digit) => getExposer(c, digit));
+  c.stores.wallet.setBalance(round.balance);
 }
 
 /** Loads the round; an automatic load shows neither the overlay nor a refusal. */
@@ -47,12 +35,7 @@ export async function getSpinData(c: HomeController, context: ScreenContext, aut
     ...endpointRequest('getSpinData', { user_id: c.userId }),
     variant: { kind: 'overlay', context, autoTrigger },
     // Whatever arrives, the old round's values are gone: a poll sees the cleared id as a change and stops.
-    onAnswer: () => {
-      c.spinBetAmounts = [];
-      c.spinSecondsLeft = 0;
-      c.spinRate = 0;
-      c.spinRoundId = '';
-    },
+    onAnswer: () => c.stores.spin.forgetRound(),
     store: (body) => {
       // The notice comes first: an answer that closes the games need carry nothing else.
       if (body.closestatus === 1) resetTo('NoImageWidget', { text: closedNoticeText(body.open_time) });
@@ -70,13 +53,13 @@ export function getExposer(c: HomeController, digit: number): string {
 }
 
 export function setNumberOnZero(c: HomeController): readonly SpinNumberSet[] {
-  c.spinNumberSets = c.spinNumberSets.map((set) => ({ ...set, amount: '' }));
+  c.stores.spin.clearAmounts();
   return c.spinNumberSets;
 }
 
 /** Puts the stake being confirmed on its tile. */
 export function setSpinAmount(c: HomeController, digit: number, amount: string): void {
-  c.spinNumberSets = c.spinNumberSets.map((set) => (set.digit === digit ? { ...set, amount } : set));
+  c.stores.spin.setAmount(digit, amount);
 }
 
 export function spinStakeBody(c: HomeController): SpinStakeBody {
@@ -102,12 +85,11 @@ export async function placeSpinBat(c: HomeController, context: ScreenContext, bo
       if (context.mounted) context.navigation.goBack();
     },
   });
-  runInAction(() => setNumberOnZero(c));
+  setNumberOnZero(c);
 }
 
 export function updateBettingEnabledFromRemaining(c: HomeController, seconds: number): void {
-  const open = seconds > SPIN_CUTOFF_SECONDS;
-  if (c.spinBettingOpen !== open) c.spinBettingOpen = open;
+  c.stores.spin.setBettingOpen(seconds > SPIN_CUTOFF_SECONDS);
 }
 
 function roundMovedOn(c: HomeController, roundId: string, firstResult: string | undefined): boolean {
@@ -118,21 +100,23 @@ function roundMovedOn(c: HomeController, roundId: string, firstResult: string | 
 /** After a round ends: reload until the next round or its result is in (at most ten loads), then turn the wheel. */
 export async function pollSpinDataAfterRoundClose(c: HomeController, context: ScreenContext): Promise<void> {
   // A countdown that restarts during a poll may end again at once; one poll at a time is enough.
-  if (pollsRunning.has(c)) return;
-  pollsRunning.add(c);
+  const { spin } = c.stores;
+  const poll = spin.startPoll();
+  if (poll === null) return;
+  const goesOn = () => context.mounted && spin.pollGoesOn(poll);
   try {
     const roundId = c.spinRoundId;
     const firstResult = c.spinLastResults[0];
     for (let attempt = 1; attempt <= SPIN_POLL_ATTEMPTS; attempt += 1) {
-      if (!context.mounted) return;
+      if (!goesOn()) return;
       await getSpinData(c, context, true);
-      if (!context.mounted) return;
+      if (!goesOn()) return;
       if (roundMovedOn(c, roundId, firstResult)) break;
       if (attempt < SPIN_POLL_ATTEMPTS) await pause(SPIN_POLL_PAUSE_MS);
     }
-    if (context.mounted) emitFortuneWheelSpinFromLatestResult(c);
+    if (goesOn()) emitFortuneWheelSpinFromLatestResult(c);
   } finally {
-    pollsRunning.delete(c);
+    spin.pollEnded(poll);
   }
 }
 
@@ -140,23 +124,15 @@ export async function pollSpinDataAfterRoundClose(c: HomeController, context: Sc
 export function emitFortuneWheelSpinFromLatestResult(c: HomeController): void {
   const target = wheelTarget(c.spinLastResults);
   if (target === null) return;
-  runInAction(() => {
-    c.spinWheelTurning = true;
-  });
+  c.stores.spin.turnStarted();
   requestAnimationFrame(() => {
     c.spinTargetEvents.emit(target);
-    clearTimeout(turnGuards.get(c));
-    turnGuards.set(
-      c,
-      setTimeout(() => {
-        if (c.spinWheelTurning) c.onFortuneWheelAnimationEnded();
-      }, SPIN_TURN_GUARD_MS),
-    );
+    c.stores.spin.armTurnGuard();
   });
 }
 
 export function onFortuneWheelAnimationEnded(c: HomeController): void {
-  c.spinWheelTurning = false;
+  c.stores.spin.turnEnded();
 }
 
 /**
@@ -164,17 +140,11 @@ export function onFortuneWheelAnimationEnded(c: HomeController): void {
  * reload keeps this visit's rows until the answer, with no overlay.
  */
 export async function getMySpinBetHistory(c: HomeController, context: ScreenContext, autoTrigger = false): Promise<void> {
-  if (!autoTrigger) {
-    runInAction(() => {
-      c.spinBetHistory = [];
-    });
-  }
+  if (!autoTrigger) c.stores.spin.setBetHistory([]);
   await controllerRequest({
     ...endpointRequest('getHarfBetHistory', { user_id: c.userId }),
     variant: { kind: 'overlay', context, autoTrigger },
-    store: (body) => {
-      c.spinBetHistory = readSpinBetRows(body);
-    },
+    store: (body) => c.stores.spin.setBetHistory(readSpinBetRows(body)),
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.fixed(LIST_REFUSAL_TEXT),
     otherStatusDelayMs: 1000,

@@ -8,6 +8,7 @@ import * as screens from '../utils/await_screen';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
 import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
+import { seed } from '../../test/seed';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -25,9 +26,8 @@ function context(mounted = true) {
 
 function controller(): HomeController {
   const c = new HomeController(new UserViewModel(), { online: true });
-  c.userId = 'u7';
-  c.userMobile = '9876500001';
-  c.walletBalance = '800.00';
+  seed(c.stores.identity, { userId: 'u7', userMobile: '9876500001' });
+  seed(c.stores.wallet, { walletBalance: '800.00' });
   return c;
 }
 
@@ -180,7 +180,7 @@ describe('getWalletWithdrawDetailPage', () => {
   ])('%s', async (_, reply, expected) => {
     service.on(WITHDRAW_PAGE, reply);
     const c = controller();
-    c.withdrawWindowStart = 'old';
+    seed(c.stores.wallet, { withdrawWindowStart: 'old' });
     await c.getWalletWithdrawDetailPage(context().handle);
     await advance(150);
     expect(c.withdrawWindowStart).toBe(expected.window);

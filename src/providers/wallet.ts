@@ -16,9 +16,7 @@ export async function getMoneyRequestDetail(c: HomeController, context: ScreenCo
   await controllerRequest({
     ...endpointRequest('getMoneyRequest', { user_id: c.userId }),
     variant: { kind: 'overlay', context, autoTrigger },
-    store: (body) => {
-      c.moneyRequestData = readMoneyRequestPage(body);
-    },
+    store: (body) => c.stores.wallet.setMoneyRequestPage(readMoneyRequestPage(body)),
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.notification,
     refusalAt: 'now',
@@ -105,16 +103,8 @@ export async function getWalletWithdrawDetailPage(c: HomeController, context: Sc
   await controllerRequest({
     ...endpointRequest('walletWithdrawDetailPage', { user_id: c.userId }),
     variant: { kind: 'overlay', context, autoTrigger },
-    onAnswer: () => {
-      c.withdrawWindowStart = '';
-      c.withdrawWindowEnd = '';
-    },
-    store: (body) => {
-      const page = readWithdrawPage(body);
-      c.withdrawPageData = page;
-      c.withdrawWindowStart = page.windowStart;
-      c.withdrawWindowEnd = page.windowEnd;
-    },
+    onAnswer: () => c.stores.wallet.forgetWithdrawWindow(),
+    store: (body) => c.stores.wallet.setWithdrawPage(readWithdrawPage(body)),
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.notification,
     refusalAt: 'now',
@@ -130,7 +120,7 @@ export async function moneyWithdrawRequest(c: HomeController, context: ScreenCon
     variant: { kind: 'overlay', context },
     store: (body) => {
       const hasBalance = body.balance !== undefined && body.balance !== null;
-      if (hasBalance) c.walletBalance = textForm(body.balance);
+      if (hasBalance) c.stores.wallet.setBalance(textForm(body.balance));
       return { hasBalance, notification: typeof body.notification === 'string' ? body.notification : null };
     },
     onSuccess: ({ notification }) => {

@@ -8,6 +8,7 @@ import { decodeJsonObject, expectText, type JsonObject, type TextFields } from '
 import { TOO_MANY_REQUESTS } from './http_status';
 import { currentSession, noteAnswerStatus } from './session_auth';
 import { urlEncoded } from './url_encoded';
+import { sessionEpoch } from '../../session/session_epoch';
 
 export const OFFLINE_MONEY_TEXT = 'You are offline. Nothing was sent; try again when the connection is back.';
 export const NO_CONNECTION_MONEY_TEXT = 'No internet connection. Nothing was sent; please try again.';
@@ -31,7 +32,8 @@ export type Variant =
   | { kind: 'busy'; setBusy: (busy: boolean) => void; clear: 'now' | 'later' }
   | { kind: 'quiet' };
 
-export type Outcome = 'success' | 'refused' | 'status' | 'failed';
+/** `ended`: the session ended while the request was out, and nothing was done with its answer. */
+export type Outcome = 'success' | 'refused' | 'status' | 'failed' | 'ended';
 
 export interface ControllerAnswer {
   outcome: Outcome;
@@ -156,9 +158,6 @@ async function guardedAsync(run: () => void | Promise<void>): Promise<void> {
   }
 }
 
-function later(ms: number, run: () => void): void {
-  setTimeout(() => guarded(run), ms);
-}
 
 type Reading<T> =
   | { outcome: 'success'; status: number; body: JsonObject; result: T }
@@ -166,12 +165,21 @@ type Reading<T> =
   | { outcome: 'status'; status: number }
   | { outcome: 'failed'; status: number | null; error: unknown };
 
-/** Sends the request and reads the answer; anything that goes wrong on the way is a failure. */
-async function read<T>(request: ControllerRequest<T>): Promise<Reading<T>> {
+const SESSION_OVER = new Error('The session ended while the request was out');
+
+/**
+ * Sends the request and reads the answer; anything that goes wrong on the way is a failure. Nothing of an
+ * answer that lands after its session ended is looked at, not even its status.
+ */
+async function read<T>(request: ControllerRequest<T>, live: () => boolean): Promise<Reading<T>> {
   let status: number | null = null;
+  const stillLive = () => {
+    if (!live()) throw SESSION_OVER;
+  };
   try {
     const session = await currentSession();
     const response = await fetch(request.url, requestInit(request.body, session.headers));
+    stillLive();
     status = response.status;
     const arrived = status;
     noteAnswerStatus(arrived, session);
@@ -179,6 +187,7 @@ async function read<T>(request: ControllerRequest<T>): Promise<Reading<T>> {
     if (status === TOO_MANY_REQUESTS) return await readTooMany(request, response);
     if (!isAccepted(status)) return { outcome: 'status', status };
     const body = decodeJsonObject(await response.text());
+    stillLive();
     logResponse(body);
     if (request.onDecoded) runInAction(() => request.onDecoded!(body));
     if (markerSet(body, request.marker ?? 'message')) {
@@ -228,9 +237,17 @@ export async function controllerRequest<T = void>(request: ControllerRequest<T>)
     showToast(OFFLINE_MONEY_TEXT);
     return { outcome: 'failed', status: null, body: null };
   }
+  const epoch = sessionEpoch.current;
+  const live = () => sessionEpoch.current === epoch;
   const hide = raise(variant);
+  // A follow-up due after the session ended only takes its overlay down.
+  const later = (ms: number, run: () => void) => setTimeout(() => (live() ? guarded(run) : hide()), ms);
   const byOutcome = (request.hide ?? 'by-outcome') === 'by-outcome';
-  const reading = await read(request);
+  const reading = await read(request, live);
+  if (!live()) {
+    hide();
+    return { outcome: 'ended', status: null, body: null };
+  }
   let pending: Promise<void> = Promise.resolve();
 
   switch (reading.outcome) {

@@ -9,6 +9,7 @@ import { preferences } from '../../session/preferences';
 import * as messages from '../../utils/messages';
 import { navigationRef } from '../../utils/navigation';
 import { STORED_USER_KEYS } from '../../view_model/user_view_model';
+import { seed } from '../../../test/seed';
 
 const service = installFakeService();
 const route = () => navigationRef.getCurrentRoute();
@@ -35,7 +36,7 @@ describe('MoreScreen', () => {
     expect(screen.getByText('0000000000')).toBeTruthy();
     expect(screen.getByText('₹250.00')).toBeTruthy();
     runInAction(() => {
-      r.homeController.walletBalance = '';
+      seed(r.homeController.stores.wallet, { walletBalance: '' });
     });
     await flush();
     expect(screen.getByTestId('more.balance').props.accessibilityLabel).toBe('Wallet balance ₹');

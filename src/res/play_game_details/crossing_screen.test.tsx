@@ -7,15 +7,16 @@ import { advance, flush } from '../../../test/timers';
 import { StateRegistry } from '../../state_registry';
 import { CommanDialog } from '../../utils/common_dialog';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
+import { seed } from '../../../test/seed';
 
 const service = installFakeService();
 
 async function openSheet(balance: string) {
   const registry = new StateRegistry();
   runInAction(() => {
-    registry.homeController.userId = 'u7';
-    registry.homeController.walletBalance = balance;
-    registry.homeController.homeLoaded = true;
+    seed(registry.homeController.stores.identity, { userId: 'u7' });
+    seed(registry.homeController.stores.wallet, { walletBalance: balance });
+    seed(registry.homeController.stores.board, { homeLoaded: true });
   });
   renderScreen('CrossingScreen', { houseId: '12' }, registry);
   await flush();

@@ -9,6 +9,7 @@ import { StateRegistry } from '../../state_registry';
 import { CommanDialog } from '../../utils/common_dialog';
 import * as logic from './jantari_logic';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
+import { seed } from '../../../test/seed';
 
 const service = installFakeService();
 
@@ -31,9 +32,9 @@ function registryWith(balance: string, loaded = true): StateRegistry {
   const registry = new StateRegistry();
   runInAction(() => {
     const c = registry.homeController;
-    c.userId = 'u7';
-    c.walletBalance = balance;
-    if (loaded) c.jantariSections = sections();
+    seed(c.stores.identity, { userId: 'u7' });
+    seed(c.stores.wallet, { walletBalance: balance });
+    if (loaded) seed(c.stores.markets, { jantariSections: sections() });
   });
   return registry;
 }
@@ -58,7 +59,7 @@ describe('JantariScreen', () => {
     expect(screen.getByText('₹0')).toBeTruthy();
     act(() => {
       runInAction(() => {
-        registry.homeController.jantariSections = sections();
+        seed(registry.homeController.stores.markets, { jantariSections: sections() });
       });
     });
     await flush();
@@ -95,7 +96,7 @@ describe('JantariScreen', () => {
     service.on('dashboard/placebetjantari', { body: { message: 'ok', notification: 'Your bet of ₹70 is placed' } });
     const registry = registryWith('70');
     runInAction(() => {
-      registry.homeController.homeLoaded = true;
+      seed(registry.homeController.stores.board, { homeLoaded: true });
     });
     await openSheet(registry);
     type('0_15', '050');

@@ -12,13 +12,9 @@ import { RequestRows } from './add_money/request_rows';
 import { UpiBox } from './add_money/upi_box';
 import { MoneyPage, MoneyPageWaiting } from './money_page';
 import { checkAddMoney } from './add_money_logic';
-import { TextHolder } from './text_holder';
 import { useT } from '../../i18n/i18n';
 
 export type AddMoneyParams = undefined;
-
-// The last amount typed is offered again on the next visit.
-const _controllerAmountAddMoney = new TextHolder('500');
 
 export const AddMoney = observer(function AddMoney() {
   const t = useT();
@@ -33,11 +29,13 @@ export const AddMoney = observer(function AddMoney() {
   // Back online: the page and the balance again, never the order.
   useReloadOnReturn(() => void controller.getMoneyRequestDetail(context, true));
 
+  // The last amount typed is offered again on the next visit.
+  const amount = controller.stores.wallet.addMoneyAmount;
   const page = controller.moneyRequestData;
   if (page === null) return <MoneyPageWaiting testID="add_money.empty" />;
 
   const add = () => {
-    const check = checkAddMoney(_controllerAmountAddMoney.text, page, controller);
+    const check = checkAddMoney(amount.text, page, controller);
     if (!check.ok) Utils.snackBar(check.message, context);
     else void controller.createUpiOrderAndOpenPayment(context, check.value);
   };
@@ -46,7 +44,7 @@ export const AddMoney = observer(function AddMoney() {
     <MoneyPage testPrefix="add_money" title={t('Add Money')} actionTitle={t('ADD')} actionId="add" onAction={add}>
       <BalanceBox balance={controller.walletBalance} />
       <UpiBox ids={page.upiIds} />
-      <AmountField amount={_controllerAmountAddMoney} />
+      <AmountField amount={amount} />
       <RequestRows rows={page.requests} />
     </MoneyPage>
   );

@@ -11,16 +11,8 @@ import { Utils } from '../../utils/utils';
 import { walletFlags } from '../../view/ui/wallet_flags';
 import { BalanceBox } from './add_money/balance_box';
 import { RequestRows } from './add_money/request_rows';
-import {
-  _controllerBankWithdrawRequestACIfsc,
-  _controllerBankWithdrawRequestACMobileNumber,
-  _controllerBankWithdrawRequestACName,
-  _controllerBankWithdrawRequestACNumber,
-  _controllerBankWithdrawRequestACNumberConfirm,
-  _controllerBankWithdrawRequestAmount,
-  emptyPayoutDetails,
-  withdrawForm,
-} from './withdraw/fields';
+import type { WalletStore } from '../../providers/stores/wallet_store';
+import { withdrawForm } from './withdraw/fields';
 import { FormField } from './withdraw/form_field';
 import { MethodPicker } from './withdraw/method_picker';
 import { WithdrawNotices } from './withdraw/notices';
@@ -35,17 +27,17 @@ function chosenMethod(): PayoutMethod {
   return isPayoutMethod(chosen) ? chosen : 'Bank';
 }
 
-function PayoutFields({ method }: { method: PayoutMethod }) {
+function PayoutFields({ method, payout }: { method: PayoutMethod; payout: WalletStore['payout'] }) {
   const t = useT();
   if (method !== 'Bank') {
-    return <FormField label={t('Mobile Number')} holder={_controllerBankWithdrawRequestACMobileNumber} keyboardType="number-pad" testID="withdraw.mobile" />;
+    return <FormField label={t('Mobile Number')} holder={payout.mobile} keyboardType="number-pad" testID="withdraw.mobile" />;
   }
   return (
     <>
-      <FormField label={t('Account Holder Name')} holder={_controllerBankWithdrawRequestACName} autoCapitalize="words" testID="withdraw.holder_name" />
-      <FormField label={t('Account Number')} holder={_controllerBankWithdrawRequestACNumber} keyboardType="number-pad" testID="withdraw.account_number" />
-      <FormField label={t('Confirm Account Number')} holder={_controllerBankWithdrawRequestACNumberConfirm} keyboardType="number-pad" testID="withdraw.account_number_confirm" />
-      <FormField label={t('IFSC Code')} holder={_controllerBankWithdrawRequestACIfsc} autoCapitalize="characters" testID="withdraw.ifsc" />
+      <FormField label={t('Account Holder Name')} holder={payout.holderName} autoCapitalize="words" testID="withdraw.holder_name" />
+      <FormField label={t('Account Number')} holder={payout.accountNumber} keyboardType="number-pad" testID="withdraw.account_number" />
+      <FormField label={t('Confirm Account Number')} holder={payout.accountNumberConfirm} keyboardType="number-pad" testID="withdraw.account_number_confirm" />
+      <FormField label={t('IFSC Code')} holder={payout.ifsc} autoCapitalize="characters" testID="withdraw.ifsc" />
     </>
   );
 }
@@ -56,8 +48,9 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
   const context = useScreenContext();
   useNoScreenCapture('withdraw');
   // Payout details never carry over from an earlier visit or another method; the amount does.
+  const { wallet } = controller.stores;
   const [method, setMethod] = useState<PayoutMethod>(() => {
-    emptyPayoutDetails();
+    wallet.emptyPayoutDetails();
     return chosenMethod();
   });
 
@@ -73,13 +66,13 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
 
   const changeMethod = (next: PayoutMethod) => {
     walletFlags.selectedWithdrawMethod = next;
-    emptyPayoutDetails();
+    wallet.emptyPayoutDetails();
     setMethod(next);
   };
 
   const withdraw = () => {
     const check = checkWithdraw({
-      form: withdrawForm(),
+      form: withdrawForm(wallet),
       method,
       page,
       windowStart: controller.withdrawWindowStart,
@@ -97,9 +90,9 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
     <MoneyPage testPrefix="withdraw" title={t('Withdraw Request')} actionTitle={t('Withdraw')} actionId="submit" onAction={withdraw}>
       <BalanceBox balance={controller.walletBalance} />
       <Text style={styles.caption}>{t('Withdraw amount from your account')}</Text>
-      <FormField label={t('Amount to withdraw')} holder={_controllerBankWithdrawRequestAmount} hint={t('Enter Amount')} keyboardType="number-pad" testID="withdraw.amount" />
+      <FormField label={t('Amount to withdraw')} holder={wallet.withdrawAmount} hint={t('Enter Amount')} keyboardType="number-pad" testID="withdraw.amount" />
       <MethodPicker method={method} onChange={changeMethod} />
-      <PayoutFields method={method} />
+      <PayoutFields method={method} payout={wallet.payout} />
       <WithdrawNotices minimum={page.minimum?.text ?? ''} notice={page.notice} />
       {page.requests !== null && <RequestRows rows={page.requests} />}
     </MoneyPage>

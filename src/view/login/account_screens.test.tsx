@@ -19,6 +19,7 @@ import { UserViewModel } from '../../view_model/user_view_model';
 import { googleLogin, NO_SIGN_IN_CODE_MESSAGE, PICKER_CLOSED_MESSAGE } from './google_login';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
 import { player } from '../../../test/players';
+import { seed } from '../../../test/seed';
 
 // Tests sign in through the same development stand-in as the web build.
 jest.mock('../../platform/google_sign_in', () => jest.requireActual('../../platform/google_sign_in.web'));
@@ -52,7 +53,7 @@ describe('LoginScreen', () => {
   it('sends the untrimmed texts as form fields; success stores the player without the password and opens the dashboard', async () => {
     service.on('register/login', { body: { message: 'ok', notification: 'Login successfully', result: player } });
     const shell = renderScreen('login_screen');
-    shell.registry.homeController.deviceId = 'dev-1';
+    seed(shell.registry.homeController.stores.identity, { deviceId: 'dev-1' });
     type('login.id', '   ');
     type('login.password', ' pw ');
     press('login.submit');
@@ -115,7 +116,7 @@ describe('Google sign-in from the intro', () => {
       .on('register/facebooklogincheck', { body: { message: 'ok', results: { ...player, user_custom_id: '' } } })
       .on('dev/googlecode', { body: { message: 'ok', code: 'dev-google:cmF2aQ.5eed' } });
     const shell = renderScreen('IntroScreen');
-    shell.registry.homeController.deviceId = 'dev-1';
+    seed(shell.registry.homeController.stores.identity, { deviceId: 'dev-1' });
     press('intro.google');
     await advance(50);
     press('google_picker.cancel');
@@ -212,7 +213,7 @@ describe('RegisterScreen', () => {
   it('sends the trimmed fields in order (a ten-letter mobile passes) and opens the dashboard', async () => {
     service.on('register', { body: { message: 'ok', results: player } });
     const shell = renderScreen('RegisterScreen', { name: 'Asha', email: ' asha@test.in ' });
-    shell.registry.homeController.deviceId = 'dev-1';
+    seed(shell.registry.homeController.stores.identity, { deviceId: 'dev-1' });
     fill({ name: ' Asha V ', mobile: ' abcdefghij ', password: ' pw ' });
     expect(screen.getByTestId('register.password').props.secureTextEntry).toBe(false);
     press('register.password.eye');

@@ -16,6 +16,7 @@ import * as navigation from '../../utils/navigation';
 import { navigationRef } from '../../utils/navigation';
 import type { ScreenContext } from '../../utils/screen_context';
 import { UserViewModel } from '../../view_model/user_view_model';
+import { seed } from '../../../test/seed';
 
 // Tests sign in through the same development stand-in as the web build.
 jest.mock('../../platform/google_sign_in', () => jest.requireActual('../../platform/google_sign_in.web'));
@@ -129,7 +130,7 @@ describe('a session that ends', () => {
   async function signedInBoard() {
     await new UserViewModel().saveUser(new Result({ userId: '41', userFirstName: 'Asha' }), TOKEN);
     const registry = new StateRegistry();
-    runInAction(() => (registry.homeController.deviceId = 'dev-1'));
+    runInAction(() => (seed(registry.homeController.stores.identity, { deviceId: 'dev-1' })));
     renderScreen('HomeScreen', undefined, registry);
     await flush();
     return registry;

@@ -12,6 +12,7 @@ import { CommanDialog } from '../../utils/common_dialog';
 import { navigationRef } from '../../utils/navigation';
 import { colorArray } from '../../utils/utils';
 import { walletFlags } from './wallet_flags';
+import { seed } from '../../../test/seed';
 
 const service = installFakeService();
 const PATH = 'dashboard/dashboardnew';
@@ -45,7 +46,7 @@ async function openBoard() {
   await preferences.setString('user_custom_id', 'ZEL1001');
   const registry = new StateRegistry();
   runInAction(() => {
-    registry.homeController.deviceId = 'dev-1';
+    seed(registry.homeController.stores.identity, { deviceId: 'dev-1' });
   });
   const shell = renderScreen('HomeScreen', undefined, registry);
   await flush();
@@ -147,8 +148,8 @@ describe('HomeScreen', () => {
   it('does not load again when an accepted answer is held', async () => {
     const registry = new StateRegistry();
     runInAction(() => {
-      registry.homeController.homeLoaded = true;
-      registry.homeController.walletBalance = '55';
+      seed(registry.homeController.stores.board, { homeLoaded: true });
+      seed(registry.homeController.stores.wallet, { walletBalance: '55' });
     });
     renderScreen('HomeScreen', undefined, registry);
     await advance(300);

@@ -13,6 +13,7 @@ import { SessionManager } from '../../session/session_manager';
 import { navigationRef } from '../../utils/navigation';
 import { segmentAtTop } from './spin/wheel_geometry';
 import { spinRoundAnswer } from '../../../test/spin_round';
+import { seed } from '../../../test/seed';
 
 const service = installFakeService();
 installQuietFakeTimers();
@@ -107,7 +108,7 @@ describe('SpinWheelScreen', () => {
     fireEvent.press(screen.getByTestId('spin.tile.4'));
     await advance(100);
     fireEvent.changeText(screen.getByTestId('spin_sheet.amount'), '50');
-    act(() => runInAction(() => (home.spinWheelTurning = true)));
+    act(() => runInAction(() => (seed(home.stores.spin, { spinWheelTurning: true }))));
     fireEvent.press(screen.getByTestId('spin_sheet.confirm'));
     await advance(50);
     expect(screen.getByText('Please wait for the wheel to stop')).toBeTruthy();
@@ -125,7 +126,7 @@ describe('SpinWheelScreen', () => {
 
   it('shows the only result while the wheel turns to it, behind a dash only under "Last Result"', async () => {
     const home = await openWheel(round({ last_result: [7] }));
-    act(() => runInAction(() => (home.spinWheelTurning = true)));
+    act(() => runInAction(() => (seed(home.stores.spin, { spinWheelTurning: true }))));
     await advance(600);
     expect(valueOf('spin.last_five')).toContain('7');
     expect(valueOf('spin.last_result')).toBe('-');

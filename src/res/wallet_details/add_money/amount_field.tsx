@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
 import { AMOUNT_PRESETS } from '../add_money_logic';
-import type { TextHolder } from '../text_holder';
+import type { TextHolder } from '../../../providers/stores/text_holder';
 import { useT } from '../../../i18n/i18n';
 
 /** The amount to add and the preset chips, each of which replaces the amount. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
-import type { TextHolder } from '../text_holder';
+import type { TextHolder } from '../../../providers/stores/text_holder';
 
 export interface FormFieldProps {
   label: string;

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import type { Result } from '../../../model/user_model';
 import type { HomeController } from '../../../providers/home_controller';
 import { DeviceInfo } from '../../../utils/device_info';
@@ -36,7 +34,7 @@ export class SplashServices {
   /** Device id, then the update check (a forced update stops here), then the sign-in check. */
   async startUp(screen: ScreenContext): Promise<SplashOutcome> {
     const deviceId = (await DeviceInfo.getAndroidId()) || getDeviceId() || 'WAP';
-    runInAction(() => (this.controller.deviceId = deviceId));
+    this.controller.setDeviceId(deviceId);
     log(`Device ID: ${deviceId}`);
     if (!screen.mounted) return 'stopped';
     if (await UpdateManager.checkAndPrompt(screen)) return 'stopped';

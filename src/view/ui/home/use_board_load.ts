@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { useCallback, useEffect } from 'react';
 
 import { useHomeController } from '../../../state_registry';
@@ -13,10 +12,7 @@ export function useBoardLoad(): () => void {
   const context = useScreenContext();
 
   const getData = useCallback(() => {
-    runInAction(() => {
-      controller.homeLoaded = false;
-    });
-    void controller.getHomeData(context, controller.deviceId, controller.userViewModel);
+    void controller.getHomeData(context, controller.deviceId);
   }, [controller, context]);
 
   useEffect(() => {

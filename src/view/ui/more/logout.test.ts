@@ -4,6 +4,7 @@ import { HomeController } from '../../../providers/home_controller';
 import type { AppNavigation } from '../../../utils/navigation';
 import { STORED_USER_KEYS, UserViewModel } from '../../../view_model/user_view_model';
 import { logout } from './logout';
+import { seed } from '../../../../test/seed';
 
 const spies = installControllerSpies();
 
@@ -22,9 +23,9 @@ describe('logout', () => {
     spies.toast.mockImplementation((text: string) => order.push(`toast ${text}`));
     const reset = jest.fn(() => order.push('reset'));
     const home = new HomeController(users, { online: true });
-    home.homeLoaded = true;
+    seed(home.stores.board, { homeLoaded: true });
 
-    await logout(home, users, { reset } as unknown as AppNavigation);
+    await logout(home, { reset } as unknown as AppNavigation);
 
     expect(order).toEqual(['removed', 'toast Logout', 'reset']);
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'IntroScreen' }] });

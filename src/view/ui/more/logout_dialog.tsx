@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHomeController, useUserViewModel } from '../../../state_registry';
+import { useHomeController } from '../../../state_registry';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
 import type { AppNavigation } from '../../../utils/navigation';
 import { logout } from './logout';
@@ -15,13 +15,12 @@ export function LogoutDialog() {
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const home = useHomeController();
-  const users = useUserViewModel();
   const [leaving, setLeaving] = useState(false);
   const close = () => navigation.goBack();
   const confirm = () => {
     if (leaving) return;
     setLeaving(true);
-    void logout(home, users, navigation);
+    void logout(home, navigation);
   };
 
   return (
