@@ -1,3 +1,6 @@
+import type { JsonObject } from '../data/json';
+import { readRecord } from './record_reader';
+
 type Json = Record<string, unknown>;
 
 const DEFAULT_MIGRATION_MESSAGE =
@@ -20,26 +23,19 @@ export class AppUpdateInfo {
   ) {}
 
   static fromJson(json: Json): AppUpdateInfo {
-    const pick = (...keys: string[]): unknown => {
-      for (const key of keys) {
-        const value = json[key];
-        if (value !== undefined && value !== null) return value;
-      }
-      return null;
-    };
-    const { _asInt, _asBool, _asStringOrNull } = AppUpdateInfo;
+    const info = readRecord(UPDATE_INFO_KEYS, json as JsonObject);
     return new AppUpdateInfo(
-      _asInt(pick('latest_version_code', 'latestVersionCode', 'version_code')),
-      _asStringOrNull(pick('latest_version_name', 'latestVersionName', 'version_name')) ?? '',
-      _asInt(pick('min_supported_version_code', 'minSupportedVersionCode', 'min_version_code')),
-      _asBool(pick('force_update', 'forceUpdate', 'is_force')),
-      _asStringOrNull(pick('update_channel', 'channel'))?.toLowerCase() ?? null,
-      _asStringOrNull(pick('play_store_url', 'playStoreUrl')),
-      _asStringOrNull(pick('apk_url', 'apkUrl')),
-      _asStringOrNull(pick('release_notes', 'releaseNotes', 'notes')) ?? '',
-      _asBool(pick('play_app_retired', 'playAppRetired')),
-      _asStringOrNull(pick('migration_url', 'migrationUrl')),
-      _asStringOrNull(pick('migration_message', 'migrationMessage')) ?? DEFAULT_MIGRATION_MESSAGE,
+      info.latestVersionCode,
+      info.latestVersionName ?? '',
+      info.minSupportedVersionCode,
+      info.forceUpdate,
+      info.updateChannel?.toLowerCase() ?? null,
+      info.playStoreUrl,
+      info.apkUrl,
+      info.releaseNotes ?? '',
+      info.playAppRetired,
+      info.migrationUrl,
+      info.migrationMessage ?? DEFAULT_MIGRATION_MESSAGE,
     );
   }
 
@@ -62,3 +58,20 @@ export class AppUpdateInfo {
     return text === '' ? null : text;
   }
 }
+
+const { _asInt: int, _asBool: flag, _asStringOrNull: textOrNull } = AppUpdateInfo;
+
+/** Older editions of the version service used other names for most keys; any of them is read. */
+const UPDATE_INFO_KEYS = {
+  latestVersionCode: [['latest_version_code', 'latestVersionCode', 'version_code'], int],
+  latestVersionName: [['latest_version_name', 'latestVersionName', 'version_name'], textOrNull],
+  minSupportedVersionCode: [['min_supported_version_code', 'minSupportedVersionCode', 'min_version_code'], int],
+  forceUpdate: [['force_update', 'forceUpdate', 'is_force'], flag],
+  updateChannel: [['update_channel', 'channel'], textOrNull],
+  playStoreUrl: [['play_store_url', 'playStoreUrl'], textOrNull],
+  apkUrl: [['apk_url', 'apkUrl'], textOrNull],
+  releaseNotes: [['release_notes', 'releaseNotes', 'notes'], textOrNull],
+  playAppRetired: [['play_app_retired', 'playAppRetired'], flag],
+  migrationUrl: [['migration_url', 'migrationUrl'], textOrNull],
+  migrationMessage: [['migration_message', 'migrationMessage'], textOrNull],
+} as const;

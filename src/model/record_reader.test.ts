@@ -26,6 +26,15 @@ describe('a key table', () => {
     expect(record.extra).toEqual({ a: [1] });
   });
 
+  it('reads a field sent under several names from the first one present, and writes it under the first', () => {
+    const table = { code: [['r_code', 'code', 'c'], textOrNull] } as const;
+    expect(readRecord(table, { r_code: null, code: 7, c: 8 })).toEqual({ code: '7' });
+    expect(readRecord(table, { c: 'x' })).toEqual({ code: 'x' });
+    expect(readRecord(table, {})).toEqual({ code: null });
+    expect(writeRecord(table, { code: 'y' })).toEqual({ r_code: 'y' });
+    expect(() => readRecord({ code: [['r_code', 'code'], strictTextOrNull] } as const, { code: 7 })).toThrow('"code" is not a text');
+  });
+
   it('names the key whose value is of the wrong kind', () => {
     expect(() => readRecord(KEYS, { r_code: 7 })).toThrow('"r_code" is not a text');
   });

@@ -1,4 +1,5 @@
 import { textForm, type JsonObject } from '../data/json';
+import { readRecord, text, textOrNull, writeRecord, type FieldReader } from './record_reader';
 
 /** The user record's keys, in the order it is written back. */
 export const USER_RECORD_KEYS = [
@@ -46,6 +47,23 @@ function fieldOf(key: UserRecordKey): keyof UserRecordFields {
   return key.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase()) as keyof UserRecordFields;
 }
 
+type UserKeyTable = Readonly<Record<keyof UserRecordFields, readonly [UserRecordKey, FieldReader<string | null>]>>;
+
+/** Every key of the stored record, each read in text form with null kept null. */
+// Object.fromEntries forgets the names; the map gives one entry per key, so every field is there.
+const USER_KEYS = Object.fromEntries(USER_RECORD_KEYS.map((key) => [fieldOf(key), [key, textOrNull]])) as unknown as UserKeyTable;
+
+/** What a sign-in keeps of the service's user object: each key in text form, a missing one as "null". */
+const SIGNED_IN_KEYS = {
+  userId: ['user_id', text],
+  userFirstName: ['user_first_name', text],
+  userEmailId: ['user_email_id', text],
+  userMobile: ['user_mobile', text],
+  userBalance: ['user_balance', text],
+  userStatus: ['user_status', text],
+  userCustomId: ['user_custom_id', text],
+} as const;
+
 /** The user record; every field is optional, and those filled are texts. */
 export class Result implements UserRecordFields {
   userId?: string | null;
@@ -87,12 +105,7 @@ export class Result implements UserRecordFields {
 
   /** Every key of the object, its value in text form; null and absent values stay null. */
   static fromJson(json: JsonObject): Result {
-    const record = new Result();
-    for (const key of USER_RECORD_KEYS) {
-      const value = json[key];
-      record[fieldOf(key)] = value === undefined || value === null ? null : textForm(value);
-    }
-    return record;
+    return new Result(readRecord(USER_KEYS, json));
   }
 
   /**
@@ -101,23 +114,13 @@ export class Result implements UserRecordFields {
    * and a record without one can never leak it.
    */
   static fromServiceUser(user: JsonObject, missingImage: '' | 'null'): Result {
-    const text = (key: UserRecordKey) => textForm(user[key]);
-    return new Result({
-      userId: text('user_id'),
-      userFirstName: text('user_first_name'),
-      userEmailId: text('user_email_id'),
-      userMobile: text('user_mobile'),
-      userImage: user.user_image === undefined || user.user_image === null ? missingImage : text('user_image'),
-      userBalance: text('user_balance'),
-      userStatus: text('user_status'),
-      userCustomId: text('user_custom_id'),
-    });
+    const image = user.user_image === undefined || user.user_image === null ? missingImage : textForm(user.user_image);
+    return new Result({ ...readRecord(SIGNED_IN_KEYS, user), userImage: image });
   }
 
   /** All 32 keys in order; fields never filled are null. */
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of USER_RECORD_KEYS) json[key] = this[fieldOf(key)] ?? null;
-    return json;
+    const fields = Object.fromEntries(USER_RECORD_KEYS.map((key) => [fieldOf(key), this[fieldOf(key)] ?? null]));
+    return writeRecord(USER_KEYS, fields as Record<keyof UserRecordFields, string | null>);
   }
 }

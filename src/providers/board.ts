@@ -2,8 +2,9 @@ import { runInAction } from 'mobx';
 
 import { controllerRequest, Refusal, type Variant } from '../data/network/controller_request';
 import { endpointRequest } from '../data/network/endpoint_request';
-import { expectList, expectObject, expectText, textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
-import { readLastResult, readMarkets, type MarketRecord } from '../model/market_model';
+import { textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
+import { readHome, readHomeGate } from '../model/home_model';
+import type { MarketRecord } from '../model/market_model';
 import { showToast } from '../utils/messages';
 import { resetTo } from '../utils/navigation';
 import type { ScreenContext } from '../utils/screen_context';
@@ -61,44 +62,34 @@ interface HomeLoad {
 function storeHome(c: HomeController, body: JsonObject, load: HomeLoad): void {
   const { board } = c.stores;
   if (load.foreground) board.setHomeLoaded(true);
-  const user = body.user;
-  if (user === undefined || user === null) {
+  const gate = readHomeGate(body);
+  if (gate.user === null) {
     void forcedLogout(c);
     throw new UnreadableAnswerError('The home answer has no "user"');
   }
   // The session ends at once, so nothing of this answer is shown to whoever signs in next.
-  if (expectObject(body, 'user').user_device !== load.deviceId) {
+  if (gate.user.user_device !== load.deviceId) {
     void forcedLogout(c);
     return;
   }
-  if (body.closestatus === 1) {
+  if (gate.closed) {
     board.setHomeLoaded(false);
     // Like the logout, the notice replaces everything whichever screen started the load.
-    resetTo('NoImageWidget', { text: closedNoticeText(body.open_time) });
+    resetTo('NoImageWidget', { text: closedNoticeText(gate.openTime) });
   }
   // Every key is read before any field is written: a malformed answer never leaves half a board.
-  const markets = readMarkets(body.result_open_time);
-  expectList(body, 'last_result_four');
-  expectList(body, 'slider');
-  expectText(body, 'message1');
-  const message = expectText(body, 'message2');
-  const banner = expectText(body, 'image_url');
-  const lastResult = readLastResult(expectObject(body, 'last_result'));
-  const whatsapp = expectText(body, 'whatsapp');
-  const email = expectText(body, 'email');
-  const telegram = body.telegram === undefined || body.telegram === null ? undefined : expectText(body, 'telegram');
-
+  const home = readHome(body);
   c.startColorChange();
   board.show({
-    boardMarkets: sortedByOpenTime(markets),
-    boardMessage: message,
-    bannerImageUrl: banner,
-    lastResult,
-    whatsappLink: whatsapp,
-    supportEmail: email,
-    telegramLink: telegram,
+    boardMarkets: sortedByOpenTime(home.boardMarkets),
+    boardMessage: home.boardMessage,
+    bannerImageUrl: home.bannerImageUrl,
+    lastResult: home.lastResult,
+    whatsappLink: home.whatsappLink,
+    supportEmail: home.supportEmail,
+    telegramLink: home.telegramLink ?? undefined,
   });
-  c.stores.wallet.setBalance(textForm(body.balance));
+  c.stores.wallet.setBalance(home.balance);
 }
 
 async function loadHome(c: HomeController, load: HomeLoad): Promise<void> {
