@@ -118,7 +118,7 @@ test('money added on the payment page shows once in the balance, even when Pay i
   await page.locator(byTestId('add_money.back')).click();
 });
 
-test('a bank withdrawal outside the window is refused with the window; inside it the balance falls and the request is listed', async () => {
+test('a bank withdrawal outside the window is refused with the window; inside it, with the password a new account needs, the balance falls and the request is listed', async () => {
   const { page } = app;
   await page.locator(byTestId('wallet.withdraw.bank')).click();
   await page.locator(byTestId('withdraw.screen')).waitFor({ timeout: 30_000 });
@@ -139,9 +139,13 @@ test('a bank withdrawal outside the window is refused with the window; inside it
 
   await setBrowserTimeIst(page, 10, 31);
   await page.locator(byTestId('withdraw.submit')).click();
+  // A bank account never paid to before: the service asks for the password, and the field appears.
+  await page.locator(byTestId('withdraw.password')).fill(DEMO_PLAYER_ONE.password);
+  assert.equal(sent.length, 1);
+  await page.locator(byTestId('withdraw.submit')).click();
   // Accepted: the withdrawal and the wallet close, back on the board that opened the wallet.
   await waitForText(page, 'home.balance', `₹${(startBalance + ADDED - WITHDRAWN).toFixed(2)}`);
-  assert.equal(sent.length, 1);
+  assert.equal(sent.length, 2);
   await page.locator(byTestId('withdraw.screen')).waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await page.locator(byTestId('wallet.screen')).count(), 0);
   assert.equal(await page.locator(byTestId('home.screen')).count(), 1);

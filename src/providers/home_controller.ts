@@ -99,6 +99,7 @@ export class HomeController {
   get withdrawPageData() { return this.stores.wallet.state.withdrawPageData; }
   get withdrawWindowStart() { return this.stores.wallet.state.withdrawWindowStart; }
   get withdrawWindowEnd() { return this.stores.wallet.state.withdrawWindowEnd; }
+  get withdrawPasswordNeeded() { return this.stores.wallet.state.withdrawPasswordNeeded; }
 
   // Referral and team
   get shareTextData() { return this.stores.referral.state.shareTextData; }

@@ -192,6 +192,35 @@ describe('getWalletWithdrawDetailPage', () => {
   });
 });
 
+describe('the password a new payout account needs', () => {
+  const request = { user_id: 'u7', user_payment_mobile: 'asha@okaxis', mr_amount: '300', user_payment_method: '2', user_bank_account: '', user_bank_account_conf: '', user_bank_ifsc: '', user_bank_holdername: '', cash_project: '300' };
+  const asked = { body: { message: 'error', notification: 'Please enter your password to withdraw to a new payout account', password_required: 1 } };
+
+  it.each<[string, Reply, boolean]>([
+    ['asked for by a refusal', asked, true],
+    ['not asked for by another refusal', { body: { message: 'error', notification: 'Your balance is low' } }, false],
+    ['not asked for by "password_required" as text', { body: { ...asked.body, password_required: '1' } }, false],
+  ])('is %s', async (_, reply, needed) => {
+    service.on(WITHDRAW, reply);
+    const c = controller();
+    await c.moneyWithdrawRequest(context().handle, request);
+    await advance(150);
+    expect(c.withdrawPasswordNeeded).toBe(needed);
+  });
+
+  it('is asked for again only by the service once the screen opens anew, and kept through a quiet reload', async () => {
+    service.on(WITHDRAW, asked);
+    service.on(WITHDRAW_PAGE, { body: { message: 'ok', theme_withdraw_start: '2026-12-20 07:00:00', theme_withdraw_end: '2026-12-20 11:30:00', withdraw_status: 1, min_therasold_amt: 200 } });
+    const c = controller();
+    await c.moneyWithdrawRequest(context().handle, request);
+    await c.getWalletWithdrawDetailPage(context().handle, true);
+    expect(c.withdrawPasswordNeeded).toBe(true);
+    await c.getWalletWithdrawDetailPage(context().handle);
+    expect(c.withdrawPasswordNeeded).toBe(false);
+    await advance(150);
+  });
+});
+
 describe('moneyWithdrawRequest', () => {
   const request = { user_id: 'u7', user_payment_mobile: '9876543210', mr_amount: '300', user_payment_method: '3', user_bank_account: '', user_bank_account_conf: '', user_bank_ifsc: '', user_bank_holdername: '', cash_project: '300' };
 

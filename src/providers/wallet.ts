@@ -103,7 +103,11 @@ export async function getWalletWithdrawDetailPage(c: HomeController, context: Sc
   await controllerRequest({
     ...endpointRequest('walletWithdrawDetailPage', { user_id: c.userId }),
     variant: { kind: 'overlay', context, autoTrigger },
-    onAnswer: () => c.stores.wallet.forgetWithdrawWindow(),
+    onAnswer: () => {
+      c.stores.wallet.forgetWithdrawWindow();
+      // A reload while the screen is open keeps the password field the service asked for.
+      if (!autoTrigger) c.stores.wallet.setWithdrawPasswordNeeded(false);
+    },
     store: (body) => c.stores.wallet.setWithdrawPage(readWithdrawPage(body)),
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.notification,
@@ -134,6 +138,10 @@ export async function moneyWithdrawRequest(c: HomeController, context: ScreenCon
     },
     refusal: Refusal.notification,
     refusalAt: 'now',
+    onRefusal: (body) => {
+      // A payout account new to the service needs the player's password in the same request.
+      if (body.password_required === 1) c.stores.wallet.setWithdrawPasswordNeeded(true);
+    },
     afterRefusal: () => void c.getHomeDataForOther(context),
     logFailures: true,
   });

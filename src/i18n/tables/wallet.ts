@@ -47,6 +47,8 @@ export const walletTexts = stringTable(
     'Payment unavailable on this device',
     'Payment link unavailable',
     'Opening secure payment…',
+    'Needed for a new payout account',
+    'Please enter your password',
   ],
   {
     'Wallet guide': 'वॉलेट गाइड',
@@ -93,5 +95,7 @@ export const walletTexts = stringTable(
     'Payment unavailable on this device': 'इस डिवाइस पर भुगतान उपलब्ध नहीं है',
     'Payment link unavailable': 'भुगतान लिंक उपलब्ध नहीं है',
     'Opening secure payment…': 'सुरक्षित भुगतान खुल रहा है…',
+    'Needed for a new payout account': 'नए भुगतान खाते के लिए ज़रूरी',
+    'Please enter your password': 'कृपया अपना पासवर्ड दर्ज करें',
   },
 );

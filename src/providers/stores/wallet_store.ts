@@ -10,6 +10,8 @@ interface WalletFields {
   withdrawPageData: WithdrawPage | null;
   withdrawWindowStart: string;
   withdrawWindowEnd: string;
+  /** The service asked for the password: the payout account is new to it. */
+  withdrawPasswordNeeded: boolean;
 }
 
 const first = (): WalletFields => ({
@@ -18,6 +20,7 @@ const first = (): WalletFields => ({
   withdrawPageData: null,
   withdrawWindowStart: '',
   withdrawWindowEnd: '',
+  withdrawPasswordNeeded: false,
 });
 
 const FIRST_AMOUNT = '500';
@@ -54,6 +57,10 @@ export class WalletStore extends FeatureStore<WalletFields> {
 
   setWithdrawPage(page: WithdrawPage): void {
     this.update({ withdrawPageData: page, withdrawWindowStart: page.windowStart, withdrawWindowEnd: page.windowEnd });
+  }
+
+  setWithdrawPasswordNeeded(withdrawPasswordNeeded: boolean): void {
+    this.update({ withdrawPasswordNeeded });
   }
 
   emptyPayoutDetails(): void {

@@ -198,6 +198,30 @@ describe('WithdrawScreen', () => {
     expect(screen.getByText('Withdraw request submitted successfully')).toBeTruthy();
   });
 
+  it('asks for the password only when the service says the payout account is new, and sends it with the next press', async () => {
+    service.on('dashboard/generatewithdrawrequest', (request) =>
+      request.fields.user_password === 'my secret'
+        ? { body: { message: 'ok', notification: 'Withdraw request submitted successfully', balance: '500.00' } }
+        : { body: { message: 'error', notification: 'Please enter your password to withdraw to a new payout account', password_required: 1 } },
+    );
+    await openWithdraw('Withdraw Money with PhonePe');
+    expect(screen.queryByTestId('withdraw.password')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '300');
+    fireEvent.changeText(screen.getByTestId('withdraw.mobile'), 'asha@okaxis');
+    await tap('Withdraw');
+    expect(service.calls('dashboard/generatewithdrawrequest')[0].fields.user_password).toBeUndefined();
+    expect(screen.getByText('Please enter your password to withdraw to a new payout account')).toBeTruthy();
+    const field = screen.getByTestId('withdraw.password');
+    expect([field.props.secureTextEntry, field.props.accessibilityLabel]).toEqual([true, 'Password']);
+    await tap('Withdraw');
+    expect(screen.getByText('Please enter your password')).toBeTruthy();
+    expect(service.calls('dashboard/generatewithdrawrequest')).toHaveLength(1);
+    fireEvent.changeText(field, 'my secret');
+    await tap('Withdraw');
+    expect(service.calls('dashboard/generatewithdrawrequest')[1].fields).toMatchObject({ user_payment_mobile: 'asha@okaxis', user_password: 'my secret' });
+    expect(stack()).toEqual(['no_route']);
+  });
+
   it('has no "Recent Transaction" section when the answer has no list', async () => {
     service.on(WITHDRAW_PAGE, { body: { ...withdrawPage, result: undefined } as unknown as JsonObject });
     await openWithdraw();

@@ -18,6 +18,7 @@ import { MethodPicker } from './withdraw/method_picker';
 import { WithdrawNotices } from './withdraw/notices';
 import { checkWithdraw, isPayoutMethod, type PayoutMethod } from './withdraw_logic';
 import { MoneyPage, MoneyPageWaiting } from './money_page';
+import { TextHolder } from '../../providers/stores/text_holder';
 import { useT } from '../../i18n/i18n';
 
 export type WithdrawScreenParams = undefined;
@@ -53,6 +54,8 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
     wallet.emptyPayoutDetails();
     return chosenMethod();
   });
+  // Held by this visit only: a password never outlives the screen.
+  const [password] = useState(() => new TextHolder());
 
   useEffect(() => {
     const timer = setTimeout(() => void controller.getWalletWithdrawDetailPage(context), 0);
@@ -81,6 +84,7 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
       userId: controller.userId,
       userMobile: controller.userMobile,
       now: new Date(),
+      password: controller.withdrawPasswordNeeded ? password.text : undefined,
     });
     if (!check.ok) Utils.snackBar(check.message, context);
     else void controller.moneyWithdrawRequest(context, check.value);
@@ -93,6 +97,9 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
       <FormField label={t('Amount to withdraw')} holder={wallet.withdrawAmount} hint={t('Enter Amount')} keyboardType="number-pad" testID="withdraw.amount" />
       <MethodPicker method={method} onChange={changeMethod} />
       <PayoutFields method={method} payout={wallet.payout} />
+      {controller.withdrawPasswordNeeded && (
+        <FormField label={t('Password')} holder={password} hint={t('Needed for a new payout account')} secret testID="withdraw.password" />
+      )}
       <WithdrawNotices minimum={page.minimum?.text ?? ''} notice={page.notice} />
       {page.requests !== null && <RequestRows rows={page.requests} />}
     </MoneyPage>

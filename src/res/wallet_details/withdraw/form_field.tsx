@@ -10,11 +10,13 @@ export interface FormFieldProps {
   hint?: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'characters' | 'words';
+  /** A password: hidden as typed, offered to the password manager. */
+  secret?: boolean;
   testID: string;
 }
 
 /** A label over a one-line field bound to a holder that outlives the screen. */
-export const FormField = observer(function FormField({ label, holder, hint, keyboardType = 'default', autoCapitalize = 'none', testID }: FormFieldProps) {
+export const FormField = observer(function FormField({ label, holder, hint, keyboardType = 'default', autoCapitalize = 'none', secret = false, testID }: FormFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -26,6 +28,8 @@ export const FormField = observer(function FormField({ label, holder, hint, keyb
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
+        secureTextEntry={secret}
+        autoComplete={secret ? 'current-password' : undefined}
         numberOfLines={1}
         style={styles.input}
         accessibilityLabel={label}
