@@ -59,3 +59,6 @@ jest.mock('expo-constants', () => ({
 
 // No test reaches the real network: a screen that loads without a scripted fake finds no connection.
 global.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+
+// The native random source, from Node's.
+jest.mock('expo-crypto', () => ({ __esModule: true, randomUUID: () => require('node:crypto').randomUUID() }));

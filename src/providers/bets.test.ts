@@ -8,8 +8,8 @@ import { HomeController } from './home_controller';
 import { UserViewModel } from '../view_model/user_view_model';
 import { installControllerSpies } from '../../test/quiet_timers';
 import type { LoadPhase } from '../model/load_phase';
-import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
 import { seed } from '../../test/seed';
+import { MONEY_TEXTS } from '../data/network/money_outcome';
 
 const service = installFakeService();
 
@@ -64,16 +64,18 @@ describe.each(operations)('%s', (name, path, bet) => {
     await done;
   });
 
-  type Case = [string, Reply, { toast: string | null; homeLoaded: boolean; dashboard: boolean; error: boolean }];
+  type Case = [string, Reply, { toasts: string[]; homeLoaded: boolean; dashboard: boolean; error: boolean; sent: number }];
+  const { unsure, refused } = MONEY_TEXTS.bet;
   it.each<Case>([
-    ['marker set', { body: { message: 'ok', notification: 'Your bet of ₹70 is placed' } }, { toast: 'Your bet of ₹70 is placed', homeLoaded: false, dashboard: true, error: false }],
-    ['marker set, 201', { status: 201, body: { message: 'ok', notification: 'Done' } }, { toast: 'Done', homeLoaded: false, dashboard: true, error: false }],
-    ['marker not set', { body: { message: 'error', notification: 'Silver Moon is closed for betting now' } }, { toast: 'Silver Moon is closed for betting now', homeLoaded: true, dashboard: false, error: false }],
-    ['marker set without a notification', { body: { message: 'ok' } }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
-    ['refusal with a notification that is not a text', { body: { message: 'no', notification: 5 } }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
-    ['other status', { status: 500, body: { message: 'ok', notification: 'x' } }, { toast: null, homeLoaded: true, dashboard: false, error: false }],
-    ['a body that is not JSON', { body: '<html>' }, { toast: null, homeLoaded: true, dashboard: false, error: true }],
-    ['no connection: says so, sends nothing again', { networkError: true }, { toast: NO_CONNECTION_MONEY_TEXT, homeLoaded: true, dashboard: false, error: true }],
+    ['marker set', { body: { message: 'ok', notification: 'Your bet of ₹70 is placed' } }, { toasts: ['Your bet of ₹70 is placed'], homeLoaded: false, dashboard: true, error: false, sent: 1 }],
+    ['marker set, 201', { status: 201, body: { message: 'ok', notification: 'Done' } }, { toasts: ['Done'], homeLoaded: false, dashboard: true, error: false, sent: 1 }],
+    ['marker not set', { body: { message: 'error', notification: 'Silver Moon is closed for betting now' } }, { toasts: ['Silver Moon is closed for betting now'], homeLoaded: true, dashboard: false, error: false, sent: 1 }],
+    // Accepted, but the app cannot read it: it asks again with the same key.
+    ['marker set without a notification', { body: { message: 'ok' } }, { toasts: [unsure], homeLoaded: true, dashboard: false, error: true, sent: 2 }],
+    ['refusal with a notification that is not a text', { body: { message: 'no', notification: 5 } }, { toasts: [refused], homeLoaded: true, dashboard: false, error: false, sent: 1 }],
+    ['other status', { status: 500, body: { message: 'ok', notification: 'x' } }, { toasts: ['x'], homeLoaded: true, dashboard: false, error: false, sent: 1 }],
+    ['a body that is not JSON', { body: '<html>' }, { toasts: [unsure], homeLoaded: true, dashboard: false, error: true, sent: 2 }],
+    ['no connection: not known yet, asked again at once', { networkError: true }, { toasts: [unsure], homeLoaded: true, dashboard: false, error: true, sent: 2 }],
   ])('%s', async (_, reply, expected) => {
     service.on(path, reply);
     const c = new HomeController(new UserViewModel(), { online: true });
@@ -82,14 +84,15 @@ describe.each(operations)('%s', (name, path, bet) => {
     await advance(200);
 
     expect(CommanDialog.overlayCount).toBe(0);
-    if (expected.toast === null) expect(spies.toast).not.toHaveBeenCalled();
-    else expect(spies.toast.mock.calls).toEqual([[expected.toast]]);
+    expect(spies.toast.mock.calls).toEqual(expected.toasts.map((text) => [text]));
     expect(c.homeLoaded).toBe(expected.homeLoaded);
     if (expected.dashboard) expect(spies.resetTo.mock.calls).toEqual([['Dashboard']]);
     else expect(spies.resetTo).not.toHaveBeenCalled();
     const errorLines = spies.logged.mock.calls.filter(([line]) => String(line).startsWith('Error: '));
     expect(errorLines.length > 0).toBe(expected.error);
-    expect(service.calls(path)).toHaveLength(1);
+    expect(service.calls(path)).toHaveLength(expected.sent);
+    // A refusal re-reads the balance.
+    expect(service.calls('dashboard/dashboardnew').length > 0).toBe(expected.sent === 1 && !expected.dashboard);
   });
 
   it('opens the fresh dashboard only after 100 ms, with the overlay already gone', async () => {
@@ -103,12 +106,11 @@ describe.each(operations)('%s', (name, path, bet) => {
     expect(spies.resetTo).toHaveBeenCalledWith('Dashboard');
   });
 
-  it('keeps the overlay for 100 ms after another status', async () => {
+  it('takes the overlay down at once after another status, and says the bet was not placed', async () => {
     service.on(path, { status: 404, body: 'no' });
     await send(new HomeController(new UserViewModel(), { online: true }), name, context());
-    expect(CommanDialog.overlayCount).toBe(1);
-    await advance(100);
     expect(CommanDialog.overlayCount).toBe(0);
+    expect(spies.toast.mock.calls).toEqual([[MONEY_TEXTS.bet.refused]]);
   });
 
   it('does not navigate once the sheet is gone', async () => {

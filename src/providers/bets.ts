@@ -1,5 +1,6 @@
 import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { endpointRequest } from '../data/network/endpoint_request';
+import { MONEY_TEXTS } from '../data/network/money_outcome';
 import { expectText } from '../data/json';
 import type { CrossingBet, JantariBet } from '../model/bet_model';
 import { showToast } from '../utils/messages';
@@ -12,6 +13,7 @@ async function placeBet(c: HomeController, context: ScreenContext, endpoint: 'su
   await controllerRequest({
     ...endpointRequest(endpoint, bet),
     connection: c.connection,
+    check: { texts: MONEY_TEXTS.bet, reload: () => void c.getHomeDataForOther(context) },
     variant: { kind: 'overlay', context },
     // The answer must carry its "notification" on success as on refusal; without one it is unreadable.
     store: (body) => expectText(body, 'notification'),

@@ -6,8 +6,8 @@ import type { ScreenContext } from '../utils/screen_context';
 import { resultColours } from './colour';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
-import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
 import { seed } from '../../test/seed';
+import { MONEY_TEXTS } from '../data/network/money_outcome';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -183,13 +183,15 @@ describe('placeColorBat', () => {
     ]);
   });
 
-  type Expected = { balance: string; toast: string | null; homeLoads: number };
+  type Expected = { balance: string; toast: string | null; homeLoads: number; results: number };
   it.each<[string, Reply, Expected]>([
-    ['taken', { body: { status: 1, wallet_amount: 490 } }, { balance: '490', toast: null, homeLoads: 1 }],
-    ['refused', { body: { status: 0, notification: 'Betting is closed' } }, { balance: '500.00', toast: 'Betting is closed', homeLoads: 1 }],
-    ['another status', { status: 503, body: 'busy' }, { balance: '500.00', toast: null, homeLoads: 0 }],
-    ['no connection', { networkError: true }, { balance: '500.00', toast: NO_CONNECTION_MONEY_TEXT, homeLoads: 0 }],
-  ])('%s: overlay gone, results reloaded and the sheet closed', async (_, reply, expected) => {
+    ['taken', { body: { status: 1, wallet_amount: 490 } }, { balance: '490', toast: null, homeLoads: 1, results: 1 }],
+    ['refused', { body: { status: 0, notification: 'Betting is closed' } }, { balance: '500.00', toast: 'Betting is closed', homeLoads: 1, results: 1 }],
+    ['another status', { status: 503, body: 'busy' }, { balance: '500.00', toast: MONEY_TEXTS.bet.refused, homeLoads: 1, results: 1 }],
+    ['another status with the service\'s words', { status: 503, body: { message: 'error', notification: 'The service is busy, please try again later' } }, { balance: '500.00', toast: 'The service is busy, please try again later', homeLoads: 1, results: 1 }],
+    // Not known yet: nothing is reloaded until the repeat tells.
+    ['no connection', { networkError: true }, { balance: '500.00', toast: MONEY_TEXTS.bet.unsure, homeLoads: 0, results: 0 }],
+  ])('%s: overlay gone, the sheet closed and the outcome said', async (_, reply, expected) => {
     service.on('color/createbat', reply);
     service.on('color/resulthistory', { body: { status: 1, list: [], listmine: [] } });
     const c = controller();
@@ -201,8 +203,12 @@ describe('placeColorBat', () => {
     expect(sheet.goBack).not.toHaveBeenCalled();
     await advance(150);
     expect(sheet.goBack).toHaveBeenCalledTimes(1);
-    expect(service.calls('color/resulthistory')).toHaveLength(1);
-    expect({ balance: c.walletBalance, toast: toasts()[0] ?? null, homeLoads: service.calls('dashboard/dashboardnew').length }).toEqual(expected);
+    expect({
+      balance: c.walletBalance,
+      toast: toasts()[0] ?? null,
+      homeLoads: service.calls('dashboard/dashboardnew').length,
+      results: service.calls('color/resulthistory').length,
+    }).toEqual(expected);
   });
 
   it('does not pop anything when the sheet was already closed', async () => {

@@ -1,4 +1,5 @@
 import { endpointRequest } from '../data/network/endpoint_request';
+import { MONEY_TEXTS } from '../data/network/money_outcome';
 import { controllerRequest, isAccepted, Refusal } from '../data/network/controller_request';
 import { textForm } from '../data/json';
 import {
@@ -105,18 +106,25 @@ export async function placeColorBat(
         period_id: c.colourPeriodId,
       }),
     connection: c.connection,
+    check: {
+      texts: MONEY_TEXTS.bet,
+      reload: () => {
+        void c.getHomeDataForOther(context);
+        void c.getColorResult();
+      },
+    },
     variant: { kind: 'overlay', context },
-    onDecoded: () => void c.getHomeDataForOther(context),
     store: (body) => {
       // Without a new balance the background home load brings it.
       if (body.wallet_amount !== undefined && body.wallet_amount !== null) c.stores.wallet.setBalance(textForm(body.wallet_amount));
     },
+    onSuccess: () => void c.getHomeDataForOther(context),
+    afterSuccess: () => void c.getColorResult(),
     refusal: Refusal.notification,
     refusalAt: 'now',
     hide: 'once',
     logFailures: true,
     lastly: () => {
-      void c.getColorResult();
       if (!context.mounted) return;
       // A back move would take a showing banner instead of the sheet; the sheet's banners go with it.
       while (dismissFlushBarOnPop());

@@ -8,7 +8,7 @@ import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
-import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
+import { MONEY_TEXTS } from '../data/network/money_outcome';
 import { spinRoundAnswer } from '../../test/spin_round';
 import { seed } from '../../test/seed';
 
@@ -141,19 +141,21 @@ describe('placeSpinBat', () => {
     expect(service.calls('dashboard/placehrfbet').map((r) => amounts(r.fields))).toEqual([[[2, '50']], [[8, '20']]]);
   });
 
-  it.each<[string, Reply, string[]]>([
-    ['no connection', { networkError: true }, [NO_CONNECTION_MONEY_TEXT]],
-    ['another status', { status: 502, body: 'down' }, []],
-    ['an answer that is not JSON', { body: 'oops' }, []],
-  ])('%s: hides the overlay, reloads and closes the sheet; only a missing connection is named', async (_, reply, messages) => {
+  it.each<[string, Reply, string[], number, number]>([
+    // Not known yet: the same stake goes again at once, and nothing is reloaded until it tells.
+    ['no connection', { networkError: true }, [MONEY_TEXTS.bet.unsure], 0, 2],
+    ['a gateway that gave up waiting', { status: 502, body: 'down' }, [MONEY_TEXTS.bet.unsure], 0, 2],
+    ['an answer that is not JSON', { body: 'oops' }, [MONEY_TEXTS.bet.unsure], 0, 2],
+    ['another status', { status: 503, body: 'down' }, [MONEY_TEXTS.bet.refused], 1, 1],
+  ])('%s: hides the overlay, closes the sheet and says what is known', async (_, reply, messages, reloads, sent) => {
     service.on('dashboard/getharfdata', round());
     service.on('dashboard/placehrfbet', reply);
     const c = controller();
     const sheet = await stake(c, 1, '10');
     expect(CommanDialog.overlayCount).toBe(0);
     expect(sheet.goBack).toHaveBeenCalledTimes(1);
-    expect(service.calls('dashboard/getharfdata')).toHaveLength(1);
-    expect(service.calls('dashboard/placehrfbet')).toHaveLength(1);
+    expect(service.calls('dashboard/getharfdata')).toHaveLength(reloads);
+    expect(service.calls('dashboard/placehrfbet')).toHaveLength(sent);
     expect(spies.toast.mock.calls.map(([text]) => text)).toEqual(messages);
   });
 

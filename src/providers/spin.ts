@@ -1,4 +1,5 @@
 import { endpointRequest } from '../data/network/endpoint_request';
+import { MONEY_TEXTS } from '../data/network/money_outcome';
 import { controllerRequest, Refusal } from '../data/network/controller_request';
 import { readSpinBetRows } from '../model/spin_bet_row';
 import {
@@ -74,14 +75,21 @@ export async function placeSpinBat(c: HomeController, context: ScreenContext, bo
   await controllerRequest({
     ...endpointRequest('createHarfBat', body),
     connection: c.connection,
+    check: {
+      texts: MONEY_TEXTS.bet,
+      reload: () => {
+        void c.getHomeDataForOther(context);
+        void getSpinData(c, context, true);
+      },
+    },
     variant: { kind: 'overlay', context },
     onSuccess: () => void c.getHomeDataForOther(context),
+    afterSuccess: () => void getSpinData(c, context, true),
     refusal: Refusal.notification,
     refusalAt: 'now',
     logFailures: true,
     hide: 'once',
     lastly: () => {
-      void getSpinData(c, context, true);
       if (context.mounted) context.navigation.goBack();
     },
   });

@@ -7,8 +7,8 @@ import type { ScreenContext } from '../utils/screen_context';
 import * as screens from '../utils/await_screen';
 import { UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
-import { NO_CONNECTION_MONEY_TEXT } from '../data/network/controller_request';
 import { seed } from '../../test/seed';
+import { MONEY_TEXTS } from '../data/network/money_outcome';
 
 const service = installFakeService();
 const spies = installControllerSpies();
@@ -102,8 +102,9 @@ describe('createUpiOrderAndOpenPayment', () => {
   type Case = [string, Reply, EkqrPaymentResult | undefined, { toast: string[]; gateway: boolean; web: boolean; reload: boolean }];
   const ok = (extra: object) => ({ body: { message: 'ok', notification: 'Payment order created', ...extra } });
   it.each<Case>([
-    ['refused with a notification', { body: { message: 'no', notification: 'Please add amount 100 or above' } }, undefined, { toast: ['Please add amount 100 or above'], gateway: false, web: false, reload: false }],
-    ['refused without one', { body: { message: 'no' } }, undefined, { toast: ['Could not start payment'], gateway: false, web: false, reload: false }],
+    ['refused with a notification', { body: { message: 'no', notification: 'Please add amount 100 or above' } }, undefined, { toast: ['Please add amount 100 or above'], gateway: false, web: false, reload: true }],
+    ['refused without one', { body: { message: 'no' } }, undefined, { toast: ['Could not start payment'], gateway: false, web: false, reload: true }],
+    ['another status', { status: 503, body: { message: 'error', notification: 'The service is busy, please try again later' } }, undefined, { toast: ['The service is busy, please try again later'], gateway: false, web: false, reload: true }],
     ['gateway success, even with a page address', ok({ session_id: ' zvs_1 ', payment_url: 'http://pay/x' }), paid(EkqrPaymentStatus.success), { toast: ['Payment successful'], gateway: true, web: false, reload: true }],
     ['gateway failure with a message', ok({ session_id: 'zvs_1' }), paid(EkqrPaymentStatus.failure, 'Bank declined'), { toast: ['Bank declined'], gateway: true, web: false, reload: false }],
     ['gateway failure without one', ok({ session_id: 'zvs_1' }), paid(EkqrPaymentStatus.failure), { toast: ['Payment could not be completed'], gateway: true, web: false, reload: false }],
@@ -153,13 +154,13 @@ describe('createUpiOrderAndOpenPayment', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['an unreadable answer', () => service.on(ORDER, { body: 'oops' }), []],
-    ['no connection', () => service.on(ORDER, { networkError: true }), [NO_CONNECTION_MONEY_TEXT]],
+    ['an unreadable answer', () => service.on(ORDER, { body: 'oops' }), [MONEY_TEXTS.order.unsure]],
+    ['no connection', () => service.on(ORDER, { networkError: true }), [MONEY_TEXTS.order.unsure]],
     ['a broken channel', () => {
       service.on(ORDER, ok({ session_id: 'zvs_1' }));
       gateway.mockRejectedValue(new TypeError('bridge gone'));
     }, []],
-  ])('logs %s as createUpiOrder; only a missing connection is named', async (_, arrange, messages) => {
+  ])('logs %s as createUpiOrder, and says what is known', async (_, arrange, messages) => {
     arrange();
     await controller().createUpiOrderAndOpenPayment(context().handle, order);
     await advance(150);
@@ -229,8 +230,8 @@ describe('moneyWithdrawRequest', () => {
     ['accepted with a number balance', { status: 201, body: { message: 'ok', notification: 'Done', balance: 500 } }, { balance: '500', toast: ['Done'], pops: 1, homeLoad: 0 }],
     ['accepted without a balance', { body: { message: 'ok', notification: 'Done' } }, { balance: '800.00', toast: ['Done'], pops: 1, homeLoad: 1 }],
     ['refused', { body: { message: 'no', notification: 'Your balance is low' } }, { balance: '800.00', toast: ['Your balance is low'], pops: 0, homeLoad: 1 }],
-    ['other status', { status: 500, body: '' }, { balance: '800.00', toast: [], pops: 0, homeLoad: 0 }],
-    ['no connection', { networkError: true }, { balance: '800.00', toast: [NO_CONNECTION_MONEY_TEXT], pops: 0, homeLoad: 0 }],
+    ['other status', { status: 500, body: '' }, { balance: '800.00', toast: [MONEY_TEXTS.withdrawal.refused], pops: 0, homeLoad: 1 }],
+    ['no connection', { networkError: true }, { balance: '800.00', toast: [MONEY_TEXTS.withdrawal.unsure], pops: 0, homeLoad: 0 }],
   ])('%s', async (_, reply, expected) => {
     service.on(WITHDRAW, reply);
     const c = controller();

@@ -1,6 +1,7 @@
 import { controllerRequest, Refusal, type RefusalToast } from '../data/network/controller_request';
 import { textForm } from '../data/json';
 import { endpointRequest } from '../data/network/endpoint_request';
+import { MONEY_TEXTS } from '../data/network/money_outcome';
 import { readMoneyRequestPage, readUpiOrder, type UpiOrder } from '../model/money_request_model';
 import { readWithdrawPage } from '../model/withdraw_page_model';
 import type { UpiOrderRequest, WithdrawRequest } from '../model/wallet_requests';
@@ -34,6 +35,7 @@ export async function createUpiOrderAndOpenPayment(c: HomeController, context: S
   await controllerRequest({
     ...endpointRequest('createUpiOrder', order),
     connection: c.connection,
+    check: { texts: MONEY_TEXTS.order, reload: () => void refreshAfterPayment(c, context, true) },
     variant: { kind: 'overlay', context },
     store: (body) => {
       created = readUpiOrder(body);
@@ -86,9 +88,9 @@ async function pay(c: HomeController, context: ScreenContext, order: UpiOrder): 
   await refreshAfterPayment(c, context);
 }
 
-/** Starts both reloads without waiting for them. */
-export async function refreshAfterPayment(c: HomeController, context: ScreenContext): Promise<void> {
-  void c.getMoneyRequestDetail(context);
+/** Starts both reloads without waiting for them; a quiet one shows no overlay. */
+export async function refreshAfterPayment(c: HomeController, context: ScreenContext, quiet = false): Promise<void> {
+  void c.getMoneyRequestDetail(context, quiet);
   void c.getHomeDataForOther(context);
 }
 
@@ -121,6 +123,13 @@ export async function moneyWithdrawRequest(c: HomeController, context: ScreenCon
   await controllerRequest({
     ...endpointRequest('getWithdrawRequest', request),
     connection: c.connection,
+    check: {
+      texts: MONEY_TEXTS.withdrawal,
+      reload: () => {
+        void c.getWalletWithdrawDetailPage(context, true);
+        void c.getHomeDataForOther(context);
+      },
+    },
     variant: { kind: 'overlay', context },
     store: (body) => {
       const hasBalance = body.balance !== undefined && body.balance !== null;
@@ -142,7 +151,6 @@ export async function moneyWithdrawRequest(c: HomeController, context: ScreenCon
       // A payout account new to the service needs the player's password in the same request.
       if (body.password_required === 1) c.stores.wallet.setWithdrawPasswordNeeded(true);
     },
-    afterRefusal: () => void c.getHomeDataForOther(context),
     logFailures: true,
   });
 }

@@ -108,15 +108,15 @@ describe('AuthViewModel.loginApi', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  it('gives up after ten seconds and shows the time-out in the banner', async () => {
+  it('gives up after fifteen seconds and shows the time-out in the banner', async () => {
     service.on('register/login', { body: { message: 'ok', result: player }, delayMs: 20_000 });
     const model = new AuthViewModel(new UserViewModel());
     const { context } = screenContext();
     const done = model.loginApi(fields, context);
-    await jest.advanceTimersByTimeAsync(10_000);
+    await jest.advanceTimersByTimeAsync(15_000);
     await done;
     expect(model.loginLoading).toBe(false);
-    expect(shown().flush).toEqual([expect.stringContaining('10 seconds')]);
+    expect(shown().flush).toEqual([expect.stringContaining('15 seconds')]);
   });
 });
 

@@ -5,6 +5,7 @@ import { CommanDialog } from '../../utils/common_dialog';
 import { showToast } from '../../utils/messages';
 import { expectList, type JsonObject } from '../json';
 import { controllerRequest, Refusal, type ControllerRequest, type RequestSteps, type Variant } from './controller_request';
+import { TIME_LIMITS_MS } from './transport';
 
 jest.mock('../../utils/messages', () => ({ showToast: jest.fn() }));
 
@@ -175,15 +176,28 @@ describe('controllerRequest branches', () => {
     expect(shows).not.toHaveBeenCalled();
   });
 
-  it('waits without a time limit', async () => {
+  it('gives up at the time limit for loads: the overlay goes with it', async () => {
     service.on('dashboard/op', { body: { message: 'ok' }, delayMs: 60_000 });
     const settled = jest.fn();
     void controllerRequest(op({})).then(settled);
-    await jest.advanceTimersByTimeAsync(59_999);
+    await jest.advanceTimersByTimeAsync(TIME_LIMITS_MS.read - 1);
     expect(settled).not.toHaveBeenCalled();
     expect(CommanDialog.overlayCount).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toHaveBeenCalledWith(expect.objectContaining({ outcome: 'success' }));
+    expect(settled).toHaveBeenCalledWith({ outcome: 'failed', status: null, body: null });
+    expect(CommanDialog.overlayCount).toBe(0);
+  });
+
+  it('counts the time to read the body too', async () => {
+    // The status comes at once; the body never ends.
+    globalThis.fetch = (async (_url: unknown, init?: RequestInit) => ({
+      status: 200,
+      text: () => new Promise<string>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')))),
+    })) as unknown as typeof fetch;
+    const settled = jest.fn();
+    void controllerRequest(op({})).then(settled);
+    await jest.advanceTimersByTimeAsync(TIME_LIMITS_MS.read);
+    expect(settled).toHaveBeenCalledWith({ outcome: 'failed', status: 200, body: null });
     expect(CommanDialog.overlayCount).toBe(0);
   });
 

@@ -1,17 +1,29 @@
 import { runInAction } from 'mobx';
 
 import { CommanDialog } from '../../utils/common_dialog';
-import { logError, logResponse } from '../../utils/log';
+import { logError } from '../../utils/log';
 import { showToast } from '../../utils/messages';
 import type { ScreenContext } from '../../utils/screen_context';
 import { decodeJsonObject, expectText, type JsonObject, type TextFields } from '../json';
-import { TOO_MANY_REQUESTS } from './http_status';
-import { currentSession, noteAnswerStatus } from './session_auth';
+import { SESSION_ENDED, TOO_MANY_REQUESTS } from './http_status';
+import {
+  checkUntilKnown,
+  IDEMPOTENCY_HEADER,
+  isGatewayTimeout,
+  leavesOutcomeOpen,
+  newIdempotencyKey,
+  serviceWords,
+  serviceWordsIn,
+  type MoneyCheck,
+} from './money_outcome';
+import { send, type Connection } from './transport';
 import { urlEncoded } from './url_encoded';
 import { sessionEpoch } from '../../session/session_epoch';
 
+export type { Connection } from './transport';
+
+/** True only before sending: once a money request may have left, the app says it is checking instead. */
 export const OFFLINE_MONEY_TEXT = 'You are offline. Nothing was sent; try again when the connection is back.';
-export const NO_CONNECTION_MONEY_TEXT = 'No internet connection. Nothing was sent; please try again.';
 
 /** Delay of the follow-ups after an answer. */
 export const FOLLOW_UP_MS = 100;
@@ -54,11 +66,6 @@ export const Refusal = {
   fixed: (text: string): RefusalToast => () => text,
   none: (() => null) as RefusalToast,
 };
-
-/** Whether the device has a connection; the money guard reads it just before posting. */
-export interface Connection {
-  readonly online: boolean;
-}
 
 /** Everything a controller request says except whether it moves money. */
 export interface RequestSteps<T = void> {
@@ -111,10 +118,12 @@ export type ControllerRequest<T = void> = RequestSteps<T> &
   (
     | { money?: false }
     /**
-     * Moves money: never posted while offline, and a failure with no answer says the connection was
-     * missing. It carries the connection to read, so a money request cannot go out unguarded.
+     * Moves money: never posted while offline, and carries one `Idempotency-Key` for all its attempts.
+     * A refusal, another status or an unreadable answer says so and re-reads the balance; no answer
+     * says the outcome is not known yet, then sends the same request again until it is. It carries the
+     * connection to read, so a money request cannot go out unguarded.
      */
-    | { money: true; connection: Connection }
+    | { money: true; connection: Connection; check: MoneyCheck }
   );
 
 export function isAccepted(status: number): boolean {
@@ -158,11 +167,11 @@ async function guardedAsync(run: () => void | Promise<void>): Promise<void> {
   }
 }
 
-
 type Reading<T> =
   | { outcome: 'success'; status: number; body: JsonObject; result: T }
   | { outcome: 'refused'; status: number; body: JsonObject; toast: string | null }
-  | { outcome: 'status'; status: number }
+  | { outcome: 'status'; status: number; text: string }
+  /** No whole answer arrived (the request may have reached the service), or it could not be read. */
   | { outcome: 'failed'; status: number | null; error: unknown };
 
 const SESSION_OVER = new Error('The session ended while the request was out');
@@ -171,46 +180,96 @@ const SESSION_OVER = new Error('The session ended while the request was out');
  * Sends the request and reads the answer; anything that goes wrong on the way is a failure. Nothing of an
  * answer that lands after its session ended is looked at, not even its status.
  */
-async function read<T>(request: ControllerRequest<T>, live: () => boolean): Promise<Reading<T>> {
-  let status: number | null = null;
+async function read<T>(request: ControllerRequest<T>, headers: Record<string, string>, live: () => boolean): Promise<Reading<T>> {
   const stillLive = () => {
     if (!live()) throw SESSION_OVER;
   };
+  const delivery = await send({
+    url: request.url,
+    init: requestInit(request.body, headers),
+    kind: request.money ? 'money' : 'read',
+    onStatus: (status) => {
+      stillLive();
+      if (request.onAnswer) runInAction(() => request.onAnswer!(status));
+    },
+  });
+  if (!delivery.sent) return { outcome: 'failed', status: null, error: new Error('Offline') };
+  if (!live()) return { outcome: 'failed', status: null, error: SESSION_OVER };
+  const { status, text } = delivery;
+  if (text === null) return { outcome: 'failed', status, error: delivery.error };
   try {
-    const session = await currentSession();
-    const response = await fetch(request.url, requestInit(request.body, session.headers));
-    stillLive();
-    status = response.status;
-    const arrived = status;
-    noteAnswerStatus(arrived, session);
-    if (request.onAnswer) runInAction(() => request.onAnswer!(arrived));
-    if (status === TOO_MANY_REQUESTS) return await readTooMany(request, response);
-    if (!isAccepted(status)) return { outcome: 'status', status };
-    const body = decodeJsonObject(await response.text());
-    stillLive();
-    logResponse(body);
+    if (status === TOO_MANY_REQUESTS) return readTooMany(request, text);
+    if (!isAccepted(status)) return { outcome: 'status', status, text };
+    const body = decodeJsonObject(text);
     if (request.onDecoded) runInAction(() => request.onDecoded!(body));
     if (markerSet(body, request.marker ?? 'message')) {
       const result = runInAction(() => request.store?.(body)) as T;
       return { outcome: 'success', status, body, result };
     }
-    return { outcome: 'refused', status, body, toast: request.refusal ? request.refusal(body) : null };
+    return { outcome: 'refused', status, body, toast: refusalToast(request, body) };
   } catch (error) {
     return { outcome: 'failed', status, error };
   }
 }
 
 /** A refusal when the service said why in JSON, otherwise just another status. */
-async function readTooMany<T>(request: ControllerRequest<T>, response: Response): Promise<Reading<T>> {
+function readTooMany<T>(request: ControllerRequest<T>, text: string): Reading<T> {
   const status = TOO_MANY_REQUESTS;
   let body: JsonObject;
   try {
-    body = decodeJsonObject(await response.text());
+    body = decodeJsonObject(text);
   } catch {
-    return { outcome: 'status', status };
+    return { outcome: 'status', status, text };
   }
-  logResponse(body);
-  return { outcome: 'refused', status, body, toast: request.refusal ? request.refusal(body) : null };
+  return { outcome: 'refused', status, body, toast: refusalToast(request, body) };
+}
+
+/** A refusal's toast; for money, one the service worded unreadably still refuses (the fixed text says so). */
+function refusalToast<T>(request: ControllerRequest<T>, body: JsonObject): string | null {
+  try {
+    return request.refusal ? request.refusal(body) : null;
+  } catch (error) {
+    if (request.money) return null;
+    throw error;
+  }
+}
+
+/**
+ * A later attempt of a money request whose first went unanswered: true once it tells the outcome, which
+ * is then said in words and followed by a fresh balance and list. The screen's own steps do not run again.
+ */
+function tellLateOutcome<T>(request: ControllerRequest<T> & { money: true }, reading: Reading<T>): boolean {
+  const texts = request.check.texts;
+  let text: string;
+  switch (reading.outcome) {
+    case 'success':
+      text = serviceWords(reading.body) ?? texts.placed;
+      break;
+    case 'refused':
+      text = reading.toast ?? texts.refused;
+      break;
+    case 'status':
+      // The session is over, and with it the check: the answer says nothing of the first attempt.
+      if (reading.status === SESSION_ENDED) return true;
+      if (leavesOutcomeOpen(reading.status)) return false;
+      text = serviceWordsIn(reading.text) ?? texts.refused;
+      break;
+    case 'failed':
+      return false;
+  }
+  showToast(text);
+  guarded(request.check.reload);
+  return true;
+}
+
+/** Keeps sending the same money request (same key) until its outcome is known, or says it is still unknown. */
+async function learnOutcome<T>(
+  request: ControllerRequest<T> & { money: true },
+  headers: Record<string, string>,
+  live: () => boolean,
+): Promise<void> {
+  const known = await checkUntilKnown(request.connection, live, async () => tellLateOutcome(request, await read(request, headers, live)));
+  if (!known) showToast(request.check.texts.stillUnsure);
 }
 
 /** Shows the overlay when the variant asks for it; the returned hide works once. */
@@ -227,9 +286,29 @@ function raise(variant: Variant): () => void {
 }
 
 /**
- * The controller's one road to the service: start the variant, post once (no time limit), then store,
- * toast and follow up as the answer says. Never throws; resolves once the answer has been handled
- * (the follow-up timers may still be pending).
+ * A money request that may have reached the service without an answer: the overlay goes, the player
+ * hears that the outcome is not known yet, and the same request is sent again (without waiting for it).
+ */
+function uncertain<T>(
+  request: ControllerRequest<T> & { money: true },
+  hide: () => void,
+  byOutcome: boolean,
+  headers: Record<string, string>,
+  live: () => boolean,
+  error: unknown,
+): void {
+  if (byOutcome) hide();
+  if (request.logFailures) logError(error);
+  showToast(request.check.texts.unsure);
+  if (request.onFailure) guarded(() => request.onFailure!(error));
+  void learnOutcome(request, headers, live);
+}
+
+/**
+ * The controller's one road to the service: start the variant, post once (within the transport's time
+ * limit), then store, toast and follow up as the answer says. Never throws; resolves once the answer has
+ * been handled (the follow-up timers, and the check of a money request that went unanswered, may still
+ * be pending).
  */
 export async function controllerRequest<T = void>(request: ControllerRequest<T>): Promise<ControllerAnswer> {
   const { variant } = request;
@@ -237,13 +316,14 @@ export async function controllerRequest<T = void>(request: ControllerRequest<T>)
     showToast(OFFLINE_MONEY_TEXT);
     return { outcome: 'failed', status: null, body: null };
   }
+  const headers: Record<string, string> = request.money ? { [IDEMPOTENCY_HEADER]: newIdempotencyKey() } : {};
   const epoch = sessionEpoch.current;
   const live = () => sessionEpoch.current === epoch;
   const hide = raise(variant);
   // A follow-up due after the session ended only takes its overlay down.
   const later = (ms: number, run: () => void) => setTimeout(() => (live() ? guarded(run) : hide()), ms);
   const byOutcome = (request.hide ?? 'by-outcome') === 'by-outcome';
-  const reading = await read(request, live);
+  const reading = await read(request, headers, live);
   if (!live()) {
     hide();
     return { outcome: 'ended', status: null, body: null };
@@ -270,9 +350,11 @@ export async function controllerRequest<T = void>(request: ControllerRequest<T>)
       const refuse = () => {
         try {
           if (toast !== null) showToast(toast);
+          else if (request.money) showToast(request.check.texts.refused);
           request.onRefusal?.(body);
         } finally {
           if (byOutcome) hide();
+          if (request.money) guarded(request.check.reload);
         }
       };
       const at = request.refusalAt ?? (variant.kind === 'busy' ? 'now' : 'later');
@@ -288,21 +370,33 @@ export async function controllerRequest<T = void>(request: ControllerRequest<T>)
     }
     case 'status': {
       const { status } = reading;
-      later(request.otherStatusDelayMs ?? FOLLOW_UP_MS, () => {
-        try {
-          request.onOtherStatus?.(status);
-        } finally {
-          if (byOutcome) hide();
-        }
-      });
+      if (!request.money) {
+        later(request.otherStatusDelayMs ?? FOLLOW_UP_MS, () => {
+          try {
+            request.onOtherStatus?.(status);
+          } finally {
+            if (byOutcome) hide();
+          }
+        });
+      } else if (isGatewayTimeout(status)) {
+        uncertain(request, hide, byOutcome, headers, live, new Error(`Status ${status}`));
+      } else {
+        // The service did not take it (busy, say): nothing moved. Said at once, never left to silence.
+        if (byOutcome) hide();
+        showToast(serviceWordsIn(reading.text) ?? request.check.texts.refused);
+        guarded(request.check.reload);
+      }
       break;
     }
     case 'failed': {
       const { error } = reading;
+      // No answer, or one that cannot be read: the service may have moved the money.
+      if (request.money) {
+        uncertain(request, hide, byOutcome, headers, live, error);
+        break;
+      }
       if (byOutcome) hide();
       if (request.logFailures) logError(error);
-      // Money is never sent again on its own: the player decides once the connection is back.
-      if (request.money && reading.status === null) showToast(NO_CONNECTION_MONEY_TEXT);
       if (request.onFailure) guarded(() => request.onFailure!(error));
       break;
     }

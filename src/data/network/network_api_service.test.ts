@@ -60,7 +60,7 @@ describe('NetworkApiService.getPostApiResponse', () => {
     await failure.catch((error: unknown) => expect(String(error)).toBe('Error During CommunicationNo Internet Connection'));
   });
 
-  it('gives up after ten seconds with a time-out, not a connection failure', async () => {
+  it('gives up at the time limit for loads with a time-out, not a connection failure', async () => {
     jest.useFakeTimers();
     service.on('dashboard/op', { body: { message: 'ok' }, delayMs: 60_000 });
     const failure = api.getPostApiResponse(URL, {});

@@ -1,12 +1,12 @@
-import { logResponse } from '../../utils/log';
 import { BadRequestException, FetchDataException, SessionEndedException, UnauthorisedException } from '../app_exception';
 import type { TextFields } from '../json';
 import type { BaseApiServices } from './base_api_services';
 import { SESSION_ENDED, TOO_MANY_REQUESTS } from './http_status';
-import { currentSession, noteAnswerStatus } from './session_auth';
+import { send, TIME_LIMITS_MS } from './transport';
 import { urlEncoded } from './url_encoded';
 
-export const REQUEST_TIME_LIMIT_MS = 10_000;
+/** The view models' requests are loads. */
+export const REQUEST_TIME_LIMIT_MS = TIME_LIMITS_MS.read;
 
 const STATUS_FAILURE = 'Error accured while communicating with server with status code';
 
@@ -27,41 +27,22 @@ export class TimeoutException extends Error {
 
 export class NetworkApiService implements BaseApiServices {
   async getPostApiResponse(url: string, body: TextFields | string): Promise<unknown> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, REQUEST_TIME_LIMIT_MS);
-    let status: number;
-    let text: string;
-    try {
-      const session = await currentSession();
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: session.headers,
-        body: typeof body === 'string' ? body : urlEncoded(body),
-        signal: controller.signal,
-      });
-      status = response.status;
-      noteAnswerStatus(status, session);
-      text = await response.text();
-    } catch {
-      if (timedOut) throw new TimeoutException();
+    const delivery = await send({
+      url,
+      init: { method: 'POST', body: typeof body === 'string' ? body : urlEncoded(body) },
+      kind: 'read',
+    });
+    if (!delivery.sent || delivery.text === null) {
+      if (delivery.sent && delivery.timedOut) throw new TimeoutException();
       throw new FetchDataException('No Internet Connection');
-    } finally {
-      clearTimeout(timer);
     }
-    return this.returnResponse(status, text);
+    return this.returnResponse(delivery.status, delivery.text);
   }
 
   returnResponse(status: number, body: string): unknown {
     switch (status) {
-      case 200: {
-        const decoded: unknown = JSON.parse(body);
-        logResponse(decoded);
-        return decoded;
-      }
+      case 200:
+        return JSON.parse(body);
       case 400:
         throw new BadRequestException(body);
       case 404:
@@ -72,7 +53,6 @@ export class NetworkApiService implements BaseApiServices {
         // The service's refusal, read by the caller like any other; without a JSON reason it is a failure.
         const refusal = tryJson(body);
         if (refusal === undefined) throw new FetchDataException(`${STATUS_FAILURE}${status}`);
-        logResponse(refusal);
         return refusal;
       }
       default:

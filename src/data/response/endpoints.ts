@@ -16,7 +16,12 @@ export interface Endpoint {
   readonly path: string;
   readonly body: BodyForm;
   readonly marker: SuccessMarker;
-  /** Places a bet or stake, or moves money in or out: sent only when the player presses, never again on its own. */
+  /**
+   * Places a bet or stake, or moves money in or out: sent only when the player presses, with an
+   * `Idempotency-Key` made once per press. The app repeats it on its own only with that same key, to learn
+   * the outcome of an attempt that went unanswered; the service answers a repeat with the first answer
+   * (the same key with another body: 422), and a write it cannot make (busy or full disk) with 503.
+   */
   readonly money?: true;
 }
 
