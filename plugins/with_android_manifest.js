@@ -58,4 +58,25 @@ const withMarketQuery = (config) =>
     return mod;
   });
 
-module.exports = { CLEARTEXT_HOSTS, withMarketQuery, withNetworkSecurityConfig };
+/** The links the app asks the system about before opening them: support chat and e-mail, videos, web pages. */
+const LINK_SCHEMES = ['https', 'http', 'mailto', 'whatsapp', 'tg'];
+
+/** Android 11+ answers "can open" only for links the app declared, so each scheme gets a VIEW query. */
+/** @type {import('expo/config-plugins').ConfigPlugin} */
+const withLinkQueries = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    /** @type {Record<string, unknown[]>} */
+    const queries = (manifest.queries ??= [{}])[0];
+    const intents = /** @type {{ data?: { $: Record<string, string> }[] }[]} */ ((queries.intent ??= []));
+    for (const scheme of LINK_SCHEMES) {
+      if (intents.some((intent) => (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme))) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
+
+module.exports = { CLEARTEXT_HOSTS, withLinkQueries, withMarketQuery, withNetworkSecurityConfig };

@@ -83,3 +83,12 @@ test('may open the store app: the market scheme is declared among the queries', 
   assert.ok(market, 'no <intent> with the market scheme in <queries>');
   assert.deepEqual(market.action?.map((action) => action.$['android:name']), ['android.intent.action.VIEW']);
 });
+
+test('may ask whether a support, video or web link can be opened: each scheme is declared among the queries', () => {
+  const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+  for (const scheme of ['https', 'http', 'mailto', 'whatsapp', 'tg']) {
+    const query = intents.find((intent) => (intent.data ?? []).some((data) => data.$?.['android:scheme'] === scheme));
+    assert.ok(query, `no <intent> with the ${scheme} scheme in <queries>`);
+    assert.deepEqual(query.action?.map((action) => action.$['android:name']), ['android.intent.action.VIEW']);
+  }
+});

@@ -153,16 +153,27 @@ describe('openWhatsApp', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('hands the address to the system unchanged', async () => {
+  it('asks whether the address can be opened, then hands it to the system unchanged', async () => {
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openWhatsApp('https://wa.me/919000000000?text=Hi%20there');
+    expect(can).toHaveBeenCalledWith('https://wa.me/919000000000?text=Hi%20there');
     expect(open).toHaveBeenCalledWith('https://wa.me/919000000000?text=Hi%20there');
     expect(lines).toEqual([]);
   });
 
-  it('only logs when nothing can open it', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
-    await expect(openWhatsApp('tg://resolve?domain=zelvandor')).resolves.toBeUndefined();
-    expect(lines).toEqual(['Could not launch tg://resolve?domain=zelvandor']);
+  it.each<[string, string, () => void, boolean]>([
+    ['the platform cannot open', 'tg://resolve?domain=zelvandor', () => jest.mocked(Linking.canOpenURL).mockResolvedValue(false), false],
+    ['the test itself fails', 'whatsapp://send?phone=91', () => jest.mocked(Linking.canOpenURL).mockRejectedValue(new Error('no')), false],
+    ['the opening fails', 'https://t.me/zelvandor', () => jest.mocked(Linking.openURL).mockRejectedValue(new Error('No Activity found')), true],
+    ['an empty link (no home data yet)', '', () => undefined, false],
+    ['a scheme with nothing after it', 'mailto:', () => undefined, false],
+  ])('opens nothing and only logs when %s', async (_, address, arrange, tried) => {
+    jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    arrange();
+    await expect(openWhatsApp(address)).resolves.toBeUndefined();
+    expect(open.mock.calls.length > 0).toBe(tried);
+    expect(lines).toEqual([`Could not launch ${address}`]);
   });
 });

@@ -90,13 +90,23 @@ export function getDeviceId(): string | null {
   return deviceFacts().id;
 }
 
-/** Hands any address (chat link, web page, video) to the system; a failure is only logged. */
+// A scheme and something after it; the web build's link opener answers yes to anything, even "".
+const LINK = /^[a-z][a-z0-9+.-]*:\S/i;
+
+/**
+ * Opens any address (chat link, web page, video, "mailto:") when the platform says it can; otherwise
+ * nothing is shown and the failure is only logged.
+ */
 export async function openWhatsApp(address: string): Promise<void> {
   try {
-    await Linking.openURL(address);
+    if (LINK.test(address) && (await Linking.canOpenURL(address))) {
+      await Linking.openURL(address);
+      return;
+    }
   } catch {
-    log(`Could not launch ${address}`);
+    // Reported below like a link nothing can open.
   }
+  log(`Could not launch ${address}`);
 }
 
 const RESULT_COLOURS = [argb.resultCrimson, argb.resultYellow, argb.resultSky, argb.resultGreen];

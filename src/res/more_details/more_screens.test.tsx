@@ -177,4 +177,15 @@ describe('HelpSupportScreen', () => {
     expect(open).toHaveBeenCalledWith('mailto:help%40zelvandor.test');
     expect(screen.queryByText(/Telegram/i)).toBeNull();
   });
+
+  it('opens nothing for a WhatsApp link not yet loaded, even where the platform would open anything', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    renderScreen('HelpSupportScreen', undefined, registry());
+    await flush();
+    fireEvent.press(screen.getByTestId('help.whatsapp'));
+    await flush();
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByTestId('help.screen')).toBeTruthy();
+  });
 });
