@@ -14,7 +14,19 @@ before(async () => {
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
   await app.page.locator(byTestId('dashboard.tab.2')).click();
   await app.page.locator(byTestId('spin.tile.9')).waitFor({ timeout: 30_000 });
+  // Counts the sounds the page starts.
+  await app.page.evaluate(() => {
+    const started = { count: 0 };
+    Object.assign(globalThis, { soundsStarted: started });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      started.count += 1;
+      return play.call(this);
+    };
+  });
 });
+
+const soundsStarted = (page: BrowserSession['page']) => page.evaluate(() => (globalThis as unknown as { soundsStarted: { count: number } }).soundsStarted.count);
 
 after(async () => {
   await app?.close();
@@ -32,6 +44,7 @@ test('stakes on two digits show their exposures, the wheel lands on the drawn di
   assert.equal((await page.locator(byTestId('spin.wallet')).innerText()).split('\n').pop()?.trim(), '850.00');
 
   await waitForSpin(page);
+  assert.equal(await soundsStarted(page), 1, 'the spin sound starts once per spin');
   const drawn = (await serviceRound(page)).last_result[0];
   assert.equal(await digitAtTop(page), drawn);
   // The boxes cross-fade to the new result once the wheel has stopped.
@@ -75,6 +88,8 @@ test('a stake confirmed in the last 10 seconds is refused with "Time out for thi
   await page.locator(byTestId('spin_sheet.cancel')).click();
   assert.equal(await page.locator('text=SUSPEND').count(), 10);
 
+  const before = await soundsStarted(page);
   await waitForSpin(page);
+  assert.equal(await soundsStarted(page), before + 1, 'the spin sound starts once per spin');
   assert.equal(await digitAtTop(page), (await serviceRound(page)).last_result[0]);
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useAudioPlayer } from 'expo-audio';
+import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
 import { runInAction } from 'mobx';
 
 import { recordTimings } from '../../../test/animations';
@@ -143,6 +143,14 @@ describe('SpinWheelScreen', () => {
     expect(spins[0].useNativeDriver).toBe(true);
     expect(segmentAtTop(spins[0].toValue, 10)).toBe(4);
     expect(player().play).toHaveBeenCalledTimes(1);
+    // Game audio: the loudspeaker, the audio focus, also in silent mode, playback only.
+    expect(setAudioModeAsync).toHaveBeenCalledWith({
+      playsInSilentMode: true,
+      interruptionMode: 'doNotMix',
+      allowsRecording: false,
+      shouldPlayInBackground: false,
+      shouldRouteThroughEarpiece: false,
+    });
     // Animations end at once under test: the stop has been handed back already.
     expect(home.spinWheelTurning).toBe(false);
     expect(player().pause).toHaveBeenCalled();

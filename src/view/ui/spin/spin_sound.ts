@@ -1,6 +1,6 @@
-import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
 import { useCallback, useRef, useState } from 'react';
 
+import { configureGameAudio, useSoundPlayer } from '../../../platform/sound_player';
 import { logError } from '../../../utils/log';
 
 const spinSound = require('../../../../assets/sound/spin_sound.mp3');
@@ -26,41 +26,29 @@ function quietly(run: () => void): void {
 
 /** The spin sound: a player made with the screen and released with it. */
 export function useSpinSound(): SpinSound {
-  const player = useAudioPlayer(spinSound);
+  const player = useSoundPlayer(spinSound);
   const [muted, setMuted] = useState(false);
   const mutedNow = useRef(false);
   const setup = useRef<Promise<void> | null>(null);
 
-  const stop = useCallback(() => {
-    quietly(() => {
-      player.pause();
-      void player.seekTo(0).catch(logError);
-    });
-  }, [player]);
+  const stop = useCallback(() => quietly(() => player.stop()), [player]);
 
   const configure = useCallback(() => {
     setup.current ??= (async () => {
       try {
-        await setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'doNotMix', shouldPlayInBackground: false, shouldRouteThroughEarpiece: false });
-        player.volume = 1;
+        await configureGameAudio();
       } catch (error) {
         logError(error);
       }
     })();
     return setup.current;
-  }, [player]);
+  }, []);
 
   const playSpin = useCallback(async () => {
     if (mutedNow.current) return;
     await configure();
     if (mutedNow.current) return;
-    quietly(() => {
-      player.pause();
-      void player.seekTo(0).catch(logError);
-      player.loop = false;
-      player.volume = 1;
-      player.play();
-    });
+    quietly(() => player.playFromStart());
   }, [configure, player]);
 
   const toggle = useCallback(() => {
