@@ -178,8 +178,8 @@ describe('preferences', () => {
 
 describe('UserViewModel.readProfile', () => {
   it.each<[string, Record<string, string>, object]>([
-    ['nothing stored: every default', {}, { userId: '', firstName: 'User', mobile: '0000000000', email: 'yourname@example.com' }],
-    ['values left null by the service read as absent', { user_first_name: 'null', user_email_id: 'null' }, { firstName: 'User', email: 'yourname@example.com' }],
+    ['nothing stored: nothing but an empty id, no placeholder as a value', {}, { userId: '', firstName: null, mobile: null, email: null }],
+    ['values left null by the service read as absent', { user_first_name: 'null', user_email_id: 'null' }, { firstName: null, email: null }],
     ['stored texts as they are, empty ones too', { user_id: '41', user_first_name: '', user_mobile: '9000000001', user_email_id: 'a@x.in' }, { userId: '41', firstName: '', mobile: '9000000001', email: 'a@x.in' }],
   ])('%s', async (_, stored, expected) => {
     for (const [key, value] of Object.entries(stored)) await preferences.setString(key, value);

@@ -16,6 +16,15 @@ function notificationOf(answer: JsonObject): string | null {
   return typeof answer.notification === 'string' ? answer.notification : null;
 }
 
+/** What the device keeps after an accepted update: the service's record where it has the detail, else what was sent. */
+function profileAfterUpdate(sent: TextFields, results: JsonObject): { firstName: string; email: string; mobile: string } {
+  const pick = (key: string, field: string) => {
+    const value = results[key];
+    return typeof value === 'string' ? value : (sent[field] ?? '');
+  };
+  return { firstName: pick('user_first_name', 'student_first_name'), email: pick('user_email_id', 'student_email'), mobile: pick('user_mobile', 'student_phone') };
+}
+
 export class AuthViewModel {
   private readonly repository = new AuthRepository();
   loginLoading = false;
@@ -56,9 +65,8 @@ export class AuthViewModel {
   async updateProfileApi(fields: TextFields, context: ScreenContext): Promise<void> {
     await this._send((flag) => this.setUpdateProfileLoading(flag), () => this.repository.updateProfileApi(fields), context, (answer) => {
       if (answer.message === 'ok') {
-        expectObject(answer, 'results');
-        // Reopening the profile shows what the player saved.
-        void this.users.saveProfile(fields.student_first_name ?? '', fields.student_email ?? '');
+        // Reopening the profile shows what the service now holds.
+        void this.users.saveProfile(profileAfterUpdate(fields, expectObject(answer, 'results')));
         const notification = notificationOf(answer);
         if (notification !== null) showToast(notification);
         setTimeout(() => {

@@ -33,15 +33,16 @@ function storedValues(user: Result): Record<StoredUserKey, string> {
   };
 }
 
-/** What the More card and the profile show of the stored player, each text with its default. */
+/** What the More card and the profile show of the stored player: the stored texts, null for none. */
 export interface StoredProfile {
   readonly userId: string;
-  readonly firstName: string;
-  readonly mobile: string;
-  readonly email: string;
+  readonly firstName: string | null;
+  readonly mobile: string | null;
+  readonly email: string | null;
 }
 
-export const PROFILE_EMAIL_PLACEHOLDER = 'yourname@example.com';
+/** What the profile's fields say while they are empty; hints, never values. */
+export const PROFILE_PLACEHOLDERS = { firstName: 'User', email: 'yourname@example.com', mobile: '0000000000' } as const;
 
 /** Saves, reads and clears the signed-in player's record. */
 export class UserViewModel {
@@ -72,22 +73,21 @@ export class UserViewModel {
 
   /** The stored texts; an absent key, or one the service left null, gives its default, never the text "null". */
   async readProfile(): Promise<StoredProfile> {
-    const read = async (key: StoredUserKey, fallback: string) => {
+    const read = async (key: StoredUserKey) => {
       const value = await preferences.getString(key);
-      return value === null || value === 'null' ? fallback : value;
+      return value === null || value === 'null' ? null : value;
     };
-    const [userId, firstName, mobile, email] = await Promise.all([
-      read('user_id', ''),
-      read('user_first_name', 'User'),
-      read('user_mobile', '0000000000'),
-      read('user_email_id', PROFILE_EMAIL_PLACEHOLDER),
-    ]);
-    return { userId, firstName, mobile, email };
+    const [userId, firstName, mobile, email] = await Promise.all([read('user_id'), read('user_first_name'), read('user_mobile'), read('user_email_id')]);
+    return { userId: userId ?? '', firstName, mobile, email };
   }
 
-  /** The name and e-mail the player saved on the profile screen. */
-  async saveProfile(firstName: string, email: string): Promise<void> {
-    await Promise.all([preferences.setString('user_first_name', firstName), preferences.setString('user_email_id', email)]);
+  /** The player's details after an accepted profile update. */
+  async saveProfile(profile: { firstName: string; email: string; mobile: string }): Promise<void> {
+    await Promise.all([
+      preferences.setString('user_first_name', profile.firstName),
+      preferences.setString('user_email_id', profile.email),
+      preferences.setString('user_mobile', profile.mobile),
+    ]);
   }
 
   /** Forgets the player and the session token; the spin stake presets stay. */

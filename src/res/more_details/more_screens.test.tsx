@@ -8,7 +8,7 @@ import { advance, flush } from '../../../test/timers';
 import { preferences } from '../../session/preferences';
 import * as messages from '../../utils/messages';
 import { navigationRef } from '../../utils/navigation';
-import { STORED_USER_KEYS } from '../../view_model/user_view_model';
+import { STORED_USER_KEYS, UserViewModel } from '../../view_model/user_view_model';
 import { seed } from '../../../test/seed';
 
 const service = installFakeService();
@@ -89,29 +89,80 @@ describe('MoreScreen', () => {
 });
 
 describe('MyProfileScreen', () => {
-  it('sends the stored details with the edited e-mail, as form fields in order', async () => {
+  const sentFields = () => Object.entries(service.calls('register/updateuserprofile')[0].fields);
+
+  it('sends the stored details with the edited e-mail, as form fields in order, and keeps what the service answers', async () => {
     await preferences.setString('user_id', '41');
     await preferences.setString('user_first_name', 'Asha');
+    await preferences.setString('user_mobile', '9000000001');
+    service.on('register/updateuserprofile', {
+      body: { message: 'ok', notification: 'Profile Updated', results: { user_first_name: 'Asha Rao', user_email_id: 'asha@x.in', user_mobile: '9000000001' } },
+    });
+    renderScreen('MyProfileScreen', undefined, registry());
+    await flush();
+    const email = screen.getByTestId('profile.email');
+    expect([email.props.value, email.props.placeholder]).toEqual(['', 'yourname@example.com']);
+    expect(screen.getByTestId('profile.first_name').props.editable).toBe(false);
+    fireEvent.changeText(email, ' asha@x.in ');
+    fireEvent.press(screen.getByTestId('profile.update'));
+    await flush();
+    expect(service.calls('register/updateuserprofile')[0].form).toBe('form');
+    expect(sentFields()).toEqual([
+      ['student_first_name', 'Asha'],
+      ['student_email', ' asha@x.in '],
+      ['student_phone', '9000000001'],
+      ['student_id', '41'],
+    ]);
+    expect(await new UserViewModel().readProfile()).toMatchObject({ firstName: 'Asha Rao', email: 'asha@x.in' });
+  });
+
+  it('with nothing stored shows the placeholders as hints only: UPDATE refuses until a name is typed', async () => {
+    const snack = jest.spyOn(messages, 'showSnackBar');
+    await preferences.setString('user_id', '41');
     await preferences.setString('user_mobile', '9000000001');
     service.on('register/updateuserprofile', { body: { message: 'ok', notification: 'Profile Updated', results: {} } });
     renderScreen('MyProfileScreen', undefined, registry());
     await flush();
-    expect(screen.getByTestId('profile.email').props.value).toBe('yourname@example.com');
+    const name = screen.getByTestId('profile.first_name');
+    expect([name.props.value, name.props.placeholder, name.props.editable]).toEqual(['', 'User', true]);
     fireEvent.changeText(screen.getByTestId('profile.email'), 'asha@x.in');
     fireEvent.press(screen.getByTestId('profile.update'));
     await flush();
-    const [request] = service.calls('register/updateuserprofile');
-    expect(request.form).toBe('form');
-    expect(Object.entries(request.fields)).toEqual([
+    expect(snack).toHaveBeenLastCalledWith('Please enter full name');
+    expect(service.calls('register/updateuserprofile')).toHaveLength(0);
+
+    fireEvent.changeText(name, 'Asha');
+    fireEvent.press(screen.getByTestId('profile.update'));
+    await flush();
+    expect(sentFields()).toEqual([
       ['student_first_name', 'Asha'],
       ['student_email', 'asha@x.in'],
       ['student_phone', '9000000001'],
       ['student_id', '41'],
     ]);
+    // An answer without the details keeps what was sent.
+    expect(await new UserViewModel().readProfile()).toMatchObject({ firstName: 'Asha', email: 'asha@x.in', mobile: '9000000001' });
+  });
+
+  it('a stored empty name can be filled in; a missing phone number is refused, never sent as a placeholder', async () => {
+    const snack = jest.spyOn(messages, 'showSnackBar');
+    await preferences.setString('user_first_name', '');
+    await preferences.setString('user_email_id', 'a@x.in');
+    renderScreen('MyProfileScreen', undefined, registry());
+    await flush();
+    expect(screen.getByTestId('profile.first_name').props.editable).toBe(true);
+    fireEvent.changeText(screen.getByTestId('profile.first_name'), 'Ravi');
+    fireEvent.press(screen.getByTestId('profile.update'));
+    await flush();
+    expect(snack).toHaveBeenLastCalledWith('Please enter phone number');
+    expect(screen.getByTestId('profile.phone').props).toMatchObject({ value: '', placeholder: '0000000000', editable: true });
+    expect(service.calls('register/updateuserprofile')).toHaveLength(0);
   });
 
   it('a cleared e-mail sends nothing and says so', async () => {
     const snack = jest.spyOn(messages, 'showSnackBar');
+    await preferences.setString('user_first_name', 'Asha');
+    await preferences.setString('user_email_id', 'a@x.in');
     renderScreen('MyProfileScreen', undefined, registry());
     await flush();
     fireEvent.changeText(screen.getByTestId('profile.email'), '');

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { useEmailKeyboard } from '../../platform/email_keyboard';
 import { useAuthViewModel, useHomeController, useUserViewModel } from '../../state_registry';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../theme';
 import { log } from '../../utils/log';
@@ -10,6 +11,7 @@ import type { AppNavigation } from '../../utils/navigation';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AppBar, BackButton, RoundElevatedButton, ScreenFrame } from '../../view/components';
+import { PROFILE_PLACEHOLDERS } from '../../view_model/user_view_model';
 import { profileProblem } from './more_texts';
 import { useT } from '../../i18n/i18n';
 
@@ -26,15 +28,19 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
   const [_controllerEmail, setEmail] = useState('');
   const [_controllerPhoneNumber, setPhone] = useState('');
   const [userId, setUserId] = useState('');
+  // A name or number the device does not hold can be typed in; one it holds is only shown.
+  const [missing, setMissing] = useState({ firstName: false, phone: false });
+  const emailKeyboard = useEmailKeyboard();
 
   useEffect(() => {
     let live = true;
     void users.readProfile().then((profile) => {
       if (!live) return;
-      setFirstName(profile.firstName);
-      setEmail(profile.email);
-      setPhone(profile.mobile);
+      setFirstName(profile.firstName ?? '');
+      setEmail(profile.email ?? '');
+      setPhone(profile.mobile ?? '');
       setUserId(profile.userId);
+      setMissing({ firstName: (profile.firstName ?? '') === '', phone: (profile.mobile ?? '') === '' });
     });
     return () => {
       live = false;
@@ -56,9 +62,29 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
       <AppBar leading={<BackButton testID="profile.back" />} title={t('My Profile')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <ProfileField caption={t('First Name')} value={_controllerFirstName} testID="profile.first_name" />
-          <ProfileField caption={t('Email Id')} value={_controllerEmail} onChangeText={setEmail} keyboardType="email-address" testID="profile.email" />
-          <ProfileField caption={t('Phone Number')} value={_controllerPhoneNumber} keyboardType="numeric" testID="profile.phone" />
+          <ProfileField
+            caption={t('First Name')}
+            value={_controllerFirstName}
+            placeholder={t('User')}
+            onChangeText={missing.firstName ? setFirstName : undefined}
+            testID="profile.first_name"
+          />
+          <ProfileField
+            caption={t('Email Id')}
+            value={_controllerEmail}
+            placeholder={PROFILE_PLACEHOLDERS.email}
+            onChangeText={setEmail}
+            {...emailKeyboard}
+            testID="profile.email"
+          />
+          <ProfileField
+            caption={t('Phone Number')}
+            value={_controllerPhoneNumber}
+            placeholder={PROFILE_PLACEHOLDERS.mobile}
+            onChangeText={missing.phone ? setPhone : undefined}
+            keyboardType="numeric"
+            testID="profile.phone"
+          />
           <View style={styles.passwordRow}>
             <Text style={styles.caption}>{t('Password')}</Text>
             <Pressable
@@ -84,20 +110,26 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
 interface ProfileFieldProps {
   caption?: string;
   value: string;
+  /** Shown while the field is empty; never sent. */
+  placeholder?: string;
   /** Without it the field is shown and read, not edited. */
   onChangeText?: (value: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  ref?: (node: unknown) => void;
   testID: string;
 }
 
-function ProfileField({ caption, value, onChangeText, keyboardType, testID }: ProfileFieldProps) {
+function ProfileField({ caption, value, placeholder, onChangeText, keyboardType, ref, testID }: ProfileFieldProps) {
   const editable = onChangeText !== undefined;
   return (
     <View style={styles.field}>
       {caption !== undefined && <Text style={styles.caption}>{caption}</Text>}
       <TextInput
         style={[styles.input, !editable && styles.readOnly]}
+        ref={ref}
         value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
         onChangeText={onChangeText}
         editable={editable}
         keyboardType={keyboardType}

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHomeController, useUserViewModel } from '../../state_registry';
+import { PROFILE_PLACEHOLDERS } from '../../view_model/user_view_model';
 import { colors, fontSizes, radius, spacing, text } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { AppBar, Icon, ListRow, WalletAction } from '../components';
@@ -17,21 +18,24 @@ export const MoreScreen = observer(function MoreScreen() {
   const navigation = useNavigation<AppNavigation>();
   const controller = useHomeController();
   const users = useUserViewModel();
-  const [displayName, setDisplayName] = useState('');
-  const [displayMobile, setDisplayMobile] = useState('');
+  // Null once read means none is stored: the card then shows the defaults.
+  const [storedName, setStoredName] = useState<string | null>('');
+  const [storedMobile, setStoredMobile] = useState<string | null>('');
 
   useEffect(() => {
     let live = true;
     void users.readProfile().then((profile) => {
       if (!live) return;
-      setDisplayName(profile.firstName);
-      setDisplayMobile(profile.mobile);
+      setStoredName(profile.firstName);
+      setStoredMobile(profile.mobile);
     });
     return () => {
       live = false;
     };
   }, [users]);
 
+  const displayName = storedName ?? t('User');
+  const displayMobile = storedMobile ?? PROFILE_PLACEHOLDERS.mobile;
   const openProfile = () => navigation.push('MyProfileScreen');
   return (
     <View style={styles.page} testID="more.screen">
