@@ -400,6 +400,13 @@ describe('register/updateuserprofile', () => {
     expect((await update(user, email, phone)).body).toEqual({ message: 'error', notification });
   });
 
+  it('gives a name to an account without one, and leaves a name that is there alone', async () => {
+    const [nameless, named] = [await server.makeUser(), await server.makeUser()];
+    server.ctx.db.prepare("UPDATE users SET user_first_name = '' WHERE user_id = ?").run(nameless.user_id);
+    expect((await update({ ...nameless, user_first_name: ' Asha ' }, 'asha@example.com')).body.results).toMatchObject({ user_first_name: 'Asha' });
+    expect((await update({ ...named, user_first_name: 'Someone Else' }, 'named@example.com')).body.results).toMatchObject({ user_first_name: named.user_first_name });
+  });
+
   it('refuses an address another player has', async () => {
     const [a, b] = [await server.makeUser(), await server.makeUser()];
     expect((await update(a, b.user_email_id.toUpperCase())).body.notification).toBe('This email id is already registered');

@@ -258,8 +258,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!EMAIL.test(email)) return refuse('Please enter a valid email id');
     const holder = findUserByEmail(db, email);
     if (holder && holder.user_id !== user.user_id) return refuse('This email id is already registered');
+    // The name is not editable, except that an account without one (a Google sign-up) may get one.
+    const name = (f.student_first_name ?? '').trim();
+    const fillName = user.user_first_name === '' && name !== '';
+    if (fillName && !isPrintableName(name)) return refuse('Please enter a valid name of up to 100 letters');
     db.transaction(() => {
       sql(db, 'UPDATE users SET user_email_id = ? WHERE user_id = ?').run(email, user.user_id);
+      if (fillName) sql(db, 'UPDATE users SET user_first_name = ? WHERE user_id = ?').run(name, user.user_id);
       endOtherSessions(ctx, request, user.user_id);
     }).immediate();
     return ok({ notification: 'Profile updated successfully', results: userObject(findUser(db, user.user_id) as UserRow) });
