@@ -23,7 +23,12 @@ const dateText: FieldReader<string> = (value, key) => {
   return time === null ? '' : Utils.formatDateTime2(time);
 };
 
-const TEAM_MEMBER = { firstName: ['user_first_name', text] } as const;
+// A member without a name shows a dash, never the word null.
+const memberName: FieldReader<string> = (value) => {
+  const name = value === undefined || value === null ? '' : textForm(value);
+  return name.trim() === '' ? '-' : name;
+};
+const TEAM_MEMBER = { firstName: ['user_first_name', memberName] } as const;
 const COMMISSION = {
   id: ['uw_id', textOrNull],
   remark: ['uw_remark', text],

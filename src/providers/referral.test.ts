@@ -33,12 +33,12 @@ describe('team and commission lists', () => {
   });
 
   it('reads each entry into the texts its card shows', async () => {
-    service.on('dashboard/myteam', { body: { message: 'ok', result: [{ user_first_name: 'Asha' }, {}] } });
+    service.on('dashboard/myteam', { body: { message: 'ok', result: [{ user_first_name: 'Asha' }, {}, { user_first_name: null }, { user_first_name: ' ' }] } });
     service.on('dashboard/getcommissionhistroy', { body: { message: 'ok', result: [...commission, { uw_remark: 'Bonus', uw_amount: '5' }] } });
     const c = controller();
     await c.getTeamList(context);
     await c.getCommissionHistoryListData(context);
-    expect(c.teamList.map((m) => m.firstName)).toEqual(['Asha', 'null']);
+    expect(c.teamList.map((m) => m.firstName)).toEqual(['Asha', '-', '-', '-']);
     expect(c.commissionList.map(({ remark, dateText, amountText }) => [remark, dateText, amountText])).toEqual([
       ['Referral commission', '05, March 2024@ 02:07 PM', '₹12.5'],
       ['Bonus', '', '₹5'],

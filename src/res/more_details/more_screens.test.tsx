@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { installFakeService } from '../../../test/fake_service';
@@ -193,6 +193,23 @@ describe('ReferEarnScreen', () => {
     await flush();
     expect(screen.getByTestId('refer.code').props.children).toBe(' AB12 ');
     expect(screen.getByTestId('refer.invitation').props.children).toContain('use Refer Code - AB12 Download  App ');
+  });
+
+  it('"INVITE & EARN" stays off until the code is there, so no invitation goes out without one', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    service.on('register/sharetext', { body: { message: 'ok', user_share_code: 'AB12' }, delayMs: 1_000 });
+    renderScreen('ReferEarnScreen', undefined, registry());
+    await flush();
+    const invite = () => screen.getByTestId('refer.invite');
+    expect(invite()).toBeDisabled();
+    fireEvent.press(invite());
+    await advance(1_000);
+    expect(share).not.toHaveBeenCalled();
+    await advance(600);
+    expect(invite()).toBeEnabled();
+    fireEvent.press(invite());
+    await flush();
+    expect(share).toHaveBeenCalledWith({ message: expect.stringContaining('use Refer Code - AB12 Download') });
   });
 });
 

@@ -88,7 +88,8 @@ export const ReferEarnScreen = observer(function ReferEarnScreen() {
         </ScrollView>
       )}
       <View style={styles.footer}>
-        <RoundElevatedButton title={t('INVITE & EARN')} onPress={() => void shareInvitation(code)} testID="refer.invite" />
+        {/* An invitation without the code would bring the player nothing. */}
+        <RoundElevatedButton title={t('INVITE & EARN')} disabled={code.trim() === ''} onPress={() => void shareInvitation(code)} testID="refer.invite" />
       </View>
     </ScreenFrame>
   );

@@ -7,6 +7,8 @@ export interface ElevatedButtonProps {
   title: string;
   /** A white spinner takes the title's place; the button still answers taps. */
   loading?: boolean;
+  /** Faded and deaf to taps, for an action that has nothing to act on yet. */
+  disabled?: boolean;
   onPress: () => void;
   testID?: string;
 }
@@ -17,17 +19,18 @@ interface ElevatedButtonLook {
 }
 
 /** The flat, filled action button both standard buttons are made of. */
-export function ElevatedButton({ title, loading = false, onPress, testID, look }: ElevatedButtonProps & { look: ElevatedButtonLook }) {
+export function ElevatedButton({ title, loading = false, disabled = false, onPress, testID, look }: ElevatedButtonProps & { look: ElevatedButtonLook }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       hitSlop={{ top: touchSlop(look.box.height), bottom: touchSlop(look.box.height) }}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={sentenceCase(title)}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, disabled }}
       android_ripple={{ color: colors.rippleOnDark }}
-      style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed, disabled && styles.disabled]}
     >
       {loading ? (
         <ActivityIndicator color={colors.onPrimary} testID={testID ? `${testID}.loading` : undefined} />
@@ -43,5 +46,6 @@ export function ElevatedButton({ title, loading = false, onPress, testID, look }
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', elevation: 0 },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
   title: text.button,
 });
