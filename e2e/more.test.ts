@@ -79,8 +79,11 @@ test('a saved e-mail is there when the profile opens again', async () => {
   const email = page.locator(byTestId('profile.email'));
   await email.waitFor();
   assert.equal(await email.inputValue(), DEMO_PLAYER_ONE.email);
-  await email.fill('one.renamed@zelvandor.test');
+  // Sent as typed, blanks and all; the service keeps the address without them, and so does the device.
+  await email.fill('  one.renamed@zelvandor.test ');
+  const sent = page.waitForRequest((request) => request.url().endsWith('register/updateuserprofile'));
   await page.locator(byTestId('profile.update')).click();
+  assert.equal(new URLSearchParams((await sent).postData() ?? '').get('student_email'), '  one.renamed@zelvandor.test ');
   await page.getByText('Profile updated successfully').waitFor();
   await more().waitFor();
   await openRow('My Profile');
