@@ -1,4 +1,5 @@
 import { rawPost, startTestServer, type TestServer } from '../test/harness';
+import type { Config } from './config';
 import { SESSION_ENDED } from './sessions';
 
 describe('the service framework', () => {
@@ -99,7 +100,24 @@ describe('the service framework', () => {
     expect(policy).toMatch(/default-src 'self'/);
     expect(policy).toMatch(/script-src 'self'(;|$)/);
     expect(policy).toMatch(/frame-ancestors 'self'/);
-    expect(policy).toMatch(/frame-src 'self'/);
+    expect(policy).toMatch(/img-src 'self' data: blob:(;|$)/);
+    expect(response.headers.get('strict-transport-security')).toBeNull();
+  });
+
+  it.each<[string, Partial<Config>, string, string | null]>([
+    ['frames only the payment page’s own origin by default', { publicUrl: 'http://127.0.0.1:8080/' }, "frame-src 'self' http://127.0.0.1:8080", null],
+    ['frames the web host players reach and the listed gateway origins', { publicUrl: 'https://play.zelvandor.example/', gatewayOrigins: ['https://pay.gateway.example'] }, "frame-src 'self' https://play.zelvandor.example https://pay.gateway.example", null],
+    ['tells browsers to keep to HTTPS behind a TLS proxy', { publicUrl: 'https://play.zelvandor.example/', trustProxyTls: true }, "frame-src 'self' https://play.zelvandor.example", 'max-age=31536000'],
+  ])('%s', async (_name, config, frames, hsts) => {
+    const other = await startTestServer(config);
+    try {
+      const response = await fetch(`${other.url}/matka-rules`);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      expect(policy.split(';')).toContain(frames);
+      expect(response.headers.get('strict-transport-security')).toBe(hsts);
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -15,9 +15,13 @@ import { SESSION_ENDED } from './sessions';
 
 const BODY_LIMIT = 1024 * 1024;
 
-/** The web build and its payment page: scripts, styles and frames from this host; pictures from anywhere. */
+/**
+ * The web build and its payment page: scripts, styles and pictures from this host; frames only for the
+ * payment page (this host, or the web host players reach) and the listed gateway's pages.
+ */
 function securityHeaders(ctx: ServerContext): HelmetOptions {
-  const others = ctx.config.corsOrigins;
+  const { corsOrigins: others, gatewayOrigins, publicUrl, trustProxyTls } = ctx.config;
+  const webHost = new URL(publicUrl).origin;
   return {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -26,11 +30,11 @@ function securityHeaders(ctx: ServerContext): HelmetOptions {
         scriptSrc: ["'self'"],
         // react-native-web writes its styles into <style> elements.
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+        imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
         mediaSrc: ["'self'", 'data:', 'blob:'],
         connectSrc: ["'self'", ...others],
-        frameSrc: ["'self'", 'https:'],
+        frameSrc: [...new Set(["'self'", webHost, ...gatewayOrigins])],
         // The payment page opens inside the app's web build.
         frameAncestors: ["'self'", ...others],
         formAction: ["'self'"],
@@ -43,7 +47,8 @@ function securityHeaders(ctx: ServerContext): HelmetOptions {
     crossOriginEmbedderPolicy: false,
     // The listed origins' pages show this host's pictures (the banner).
     crossOriginResourcePolicy: { policy: others.length ? 'cross-origin' : 'same-origin' } as const,
-    hsts: false,
+    // Only a service behind TLS may tell browsers to use nothing else.
+    hsts: trustProxyTls ? { maxAge: 365 * 24 * 60 * 60, includeSubDomains: false } : false,
   };
 }
 

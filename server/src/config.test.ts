@@ -1,5 +1,5 @@
 import { istParts, istText } from './clock';
-import { loadConfig } from './config';
+import { isLoopbackHost, loadConfig } from './config';
 
 describe('loadConfig', () => {
   it('has the documented defaults', () => {
@@ -15,6 +15,8 @@ describe('loadConfig', () => {
       rateLimitPerAddress: 30,
       rateLimitPerAccount: 10,
       corsOrigins: [],
+      gatewayOrigins: [],
+      trustProxyTls: false,
       sessionIdMode: false,
       colourPeriodSeconds: 180,
       spinRoundSeconds: 180,
@@ -47,6 +49,8 @@ describe('loadConfig', () => {
       RATE_LIMIT_PER_ADDRESS: '100',
       RATE_LIMIT_PER_ACCOUNT: '3',
       CORS_ORIGINS: 'http://localhost:8081, https://play.example/',
+      PAYMENT_GATEWAY_ORIGINS: 'https://pay.gateway.example/',
+      TRUST_PROXY_TLS: 'yes',
     });
     expect(config).toMatchObject({
       port: 9001,
@@ -65,6 +69,8 @@ describe('loadConfig', () => {
       rateLimitPerAddress: 100,
       rateLimitPerAccount: 3,
       corsOrigins: ['http://localhost:8081', 'https://play.example'],
+      gatewayOrigins: ['https://pay.gateway.example'],
+      trustProxyTls: true,
     });
   });
 
@@ -77,8 +83,27 @@ describe('loadConfig', () => {
     [{ AUTH_MODE: 'none' }, /AUTH_MODE/],
     [{ CORS_ORIGINS: '*' }, /CORS_ORIGINS/],
     [{ RATE_LIMIT_PER_ACCOUNT: '0' }, /RATE_LIMIT_PER_ACCOUNT/],
+    [{ PAYMENT_GATEWAY_ORIGINS: 'https:' }, /PAYMENT_GATEWAY_ORIGINS/],
+    [{ TRUST_PROXY_TLS: 'sometimes' }, /TRUST_PROXY_TLS/],
+    [{ DEV_MODE: '1', DEV_MODE_ANY_HOST: 'perhaps' }, /DEV_MODE_ANY_HOST/],
   ])('refuses %p with a clear message', (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
+  });
+});
+
+describe('development mode', () => {
+  it.each(['127.0.0.1', '127.8.9.10', 'localhost', 'LOCALHOST', '::1', '[::1]', '::ffff:127.0.0.1'])('runs on the loopback address %s', (host) => {
+    expect(isLoopbackHost(host)).toBe(true);
+    expect(loadConfig({ DEV_MODE: '1', HOST: host }).devMode).toBe(true);
+  });
+
+  it.each(['0.0.0.0', '::', '192.168.1.20', '10.0.0.5', 'zelvandor.example', '127.0.0.1.example', '128.0.0.1'])('refuses %s in one line, unless DEV_MODE_ANY_HOST=1', (host) => {
+    expect(isLoopbackHost(host)).toBe(false);
+    expect(() => loadConfig({ DEV_MODE: '1', HOST: host })).toThrow(
+      `DEV_MODE=1 lets anyone sign in by e-mail alone and credits any payment, so it listens only on a loopback HOST, not "${host}" (DEV_MODE_ANY_HOST=1 allows it)`,
+    );
+    expect(loadConfig({ DEV_MODE: '1', HOST: host, DEV_MODE_ANY_HOST: '1' }).devMode).toBe(true);
+    expect(loadConfig({ DEV_MODE: '0', HOST: host }).devMode).toBe(false);
   });
 });
 

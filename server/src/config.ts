@@ -13,6 +13,10 @@ export interface Config {
   rateLimitPerAddress: number;
   rateLimitPerAccount: number;
   corsOrigins: string[];
+  /** Origins of the payment gateway's pages, which the web build may frame beside the service's own payment page. */
+  gatewayOrigins: string[];
+  /** The service is reached only through a proxy that speaks TLS: browsers are told to keep to HTTPS. */
+  trustProxyTls: boolean;
   sessionIdMode: boolean;
   colourPeriodSeconds: number;
   spinRoundSeconds: number;
@@ -70,15 +74,34 @@ function authMode(env: Env): Config['authMode'] {
   return value;
 }
 
-function origins(env: Env): string[] {
-  const list = text(env, 'CORS_ORIGINS', '')
+function origins(env: Env, key: string, example: string): string[] {
+  const list = text(env, key, '')
     .split(',')
     .map((origin) => origin.trim().replace(/\/$/, ''))
     .filter(Boolean);
   for (const origin of list) {
-    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new Error(`CORS_ORIGINS must list origins like http://localhost:8081, not "${origin}"`);
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new Error(`${key} must list origins like ${example}, not "${origin}"`);
   }
   return list;
+}
+
+/** Whether an address to listen on can be reached only from this machine. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  if (name === 'localhost' || name === '::1') return true;
+  return /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+/** The development stand-ins sign anyone in by e-mail and credit any order: never on a shared network by accident. */
+function devMode(env: Env, host: string): boolean {
+  const on = flag(env, 'DEV_MODE', false);
+  const anyHost = flag(env, 'DEV_MODE_ANY_HOST', false);
+  if (on && !anyHost && !isLoopbackHost(host)) {
+    throw new Error(
+      `DEV_MODE=1 lets anyone sign in by e-mail alone and credits any payment, so it listens only on a loopback HOST, not "${host}" (DEV_MODE_ANY_HOST=1 allows it)`,
+    );
+  }
+  return on;
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -92,13 +115,15 @@ export function loadConfig(env: Env = process.env): Config {
     host,
     dbPath: text(env, 'DB_PATH', 'data/zelvandor.sqlite'),
     demoMode: flag(env, 'DEMO_MODE', true),
-    devMode: flag(env, 'DEV_MODE', false),
+    devMode: devMode(env, host),
     googleDevSecret: text(env, 'GOOGLE_DEV_SECRET', ''),
     authMode: authMode(env),
     addMaximumRupees: number(env, 'ADD_MONEY_MAXIMUM', 50000, 1, 1e10),
     rateLimitPerAddress: number(env, 'RATE_LIMIT_PER_ADDRESS', 30, 1, 1e9),
     rateLimitPerAccount: number(env, 'RATE_LIMIT_PER_ACCOUNT', 10, 1, 1e9),
-    corsOrigins: origins(env),
+    corsOrigins: origins(env, 'CORS_ORIGINS', 'http://localhost:8081'),
+    gatewayOrigins: origins(env, 'PAYMENT_GATEWAY_ORIGINS', 'https://pay.example.com'),
+    trustProxyTls: flag(env, 'TRUST_PROXY_TLS', false),
     sessionIdMode: flag(env, 'SESSION_ID_MODE', false),
     colourPeriodSeconds: number(env, 'COLOUR_PERIOD_SECONDS', 180, 40, 86400),
     spinRoundSeconds: number(env, 'SPIN_ROUND_SECONDS', 180, 20, 86400),

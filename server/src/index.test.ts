@@ -10,7 +10,7 @@ import { makeDevGoogleCode } from './google_dev';
 const TSX = pathToFileURL(require.resolve('tsx')).href;
 const INDEX = join(__dirname, 'index.ts');
 const OPERATOR = join(__dirname, 'operator.ts');
-const SETTINGS = ['PORT', 'HOST', 'DB_PATH', 'OUTBOX_PATH', 'WEB_ROOT', 'PUBLIC_URL', 'DEMO_MODE', 'CLOCK_OFFSET_MS', 'DEV_MODE', 'GOOGLE_DEV_SECRET', 'AUTH_MODE'];
+const SETTINGS = ['PORT', 'HOST', 'DB_PATH', 'OUTBOX_PATH', 'WEB_ROOT', 'PUBLIC_URL', 'DEMO_MODE', 'CLOCK_OFFSET_MS', 'DEV_MODE', 'DEV_MODE_ANY_HOST', 'GOOGLE_DEV_SECRET', 'AUTH_MODE'];
 
 jest.setTimeout(30_000);
 
@@ -133,5 +133,13 @@ describe('the service process', () => {
     const run = spawnSync(process.execPath, ['--import', TSX, INDEX], { cwd, env: { ...env, PORT: 'eighty' }, encoding: 'utf8' });
     expect(run.status).toBe(1);
     expect(run.stderr.trim()).toBe('The service could not start: PORT must be a whole number from 0 to 65535, not "eighty"');
+  });
+
+  it('refuses development mode on an address other machines reach, in one line, and listens nowhere', () => {
+    const run = spawnSync(process.execPath, ['--import', TSX, INDEX], { cwd, env: { ...env, DEV_MODE: '1', HOST: '0.0.0.0' }, encoding: 'utf8' });
+    expect([run.status, run.stdout]).toEqual([1, '']);
+    expect(run.stderr).toBe(
+      'The service could not start: DEV_MODE=1 lets anyone sign in by e-mail alone and credits any payment, so it listens only on a loopback HOST, not "0.0.0.0" (DEV_MODE_ANY_HOST=1 allows it)\n',
+    );
   });
 });
