@@ -17,10 +17,13 @@ export function openDb(path: string, schemas: string[]): Database.Database {
 
 export const SERVICE_BUSY = 'The service is busy, please try again later';
 
-/** SQLite could not write: the disk is full or failing, or another writer held the file past the busy timeout. */
+/**
+ * A write could not be made: the disk is full or failing (for SQLite or for a file such as the OTP outbox),
+ * or another writer held the database past the busy timeout.
+ */
 export function isStorageTrouble(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && /^SQLITE_(FULL|IOERR|BUSY|LOCKED)/.test(code);
+  return typeof code === 'string' && (/^SQLITE_(FULL|IOERR|BUSY|LOCKED)/.test(code) || ['ENOSPC', 'EDQUOT', 'EIO'].includes(code));
 }
 
 const statements = new WeakMap<Database.Database, Map<string, Database.Statement>>();
