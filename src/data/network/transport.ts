@@ -1,4 +1,5 @@
 import { logResponse } from '../../utils/log';
+import { AppUrl } from '../response/app_url';
 import { currentSession, noteAnswerStatus } from './session_auth';
 
 /**
@@ -37,8 +38,9 @@ export type Delivery =
   | { sent: false };
 
 /**
- * The one road to the service for both kinds of caller: adds the session's token, notes an ended session,
- * logs the answer with its secrets masked, and gives up when the time limit runs out. Never throws.
+ * The one road to the service for both kinds of caller: adds the session's token (to the service's own
+ * addresses only), notes an ended session, logs the answer with its secrets masked, and gives up when the
+ * time limit runs out. Never throws.
  */
 export async function send(outgoing: Outgoing): Promise<Delivery> {
   if (outgoing.connection && !outgoing.connection.online) return { sent: false };
@@ -51,7 +53,8 @@ export async function send(outgoing: Outgoing): Promise<Delivery> {
   let status: number | null = null;
   try {
     const session = await currentSession();
-    const headers = { ...(outgoing.init.headers as Record<string, string> | undefined), ...session.headers };
+    const own = outgoing.url.startsWith(AppUrl.baseUrlApi);
+    const headers = { ...(outgoing.init.headers as Record<string, string> | undefined), ...(own ? session.headers : {}) };
     const response = await fetch(outgoing.url, { ...outgoing.init, headers, signal: controller.signal });
     status = response.status;
     noteAnswerStatus(status, session);
