@@ -209,16 +209,17 @@ describe('the password a new payout account needs', () => {
     expect(c.withdrawPasswordNeeded).toBe(needed);
   });
 
-  it('is asked for again only by the service once the screen opens anew, and kept through a quiet reload', async () => {
+  it('is kept through page reloads and forgotten with the payout details it was asked for', async () => {
     service.on(WITHDRAW, asked);
     service.on(WITHDRAW_PAGE, { body: { message: 'ok', theme_withdraw_start: '2026-12-20 07:00:00', theme_withdraw_end: '2026-12-20 11:30:00', withdraw_status: 1, min_therasold_amt: 200 } });
     const c = controller();
     await c.moneyWithdrawRequest(context().handle, request);
     await c.getWalletWithdrawDetailPage(context().handle, true);
-    expect(c.withdrawPasswordNeeded).toBe(true);
     await c.getWalletWithdrawDetailPage(context().handle);
-    expect(c.withdrawPasswordNeeded).toBe(false);
     await advance(150);
+    expect(c.withdrawPasswordNeeded).toBe(true);
+    c.stores.wallet.emptyPayoutDetails();
+    expect(c.withdrawPasswordNeeded).toBe(false);
   });
 });
 

@@ -105,11 +105,7 @@ export async function getWalletWithdrawDetailPage(c: HomeController, context: Sc
   await controllerRequest({
     ...endpointRequest('walletWithdrawDetailPage', { user_id: c.userId }),
     variant: { kind: 'overlay', context, autoTrigger },
-    onAnswer: () => {
-      c.stores.wallet.forgetWithdrawWindow();
-      // A reload while the screen is open keeps the password field the service asked for.
-      if (!autoTrigger) c.stores.wallet.setWithdrawPasswordNeeded(false);
-    },
+    onAnswer: () => c.stores.wallet.forgetWithdrawWindow(),
     store: (body) => c.stores.wallet.setWithdrawPage(readWithdrawPage(body)),
     afterSuccess: () => void c.getHomeDataForOther(context),
     refusal: Refusal.notification,

@@ -48,7 +48,6 @@ export const walletTexts = stringTable(
     'Payment link unavailable',
     'Opening secure payment…',
     'Needed for a new payout account',
-    'Please enter your password',
   ],
   {
     'Wallet guide': 'वॉलेट गाइड',
@@ -96,6 +95,5 @@ export const walletTexts = stringTable(
     'Payment link unavailable': 'भुगतान लिंक उपलब्ध नहीं है',
     'Opening secure payment…': 'सुरक्षित भुगतान खुल रहा है…',
     'Needed for a new payout account': 'नए भुगतान खाते के लिए ज़रूरी',
-    'Please enter your password': 'कृपया अपना पासवर्ड दर्ज करें',
   },
 );

@@ -63,8 +63,10 @@ export class WalletStore extends FeatureStore<WalletFields> {
     this.update({ withdrawPasswordNeeded });
   }
 
+  /** Also forgets that the service asked for the password: that was for the payout account just emptied. */
   emptyPayoutDetails(): void {
     for (const holder of Object.values(this.payout)) holder.set('');
+    this.update({ withdrawPasswordNeeded: false });
   }
 
   override reset(): void {

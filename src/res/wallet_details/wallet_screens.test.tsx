@@ -213,13 +213,21 @@ describe('WithdrawScreen', () => {
     expect(screen.getByText('Please enter your password to withdraw to a new payout account')).toBeTruthy();
     const field = screen.getByTestId('withdraw.password');
     expect([field.props.secureTextEntry, field.props.accessibilityLabel]).toEqual([true, 'Password']);
-    await tap('Withdraw');
-    expect(screen.getByText('Please enter your password')).toBeTruthy();
-    expect(service.calls('dashboard/generatewithdrawrequest')).toHaveLength(1);
     fireEvent.changeText(field, 'my secret');
     await tap('Withdraw');
     expect(service.calls('dashboard/generatewithdrawrequest')[1].fields).toMatchObject({ user_payment_mobile: 'asha@okaxis', user_password: 'my secret' });
     expect(stack()).toEqual(['no_route']);
+  });
+
+  it('drops the password field with the payout details it was asked for', async () => {
+    service.on('dashboard/generatewithdrawrequest', { body: { message: 'error', notification: 'Please enter your password to withdraw to a new payout account', password_required: 1 } });
+    await openWithdraw('Withdraw Money with PhonePe');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '300');
+    fireEvent.changeText(screen.getByTestId('withdraw.mobile'), 'asha@okaxis');
+    await tap('Withdraw');
+    expect(screen.getByTestId('withdraw.password')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Paytm' }));
+    expect(screen.queryByTestId('withdraw.password')).toBeNull();
   });
 
   it('has no "Recent Transaction" section when the answer has no list', async () => {

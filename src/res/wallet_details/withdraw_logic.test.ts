@@ -82,16 +82,12 @@ describe('checkWithdraw, in order', () => {
   });
 
   it.each<[string, string | undefined, string | undefined]>([
-    ['before the service asks for it, with no password field', undefined, undefined],
-    ['as typed, blanks included', ' pass word ', ' pass word '],
-  ])('sends the password %s', (_, password, sent) => {
+    ['no password before the service asks for one', undefined, undefined],
+    ['no password while its field is empty', '', undefined],
+    ['the password as typed, blanks included', ' pass word ', ' pass word '],
+  ])('sends %s', (_, password, sent) => {
     const check = checkWithdraw(input({ password }));
     expect(check.ok && check.value.user_password).toBe(sent);
-  });
-
-  it('refuses an empty password once the service has asked for it, after the payout checks', () => {
-    expect(refusal(checkWithdraw(input({ password: '' })))).toBe('Please enter your password');
-    expect(refusal(checkWithdraw(input({ password: '', form: { ifsc: '' } })))).toBe('Please enter IFSC Code');
   });
 
   it.each<[PayoutMethod, string]>([

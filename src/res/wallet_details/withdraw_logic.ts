@@ -34,14 +34,13 @@ export interface WithdrawCheckInput {
   userId: string;
   userMobile: string;
   now: Date;
-  /** The password as typed, once the service has asked for it (a new payout account); undefined before. */
+  /** The password as typed into the field the service asked for (a new payout account); sent when not empty. */
   password?: string;
 }
 
 export const NO_WINDOW_MESSAGE = 'Withdrawal times are not available, please try again later';
 export const NOT_A_NUMBER_MESSAGE = 'Please enter a valid amount';
 export const NO_BALANCE_MESSAGE = 'Could not read your balance, please try again later';
-export const NO_PASSWORD_MESSAGE = 'Please enter your password';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const WHOLE_NUMBER = /^\d+$/;
@@ -86,8 +85,6 @@ export function checkWithdraw(input: WithdrawCheckInput): Check<WithdrawRequest>
     if (form.mobile === '') return refuse('Please enter mobile number');
     if (form.mobile.length < 10) return refuse('Please enter valid mobile number');
   }
-  // A password is sent exactly as typed: blanks may be part of it.
-  if (input.password === '') return refuse(NO_PASSWORD_MESSAGE);
 
   const bank = method === 'Bank';
   return {
@@ -102,7 +99,8 @@ export function checkWithdraw(input: WithdrawCheckInput): Check<WithdrawRequest>
       user_bank_ifsc: bank ? form.ifsc : '',
       user_bank_holdername: bank ? form.holderName : '',
       cash_project: form.amount,
-      ...(input.password === undefined ? {} : { user_password: input.password }),
+      // Exactly as typed: blanks may be part of it. Without one the service says again whether it is needed.
+      ...(input.password ? { user_password: input.password } : {}),
     },
   };
 }
