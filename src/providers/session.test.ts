@@ -5,7 +5,7 @@ import { installFakeService } from '../../test/fake_service';
 import { installControllerSpies } from '../../test/quiet_timers';
 import { seed } from '../../test/seed';
 import { secureItems, TOKEN } from '../../test/session_token';
-import { advance } from '../../test/timers';
+import { advance, flush } from '../../test/timers';
 import { preferences } from '../session/preferences';
 import { sessionToken } from '../session/session_token';
 import { CommanDialog } from '../utils/common_dialog';
@@ -79,6 +79,7 @@ describe('HomeController.endSession', () => {
   }
 
   it.each(['logout', 'forced'] as const)('%s: every store back to its first state; device id, presets and language kept', async (reason) => {
+    service.on('register/logout', { body: { message: 'ok' } });
     const c = await signedIn();
     const fresh = states(createStores());
 
@@ -90,6 +91,29 @@ describe('HomeController.endSession', () => {
     expect(secureItems.size).toBe(0);
     expect(await preferences.getStringList('spinAmountList')).toEqual(['10', '20']);
     expect(await preferences.getString('appLanguage')).toBe('hi');
+  });
+
+  it('logout tells the service with the ended session\'s token; a forced end does not', async () => {
+    service.on('register/logout', { body: { message: 'ok' } });
+    await (await signedIn()).endSession('logout');
+    await (await signedIn()).endSession('forced');
+    await flush();
+    const calls = service.calls('register/logout');
+    expect(calls.map((call) => [call.headers.authorization, call.fields])).toEqual([[`Bearer ${TOKEN}`, { user_id: '41' }]]);
+  });
+
+  it.each([
+    ['refused', { status: 500 }],
+    ['unreachable', { networkError: true }],
+    ['slow', { delayMs: 60_000, body: { message: 'ok' } }],
+  ])('logout ends the session at once when the service is %s', async (_, reply) => {
+    service.on('register/logout', reply);
+    const c = await signedIn();
+    await c.endSession('logout');
+    expect([c.userId, c.walletBalance, await sessionToken.read()]).toEqual(['', '', null]);
+    await advance(200);
+    expect(spies.toast).not.toHaveBeenCalled();
+    expect(spies.resetTo).not.toHaveBeenCalled();
   });
 
   it('an answer still out when the session ends changes nothing when it lands, and its overlay goes down', async () => {
