@@ -65,6 +65,10 @@ describe('date-times of the service', () => {
     ignoring.mockRestore();
   });
 
+  it.each(['en-US@posix', 'en_US', 'not a tag', ''])('getFormattedTime writes a time for the locale %j, which Intl would refuse as it is', (locale) => {
+    expect(getFormattedTime('2024-03-05 07:00:00', locale)).toMatch(/^0?7[:.]00/);
+  });
+
   it('getFormattedTime follows the device locale', () => {
     jest.mocked(getLocales).mockReturnValueOnce([{ languageTag: 'de-DE' } as ReturnType<typeof getLocales>[number]]);
     expect(getFormattedTime('2024-03-05 19:05:00')).toBe('19:05');

@@ -56,8 +56,25 @@ export class Utils {
   }
 }
 
+/**
+ * A tag the engine accepts: some systems report POSIX forms ("en-US@posix", "en_US") that Intl refuses with a
+ * RangeError; those lose the modifier and take a hyphen, and anything still refused leaves the engine's default.
+ */
+function usableLocale(locale: string | undefined): string | undefined {
+  const candidates = locale ? [locale, locale.split('@')[0].replace(/_/g, '-')] : [];
+  for (const tag of candidates) {
+    try {
+      if (Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0) return tag;
+    } catch {
+      // not a well-formed tag: try the next form
+    }
+  }
+  return undefined;
+}
+
 /** The locale's short time of day: hours and minutes, with a day period where the locale uses one. */
-function hourMinuteFormat(locale: string | undefined): Intl.DateTimeFormat {
+function hourMinuteFormat(tag: string | undefined): Intl.DateTimeFormat {
+  const locale = usableLocale(tag);
   const short = new Intl.DateTimeFormat(locale, { timeStyle: 'short', timeZone: 'UTC' });
   // Some engines ignore timeStyle, which would leave a date: ask for the hours and minutes themselves.
   if (short.resolvedOptions().timeStyle === 'short') return short;
