@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { createServer, type AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
 
@@ -10,6 +9,7 @@ import { startDroppingProxy, type DroppingProxy } from './dropping_proxy';
 import { clockOffsetToIst, openApp, PORT, startService, type BrowserSession, type Service } from './harness';
 import { openMarketIndex } from './open_market';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
+import { freePort } from '../server/test/free_port';
 
 // The app talks to the proxy on the end-to-end port; the service listens behind it.
 let proxy: DroppingProxy;
@@ -18,13 +18,6 @@ let app: BrowserSession;
 
 const BET = 'dashboard/placebetjantari';
 
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 /** The demo player's bet debits and balance, read from the service's own file. */
 function books(): { bets: number; balancePaise: number } {

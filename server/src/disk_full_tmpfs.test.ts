@@ -1,12 +1,12 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { appendFileSync, mkdtempSync, rmSync, unlinkSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { istInstant } from './clock';
 import { SERVICE_BUSY } from './db';
 import { DEMO_PLAYERS } from './seed';
+import { freePort } from '../test/free_port';
 
 // The service as a process on a small tmpfs of its own (a private mount namespace), which a file then fills.
 const TSX = pathToFileURL(require.resolve('tsx')).href;
@@ -27,13 +27,6 @@ function canMountTmpfs(): boolean {
   }
 }
 
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 interface Answer {
   path: string;
