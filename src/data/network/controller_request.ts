@@ -5,14 +5,12 @@ import { logError } from '../../utils/log';
 import { showToast } from '../../utils/messages';
 import type { ScreenContext } from '../../utils/screen_context';
 import { decodeJsonObject, expectText, type JsonObject, type TextFields } from '../json';
-import { SESSION_ENDED, TOO_MANY_REQUESTS } from './http_status';
+import { TOO_MANY_REQUESTS } from './http_status';
 import {
-  checkUntilKnown,
   IDEMPOTENCY_HEADER,
   isGatewayTimeout,
-  leavesOutcomeOpen,
+  learnOutcome,
   newIdempotencyKey,
-  serviceWords,
   serviceWordsIn,
   type MoneyCheck,
 } from './money_outcome';
@@ -234,44 +232,6 @@ function refusalToast<T>(request: ControllerRequest<T>, body: JsonObject): strin
   }
 }
 
-/**
- * A later attempt of a money request whose first went unanswered: true once it tells the outcome, which
- * is then said in words and followed by a fresh balance and list. The screen's own steps do not run again.
- */
-function tellLateOutcome<T>(request: ControllerRequest<T> & { money: true }, reading: Reading<T>): boolean {
-  const texts = request.check.texts;
-  let text: string;
-  switch (reading.outcome) {
-    case 'success':
-      text = serviceWords(reading.body) ?? texts.placed;
-      break;
-    case 'refused':
-      text = reading.toast ?? texts.refused;
-      break;
-    case 'status':
-      // The session is over, and with it the check: the answer says nothing of the first attempt.
-      if (reading.status === SESSION_ENDED) return true;
-      if (leavesOutcomeOpen(reading.status)) return false;
-      text = serviceWordsIn(reading.text) ?? texts.refused;
-      break;
-    case 'failed':
-      return false;
-  }
-  showToast(text);
-  guarded(request.check.reload);
-  return true;
-}
-
-/** Keeps sending the same money request (same key) until its outcome is known, or says it is still unknown. */
-async function learnOutcome<T>(
-  request: ControllerRequest<T> & { money: true },
-  headers: Record<string, string>,
-  live: () => boolean,
-): Promise<void> {
-  const known = await checkUntilKnown(request.connection, live, async () => tellLateOutcome(request, await read(request, headers, live)));
-  if (!known) showToast(request.check.texts.stillUnsure);
-}
-
 /** Shows the overlay when the variant asks for it; the returned hide works once. */
 function raise(variant: Variant): () => void {
   if (variant.kind === 'busy') guarded(() => variant.setBusy(true));
@@ -301,7 +261,7 @@ function uncertain<T>(
   if (request.logFailures) logError(error);
   showToast(request.check.texts.unsure);
   if (request.onFailure) guarded(() => request.onFailure!(error));
-  void learnOutcome(request, headers, live);
+  void learnOutcome(request.connection, request.check, live, () => read(request, headers, live));
 }
 
 /**

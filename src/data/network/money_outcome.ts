@@ -1,7 +1,10 @@
 import { randomUUID } from 'expo-crypto';
-import { when } from 'mobx';
+import { runInAction, when } from 'mobx';
 
+import { logError } from '../../utils/log';
+import { showToast } from '../../utils/messages';
 import { decodeJsonObject, type JsonObject } from '../json';
+import { SESSION_ENDED } from './http_status';
 import type { Connection } from './transport';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -91,16 +94,52 @@ export const CHECK_PAUSES_MS = [0, 2_000, 5_000, 10_000, 20_000, 30_000] as cons
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What a repeat of a money request heard, as far as the outcome goes. */
+export type RepeatAnswer =
+  | { outcome: 'success'; body: JsonObject }
+  | { outcome: 'refused'; toast: string | null }
+  | { outcome: 'status'; status: number; text: string }
+  | { outcome: 'failed' };
+
 /**
- * Repeats `check` (the same request with the same key) until it tells the outcome: each try waits for the
- * connection first. Stops quietly once the session is no longer `live`. False when every try went unanswered.
+ * The words for what a repeat heard, or null while the outcome is still open. The session's end stops the
+ * check without a word: that answer says nothing of the first attempt.
  */
-export async function checkUntilKnown(connection: Connection, live: () => boolean, check: () => Promise<boolean>): Promise<boolean> {
+function lateWords(texts: MoneyTexts, answer: RepeatAnswer): string | null | 'stop' {
+  switch (answer.outcome) {
+    case 'success':
+      return serviceWords(answer.body) ?? texts.placed;
+    case 'refused':
+      return answer.toast ?? texts.refused;
+    case 'status':
+      if (answer.status === SESSION_ENDED) return 'stop';
+      return leavesOutcomeOpen(answer.status) ? null : (serviceWordsIn(answer.text) ?? texts.refused);
+    case 'failed':
+      return null;
+  }
+}
+
+/**
+ * Repeats a money request that went unanswered (`resend`: the same request with the same key) until it
+ * tells the outcome, then says it and re-reads the balance and the list. Each try waits for the connection
+ * first; the check stops quietly once the session is no longer `live`, and says the outcome is still not
+ * known when every try went unanswered. The screen's own steps do not run again.
+ */
+export async function learnOutcome(connection: Connection, check: MoneyCheck, live: () => boolean, resend: () => Promise<RepeatAnswer>): Promise<void> {
   for (const ms of CHECK_PAUSES_MS) {
     if (ms > 0) await pause(ms);
     await when(() => connection.online || !live());
-    if (!live()) return true;
-    if (await check()) return true;
+    if (!live()) return;
+    const words = lateWords(check.texts, await resend());
+    if (words === 'stop') return;
+    if (words === null) continue;
+    showToast(words);
+    try {
+      runInAction(check.reload);
+    } catch (error) {
+      logError(error);
+    }
+    return;
   }
-  return false;
+  if (live()) showToast(check.texts.stillUnsure);
 }
