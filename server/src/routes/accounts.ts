@@ -75,7 +75,6 @@ const RESEND_REFUSALS: Record<Exclude<ResendResult, 'sent'>, string> = {
   blocked: RESET_BLOCKED_TODAY,
 };
 
-
 /** A signed-in answer: the user under its key, and a new session token beside it. */
 function signedIn(ctx: ServerContext, user: UserRow, device: string, key: 'result' | 'results', notification: string) {
   // One commit for the device and the session: a sign-in waits for the disk once.
@@ -189,7 +188,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return signedIn(ctx, user, f.user_device ?? '', 'results', 'Registration successful');
   });
 
-  // Known and unknown addresses get the same answer; only a known one's ticket can ever verify.
+  // Known and unknown addresses get the same answer (unless the account has used up today's wrong OTPs);
+  // only a known one's ticket can ever verify.
   app.post('/techapi/register/forgot', limited('forgot', account('student_phone')), async (request) => {
     const email = (fields(request).student_phone ?? '').trim();
     if (!email) return refuse('Please enter email');
