@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeService, type Reply } from '../../test/fake_service';
 import { preferences } from '../session/preferences';
+import { sessionEpoch } from '../session/session_epoch';
 import { showFlushBar, showSnackBar, showToast } from '../utils/messages';
 import type { AppNavigation } from '../utils/navigation';
 import type { ScreenContext } from '../utils/screen_context';
@@ -158,5 +159,16 @@ describe('AuthViewModel.updateProfileApi and the stored record', () => {
     service.on('register/updateuserprofile', reply);
     await new AuthViewModel(new UserViewModel()).updateProfileApi(fields, screenContext().context);
     expect({ name: await preferences.getString('user_first_name'), email: await preferences.getString('user_email_id') }).toEqual(stored);
+  });
+
+  it('an answer that lands after the session ended writes nothing and says nothing', async () => {
+    await preferences.setString('user_first_name', 'Bina');
+    service.on('register/updateuserprofile', { delayMs: 500, body: { message: 'ok', notification: 'Done', results: {} } });
+    const saving = new AuthViewModel(new UserViewModel()).updateProfileApi(fields, screenContext().context);
+    sessionEpoch.end();
+    await jest.advanceTimersByTimeAsync(600);
+    await saving;
+    expect(await preferences.getString('user_first_name')).toBe('Bina');
+    expect(shown()).toEqual({ toast: [], snack: [], flush: [] });
   });
 });

@@ -4,6 +4,7 @@ import { SessionEndedException } from '../data/app_exception';
 import { asJsonObject, expectObject, type JsonObject, type TextFields } from '../data/json';
 import { Result } from '../model/user_model';
 import { AuthRepository } from '../repository/auth_repository';
+import { sessionEpoch } from '../session/session_epoch';
 import { sessionTokenOf } from '../session/session_token';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
@@ -80,7 +81,7 @@ export class AuthViewModel {
 
   /**
    * The loading flag stays up while the request runs; a failure (or an answer that cannot be read)
-   * shows its text form in the top banner.
+   * shows its text form in the top banner. An answer that lands after its session ended is dropped.
    */
   private async _send(
     setLoading: (flag: boolean) => void,
@@ -89,9 +90,11 @@ export class AuthViewModel {
     onAnswer: (answer: JsonObject) => void,
   ): Promise<void> {
     setLoading(true);
+    const epoch = sessionEpoch.current;
     try {
       const answer = asJsonObject(await send());
       setLoading(false);
+      if (epoch !== sessionEpoch.current) return;
       onAnswer(answer);
     } catch (error) {
       setLoading(false);
