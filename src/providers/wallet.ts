@@ -29,13 +29,24 @@ const orderRefusal: RefusalToast = (body) => (typeof body.notification === 'stri
 
 const logOrderFailure = (error: unknown) => log(`createUpiOrder: ${String(error)}`);
 
-/** Creates the order, then pays it through the gateway or the payment page. Returns when the attempt is over. */
+/**
+ * Creates the order, then pays it through the gateway or the payment page. Returns when the attempt is over;
+ * an order confirmed only later goes on to its payment then.
+ */
 export async function createUpiOrderAndOpenPayment(c: HomeController, context: ScreenContext, order: UpiOrderRequest): Promise<void> {
   let created: UpiOrder | null = null;
+  const payCreated = async () => {
+    if (created === null) return;
+    try {
+      await pay(c, context, created);
+    } catch (error) {
+      logOrderFailure(error);
+    }
+  };
   await controllerRequest({
     ...endpointRequest('createUpiOrder', order),
     connection: c.connection,
-    check: { texts: MONEY_TEXTS.order, reload: () => void refreshAfterPayment(c, context, true) },
+    check: { texts: MONEY_TEXTS.order, reload: () => void refreshAfterPayment(c, context, true), confirmed: () => void payCreated() },
     variant: { kind: 'overlay', context },
     store: (body) => {
       created = readUpiOrder(body);
@@ -44,12 +55,7 @@ export async function createUpiOrderAndOpenPayment(c: HomeController, context: S
     refusalAt: 'now',
     onFailure: logOrderFailure,
   });
-  if (created === null) return;
-  try {
-    await pay(c, context, created);
-  } catch (error) {
-    logOrderFailure(error);
-  }
+  await payCreated();
 }
 
 async function pay(c: HomeController, context: ScreenContext, order: UpiOrder): Promise<void> {

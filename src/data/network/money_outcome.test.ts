@@ -25,6 +25,8 @@ interface MoneyPress {
   refused: Record<string, unknown>;
   /** What the player is told of an accepted press at once, as before. */
   acceptedToasts: string[];
+  /** What a press confirmed only later goes on to say after "placed" (an order goes on to its payment). */
+  afterLate?: string[];
   press: (c: HomeController, context: ScreenContext) => Promise<void>;
 }
 
@@ -65,6 +67,7 @@ const PRESSES: Record<MoneyName, MoneyPress> = {
     accepted: { message: 'ok', notification: 'Payment order created', session_id: '', payment_url: '' },
     refused: { message: 'error', notification: 'Please add amount 100 or above' },
     acceptedToasts: ['Payment link unavailable'],
+    afterLate: ['Payment link unavailable'],
     press: (c, context) =>
       c.createUpiOrderAndOpenPayment(context, { mr_user_id: 'u7', mr_mobile: '9876500001', mr_amount: '250', mr_method: '1', mr_screen_shot: '1', mr_upi: '' }),
   },
@@ -133,14 +136,14 @@ beforeEach(() => {
 
 describe.each(MONEY)('%s', (name) => {
   const press = PRESSES[name];
-  const late = String(press.accepted.notification);
+  const late = [String(press.accepted.notification), ...(press.afterLate ?? [])];
   const rows: [Scenario, string[], number][] = [
     ['accepted', press.acceptedToasts, 1],
     ['refused', [String(press.refused.notification)], 0],
     ['503', [BUSY.notification], 0],
-    ['unreadable', [press.texts.unsure, late], 1],
-    ['dropped after commit', [press.texts.unsure, late], 1],
-    ['time limit', [press.texts.unsure, late], 1],
+    ['unreadable', [press.texts.unsure, ...late], 1],
+    ['dropped after commit', [press.texts.unsure, ...late], 1],
+    ['time limit', [press.texts.unsure, ...late], 1],
   ];
 
   it.each(rows)('%s: tells %j, the overlay goes, and %i debit(s)', async (scenario, told, debits) => {

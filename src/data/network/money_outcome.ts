@@ -55,6 +55,8 @@ export interface MoneyCheck {
   texts: MoneyTexts;
   /** Re-reads the balance and the screen's list after a refusal or a late outcome. */
   reload: () => void;
+  /** After a late acceptance has been said: what the press goes on to (an order, to its payment). */
+  confirmed?: () => void;
 }
 
 /**
@@ -130,12 +132,14 @@ export async function learnOutcome(connection: Connection, check: MoneyCheck, li
     if (ms > 0) await pause(ms);
     await when(() => connection.online || !live());
     if (!live()) return;
-    const words = lateWords(check.texts, await resend());
+    const answer = await resend();
+    const words = lateWords(check.texts, answer);
     if (words === 'stop') return;
     if (words === null) continue;
     showToast(words);
     try {
       runInAction(check.reload);
+      if (answer.outcome === 'success') check.confirmed?.();
     } catch (error) {
       logError(error);
     }
