@@ -14,8 +14,6 @@ import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
 import { LIST_REFUSAL_TEXT } from './markets';
 
-export { AUTO_REFRESH_GAP_MS, COLOUR_ROUND_MS } from './stores/colour_store';
-
 /** Betting closes for the last this many seconds of a period. */
 export const COLOUR_CUTOFF_SECONDS = 30;
 const BET_TYPE_CAT = '3';

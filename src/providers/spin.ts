@@ -21,7 +21,6 @@ import { LIST_REFUSAL_TEXT } from './markets';
 export const SPIN_CUTOFF_SECONDS = 10;
 export const SPIN_POLL_ATTEMPTS = 10;
 export const SPIN_POLL_PAUSE_MS = 1500;
-export { SPIN_TURN_GUARD_MS } from './stores/spin_store';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

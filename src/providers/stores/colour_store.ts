@@ -3,9 +3,9 @@ import { NO_PERIOD } from '../../model/colour_model';
 import { FeatureStore } from './feature_store';
 
 /** A period is taken to last three minutes whenever the service does not say otherwise. */
-export const COLOUR_ROUND_MS = 180_000;
+const COLOUR_ROUND_MS = 180_000;
 /** Refreshes fired by the countdown's end come at most this often. */
-export const AUTO_REFRESH_GAP_MS = 2_000;
+const AUTO_REFRESH_GAP_MS = 2_000;
 
 interface ColourFields {
   colourBettingOpen: boolean;

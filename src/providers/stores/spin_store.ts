@@ -3,9 +3,9 @@ import { freshSpinNumberSets, type SpinBetAmount, type SpinNumberSet, type SpinR
 import { Broadcast } from '../broadcast';
 import { FeatureStore } from './feature_store';
 
-export const SPIN_ROUND_MS = 180_000;
+const SPIN_ROUND_MS = 180_000;
 /** Ends a turn whose wheel never reported its stop. */
-export const SPIN_TURN_GUARD_MS = 11_000;
+const SPIN_TURN_GUARD_MS = 11_000;
 
 interface SpinFields {
   spinLastResults: readonly string[];
