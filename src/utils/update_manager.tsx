@@ -10,7 +10,8 @@ import { awaitScreen, useScreenRequest, type AnswerRequest } from './await_scree
 import { useBackHandler } from './back_handler';
 import type { AppNavigation } from './navigation';
 import { useScreenContext, type ScreenContext } from './screen_context';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../theme';
+import { DialogFrame } from '../view/components';
 import { useT, type Translate } from '../i18n/i18n';
 
 export type UpdatePromptParams = AnswerRequest;
@@ -87,42 +88,38 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
   };
 
   return (
-    <View style={styles.scrim} testID="update.prompt">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('Close')} testID="update.outside" />
-      <View style={styles.dialog} accessibilityViewIsModal>
-        <View style={styles.titleRow}>
-          <UpdateIcon />
-          <Text style={styles.title}>{texts.title}</Text>
-        </View>
-        <Text style={styles.message}>{texts.message}</Text>
-        {texts.version !== '' && <Text style={styles.version}>{texts.version}</Text>}
-        {texts.notes !== '' && <Text style={styles.notes}>{texts.notes}</Text>}
-        <View style={styles.actions}>
-          {!forced && (
-            <Pressable onPress={close} style={styles.later} testID="update.later" accessibilityRole="button">
-              <Text style={styles.laterText}>{t('Later')}</Text>
-            </Pressable>
-          )}
-          <Pressable onPress={launch} style={styles.main} testID="update.launch" accessibilityRole="button">
-            <Text style={styles.mainText}>{texts.action}</Text>
-          </Pressable>
-        </View>
+    <DialogFrame kind="dialog" label={texts.title} onClose={close} boxStyle={styles.dialog} testID="update.prompt" outsideTestID="update.outside">
+      <View style={styles.titleRow}>
+        <UpdateIcon />
+        <Text style={styles.title}>{texts.title}</Text>
       </View>
-    </View>
+      <Text style={styles.message}>{texts.message}</Text>
+      {texts.version !== '' && <Text style={styles.version}>{texts.version}</Text>}
+      {texts.notes !== '' && <Text style={styles.notes}>{texts.notes}</Text>}
+      <View style={styles.actions}>
+        {!forced && (
+          <Pressable onPress={close} style={styles.later} testID="update.later" accessibilityRole="button">
+            <Text style={styles.laterText}>{t('Later')}</Text>
+          </Pressable>
+        )}
+        <Pressable onPress={launch} style={styles.main} testID="update.launch" accessibilityRole="button">
+          <Text style={styles.mainText}>{texts.action}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 16, padding: spacing.s22, elevation: 8 },
+  dialog: { backgroundColor: colors.surface, borderRadius: 16, padding: spacing.s22, elevation: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s10, marginBottom: spacing.md },
   title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.textBody, flexShrink: 1 },
   message: { fontSize: fontSizes.body, color: colors.textMuted, lineHeight: 21 },
   version: { fontSize: fontSizes.md, color: colors.textBody, fontWeight: '600', marginTop: spacing.md },
   notes: { fontSize: fontSizes.md, color: colors.textFaint, marginTop: spacing.s6, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xl },
-  later: { paddingHorizontal: spacing.s14, paddingVertical: spacing.s10 },
+  later: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: spacing.s14 },
   laterText: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '600' },
-  main: { backgroundColor: colors.primary, borderRadius: 22, paddingHorizontal: spacing.s18, paddingVertical: spacing.s11 },
+  main: { minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: colors.primary, borderRadius: MIN_TOUCH / 2, paddingHorizontal: spacing.s18 },
   mainText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

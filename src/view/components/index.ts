@@ -1,5 +1,6 @@
 export { AppBar, AppBarTitle, BackButton, WalletAction, type AppBarProps, type WalletActionProps } from './app_bar';
 export { CheckBox, type CheckBoxProps } from './check_box';
+export { DialogFrame, type DialogFrameProps } from './dialog_frame';
 export { EmptyPage } from './empty_page';
 export { ElevatedButton, type ElevatedButtonProps } from './elevated_button';
 export { IconButton, type IconButtonProps } from './icon_button';
@@ -8,5 +9,5 @@ export { ListRow, type ListRowProps } from './list_row';
 export { LoadState, NO_DATA_MESSAGE, type LoadStateProps } from './load_state';
 export { RadiusElevatedRedButton } from './radius_elevated_red_button';
 export { RoundElevatedButton } from './round_elevated_button';
-export { ScreenFrame, type InsetEdge, type ScreenFrameProps } from './screen_frame';
+export { InsideMain, ScreenFrame, type InsetEdge, type ScreenFrameProps } from './screen_frame';
 export { TabBackContext, useTabBack } from './tab_back';

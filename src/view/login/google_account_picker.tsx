@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { DEV_ACCOUNTS, type DevAccount } from '../../platform/dev_account_picker';
 import { useScreenAnswer, type AnswerRequest } from '../../utils/await_screen';
 import type { AppNavigation } from '../../utils/navigation';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../theme';
+import { DialogFrame } from '../components';
 import { localizeMessage, useT } from '../../i18n/i18n';
 
 export type GoogleAccountPickerParams = AnswerRequest;
@@ -20,9 +21,8 @@ function AccountRow({ account, index, onPick }: { account: DevAccount; index: nu
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`google_picker.account.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${account.name} ${account.email}`}
     >
-      <View style={styles.avatar}>
+      <View style={styles.avatar} aria-hidden>
         <Text style={styles.avatarText}>{account.name.slice(0, 1).toUpperCase()}</Text>
       </View>
       <View style={styles.rowText}>
@@ -56,7 +56,7 @@ function OtherAccount({ onPick }: { onPick: (account: DevAccount) => void }) {
         autoCorrect={false}
         testID="google_picker.email"
       />
-      <TextInput style={styles.input} value={name} onChangeText={setName} placeholder={t('Name')} testID="google_picker.name" />
+      <TextInput style={styles.input} value={name} onChangeText={setName} placeholder={t('Name')} onSubmitEditing={submit} returnKeyType="done" testID="google_picker.name" />
       {problem !== '' && <Text style={styles.problem}>{localizeMessage(problem)}</Text>}
       <Pressable onPress={submit} style={styles.next} testID="google_picker.continue" accessibilityRole="button">
         <Text style={styles.nextText}>{t('Continue')}</Text>
@@ -80,35 +80,31 @@ export const GoogleAccountPicker = observer(function GoogleAccountPicker() {
   const cancel = () => navigation.goBack();
 
   return (
-    <View style={styles.scrim} testID="google_picker">
-      <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel={t('Close')} testID="google_picker.outside" />
-      <View style={styles.sheet} accessibilityViewIsModal>
-        <Text style={styles.brand}>{t('Sign in with Google')}</Text>
-        <Text style={styles.title}>{t('Choose an account')}</Text>
-        <Text style={styles.subtitle}>{t('to continue to zelvandor (development accounts of the local service)')}</Text>
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {DEV_ACCOUNTS.map((account, index) => (
-            <AccountRow key={account.email} account={account} index={index} onPick={pick} />
-          ))}
-          {typing ? (
-            <OtherAccount onPick={pick} />
-          ) : (
-            <Pressable onPress={() => setTyping(true)} style={styles.row} testID="google_picker.other" accessibilityRole="button">
-              <Text style={styles.otherText}>{t('Use another account')}</Text>
-            </Pressable>
-          )}
-        </ScrollView>
-        <Pressable onPress={cancel} style={styles.cancel} testID="google_picker.cancel" accessibilityRole="button">
-          <Text style={styles.cancelText}>{t('Cancel')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <DialogFrame kind="dialog" label={t('Sign in with Google')} onClose={cancel} boxStyle={styles.sheet} testID="google_picker" outsideTestID="google_picker.outside">
+      <Text style={styles.brand}>{t('Sign in with Google')}</Text>
+      <Text style={styles.title}>{t('Choose an account')}</Text>
+      <Text style={styles.subtitle}>{t('to continue to zelvandor (development accounts of the local service)')}</Text>
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        {DEV_ACCOUNTS.map((account, index) => (
+          <AccountRow key={account.email} account={account} index={index} onPick={pick} />
+        ))}
+        {typing ? (
+          <OtherAccount onPick={pick} />
+        ) : (
+          <Pressable onPress={() => setTyping(true)} style={styles.row} testID="google_picker.other" accessibilityRole="button">
+            <Text style={styles.otherText}>{t('Use another account')}</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+      <Pressable onPress={cancel} style={styles.cancel} testID="google_picker.cancel" accessibilityRole="button">
+        <Text style={styles.cancelText}>{t('Cancel')}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  sheet: { width: '100%', maxWidth: 420, maxHeight: '90%', backgroundColor: colors.surface, borderRadius: 16, paddingVertical: spacing.xl },
+  sheet: { maxHeight: '90%', backgroundColor: colors.surface, borderRadius: 16, paddingVertical: spacing.xl },
   brand: { fontSize: fontSizes.sm, color: colors.textFaint, textAlign: 'center' },
   title: { fontSize: fontSizes.xxl, fontWeight: 'bold', color: colors.textBody, textAlign: 'center', marginTop: spacing.s6 },
   subtitle: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs, paddingHorizontal: spacing.xl },
@@ -130,10 +126,10 @@ const styles = StyleSheet.create({
   email: { fontSize: fontSizes.sm, color: colors.textMuted },
   otherText: { fontSize: fontSizes.body, color: colors.primary, fontWeight: '600' },
   other: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm, gap: spacing.sm },
-  input: { borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: spacing.md, paddingVertical: spacing.s10, fontSize: fontSizes.body },
+  input: { minHeight: MIN_TOUCH, borderWidth: 1, borderColor: colors.border, borderRadius: 8, paddingHorizontal: spacing.md, fontSize: fontSizes.body },
   problem: { color: colors.dangerText, fontSize: fontSizes.sm },
-  next: { alignSelf: 'flex-end', backgroundColor: colors.primary, borderRadius: 20, paddingHorizontal: spacing.s18, paddingVertical: spacing.s9 },
+  next: { alignSelf: 'flex-end', minHeight: MIN_TOUCH, justifyContent: 'center', backgroundColor: colors.primary, borderRadius: MIN_TOUCH / 2, paddingHorizontal: spacing.s18 },
   nextText: { color: colors.onPrimary, fontWeight: 'bold' },
-  cancel: { alignSelf: 'flex-end', marginTop: spacing.md, marginRight: spacing.xl, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  cancel: { alignSelf: 'flex-end', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginTop: spacing.md, marginRight: spacing.xl, paddingHorizontal: spacing.md },
   cancelText: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../data/routes/route_types';
@@ -11,6 +11,7 @@ import { useScreenAnswer, type AnswerRequest } from '../../../utils/await_screen
 import { showToast } from '../../../utils/messages';
 import { useScreenContext } from '../../../utils/screen_context';
 import { Utils } from '../../../utils/utils';
+import { DialogFrame } from '../../components';
 import { betTypeOf, checkBetAmount, digitsOnly, PRESET_AMOUNTS } from './bet_sheet_logic';
 import { useT } from '../../../i18n/i18n';
 import { fontSizes, spacing } from '../../../theme';
@@ -51,47 +52,50 @@ export const ColorBetSheet = observer(function ColorBetSheet() {
   };
 
   return (
-    <View style={styles.page}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('Close')} testID="colour_sheet.outside" />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]} testID="colour_sheet">
-          <Text style={styles.title}>{t('Enter Amount')}</Text>
-          <TextInput
-            style={styles.input}
-            value={amount}
-            onChangeText={(text) => setAmount(digitsOnly(text))}
-            placeholder={t('Enter amount')}
-            placeholderTextColor={colourGameColors.labelMuted}
-            keyboardType="number-pad"
-            accessibilityLabel={t('Amount')}
-            testID="colour_sheet.amount"
-          />
-          <View style={styles.presets}>
-            {PRESET_AMOUNTS.map((preset) => (
-              <Pressable
-                key={preset}
-                style={styles.preset}
-                onPress={() => setAmount(String(preset))}
-                accessibilityRole="button"
-                accessibilityLabel={`₹${preset}`}
-                testID={`colour_sheet.preset.${preset}`}
-              >
-                <Text style={styles.presetText}>₹{preset}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.actions}>
-            <SheetButton title={t('Cancel')} onPress={close} testID="colour_sheet.cancel" />
-            <SheetButton title={t('Confirm')} onPress={confirm} primary testID="colour_sheet.confirm" />
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </View>
+    <DialogFrame
+      kind="sheet"
+      label={t('Enter Amount')}
+      onClose={close}
+      scrimColor={colourGameColors.sheetScrim}
+      boxStyle={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
+      boxTestID="colour_sheet"
+      outsideTestID="colour_sheet.outside"
+    >
+      <Text style={styles.title}>{t('Enter Amount')}</Text>
+      <TextInput
+        style={styles.input}
+        value={amount}
+        onChangeText={(text) => setAmount(digitsOnly(text))}
+        onSubmitEditing={confirm}
+        placeholder={t('Enter amount')}
+        placeholderTextColor={colourGameColors.labelMuted}
+        keyboardType="number-pad"
+        accessibilityLabel={t('Amount')}
+        testID="colour_sheet.amount"
+      />
+      <View style={styles.presets}>
+        {PRESET_AMOUNTS.map((preset) => (
+          <Pressable
+            key={preset}
+            style={styles.preset}
+            onPress={() => setAmount(String(preset))}
+            accessibilityRole="button"
+            accessibilityLabel={`₹${preset}`}
+            testID={`colour_sheet.preset.${preset}`}
+          >
+            <Text style={styles.presetText}>₹{preset}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.actions}>
+        <SheetButton title={t('Cancel')} onPress={close} testID="colour_sheet.cancel" />
+        <SheetButton title={t('Confirm')} onPress={confirm} primary testID="colour_sheet.confirm" />
+      </View>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colourGameColors.sheetScrim },
   sheet: { backgroundColor: colourGameColors.sheet, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: spacing.xl, gap: spacing.s14 },
   title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colourGameColors.label },
   input: {

@@ -47,7 +47,9 @@ describe('LanguageDialog', () => {
     // A tap outside only closes the dialog.
     await press('more.row.Language / भाषा');
     expect(screen.getByTestId('language.hi').props.accessibilityState).toMatchObject({ checked: true });
-    await press('language.outside');
+    // The scrim is hidden from screen readers (the dialog's own choices close it), so it is found among hidden elements.
+    fireEvent.press(screen.getByTestId('language.outside', { includeHiddenElements: true }));
+    await flush();
     expect([route(), await preferences.getString('appLanguage')]).toEqual(['MoreScreen', 'hi']);
 
     await press('more.row.Logout');

@@ -5,7 +5,7 @@ import { chooseLanguage, currentLanguage, useT, type TextKey } from '../../../i1
 import type { Language } from '../../../i18n/language';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
 import type { AppNavigation } from '../../../utils/navigation';
-import { Icon } from '../../components';
+import { DialogFrame, Icon } from '../../components';
 
 export type LanguageDialogParams = undefined;
 
@@ -27,10 +27,9 @@ export function LanguageDialog() {
   };
 
   return (
-    <View style={styles.scrim} testID="language.dialog">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('Close')} testID="language.outside" />
-      <View style={styles.dialog}>
-        <Text style={styles.title}>{t('Language / भाषा')}</Text>
+    <DialogFrame kind="dialog" label={t('Language / भाषा')} onClose={close} boxStyle={styles.dialog} testID="language.dialog" outsideTestID="language.outside">
+      <Text style={styles.title}>{t('Language / भाषा')}</Text>
+      <View role="radiogroup" aria-label={t('Language / भाषा')} style={styles.choices}>
         {CHOICES.map(({ language, name }) => (
           <Pressable
             key={language}
@@ -38,7 +37,7 @@ export function LanguageDialog() {
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
             accessibilityRole="radio"
             accessibilityLabel={t(name)}
-            accessibilityState={{ checked: language === chosen }}
+            aria-checked={language === chosen}
             testID={`language.${language}`}
           >
             <Text style={styles.name}>{t(name)}</Text>
@@ -46,13 +45,13 @@ export function LanguageDialog() {
           </Pressable>
         ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.sm, elevation: 8 },
+  dialog: { backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.sm, elevation: 8 },
+  choices: { gap: spacing.sm },
   title: text.title,
   choice: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, borderRadius: radius.md },
   pressed: { backgroundColor: colors.pressed },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHomeController } from '../../../state_registry';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
 import type { AppNavigation } from '../../../utils/navigation';
+import { DialogFrame } from '../../components';
 import { logout } from './logout';
 import { useT } from '../../../i18n/i18n';
 
@@ -24,17 +25,14 @@ export function LogoutDialog() {
   };
 
   return (
-    <View style={styles.scrim} testID="logout.dialog">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('Close')} testID="logout.outside" />
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>{t('Logout')}</Text>
-        <Text style={styles.message}>{t('Do you Really want to logout?')}</Text>
-        <View style={styles.actions}>
-          <DialogButton title={t('Cancel')} onPress={close} testID="logout.cancel" />
-          <DialogButton title={t('Logout')} onPress={confirm} testID="logout.confirm" />
-        </View>
+    <DialogFrame kind="dialog" label={t('Logout')} onClose={close} boxStyle={styles.dialog} testID="logout.dialog" outsideTestID="logout.outside">
+      <Text style={styles.title}>{t('Logout')}</Text>
+      <Text style={styles.message}>{t('Do you Really want to logout?')}</Text>
+      <View style={styles.actions}>
+        <DialogButton title={t('Cancel')} onPress={close} testID="logout.cancel" />
+        <DialogButton title={t('Logout')} onPress={confirm} testID="logout.confirm" />
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -47,8 +45,7 @@ function DialogButton({ title, onPress, testID }: { title: string; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
+  dialog: { backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
   title: text.title,
   message: text.body,
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },

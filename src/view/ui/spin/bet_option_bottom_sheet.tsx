@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SessionManager } from '../../../session/session_manager';
 import { colors, fontSizes, MIN_TOUCH, radius, spacing } from '../../../theme';
 import type { AnswerRequest } from '../../../utils/await_screen';
 import { useScreenContext } from '../../../utils/screen_context';
-import { IconButton } from '../../components';
+import { DialogFrame, IconButton } from '../../components';
 import { isWholeNumber, presetAmounts, presetsToSave } from './stake_rules';
 import { useT } from '../../../i18n/i18n';
 
@@ -37,6 +37,7 @@ export const BetOptionBottomSheet = observer(function BetOptionBottomSheet() {
     };
   }, []);
 
+  const close = () => context.navigation.goBack();
   const change = (index: number, typed: string) => {
     if (presetFields === null) return;
     const next = presetFields.map((field, at) => (at === index ? typed : field));
@@ -46,49 +47,44 @@ export const BetOptionBottomSheet = observer(function BetOptionBottomSheet() {
 
   const save = async () => {
     if (presetFields !== null) await saveData(presetFields);
-    if (context.mounted) context.navigation.goBack();
+    if (context.mounted) close();
   };
 
   return (
-    <KeyboardAvoidingView style={styles.scrim} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityRole="button" accessibilityLabel={t('Close')} testID="bet_options.outside" />
-      <View style={styles.sheet} testID="bet_options">
-        <View style={styles.heading}>
-          <Text style={styles.headingText}>{t('These values are used to pick amount direct to bet amount')}</Text>
-          <IconButton icon="close" label={t('Close')} onPress={() => context.navigation.goBack()} testID="bet_options.close" />
-        </View>
-        <View style={styles.grid}>
-          {(presetFields ?? []).map((field, index) => (
-            <View key={index} style={styles.cell}>
-              <TextInput
-                style={styles.field}
-                value={field}
-                onChangeText={(typed) => change(index, typed)}
-                keyboardType="number-pad"
-                textAlign="center"
-                accessibilityLabel={t('Preset amount {{index}}', { index: index + 1 })}
-                testID={`bet_options.field.${index}`}
-              />
-            </View>
-          ))}
-        </View>
-        <Pressable
-          onPress={() => void save()}
-          style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel={t('SAVE')}
-          testID="bet_options.save"
-        >
-          <Text style={styles.saveText}>{t('SAVE')}</Text>
-        </Pressable>
+    <DialogFrame kind="sheet" label={t('These values are used to pick amount direct to bet amount')} onClose={close} boxStyle={styles.sheet} boxTestID="bet_options" outsideTestID="bet_options.outside">
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{t('These values are used to pick amount direct to bet amount')}</Text>
+        <IconButton icon="close" label={t('Close')} onPress={close} testID="bet_options.close" />
       </View>
-    </KeyboardAvoidingView>
+      <View style={styles.grid}>
+        {(presetFields ?? []).map((field, index) => (
+          <View key={index} style={styles.cell}>
+            <TextInput
+              style={styles.field}
+              value={field}
+              onChangeText={(typed) => change(index, typed)}
+              keyboardType="number-pad"
+              textAlign="center"
+              accessibilityLabel={t('Preset amount {{index}}', { index: index + 1 })}
+              testID={`bet_options.field.${index}`}
+            />
+          </View>
+        ))}
+      </View>
+      <Pressable
+        onPress={() => void save()}
+        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={t('SAVE')}
+        testID="bet_options.save"
+      >
+        <Text style={styles.saveText}>{t('SAVE')}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  outside: { flex: 1 },
   sheet: { backgroundColor: colors.primary, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, padding: spacing.lg, gap: spacing.lg },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingText: { flex: 1, color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: 'bold' },

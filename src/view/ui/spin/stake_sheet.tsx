@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../data/routes/route_types';
 import { SessionManager } from '../../../session/session_manager';
@@ -11,6 +11,7 @@ import type { AnswerRequest } from '../../../utils/await_screen';
 import { showToast } from '../../../utils/messages';
 import { useScreenContext } from '../../../utils/screen_context';
 import { Utils } from '../../../utils/utils';
+import { DialogFrame } from '../../components';
 import { checkStake, presetAmounts } from './stake_rules';
 import { useT } from '../../../i18n/i18n';
 
@@ -54,6 +55,7 @@ export const SpinAmountSheet = observer(function SpinAmountSheet() {
   const presets = usePresetAmounts();
   const [amount, setAmount] = useState('');
 
+  const close = () => context.navigation.goBack();
   const confirm = () => {
     const check = checkStake(amount, {
       bettingOpen: controller.spinBettingOpen,
@@ -69,46 +71,42 @@ export const SpinAmountSheet = observer(function SpinAmountSheet() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.scrim} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <Pressable style={styles.outside} onPress={() => context.navigation.goBack()} accessibilityRole="button" accessibilityLabel={t('Close')} testID="spin_sheet.outside" />
-      <View style={styles.sheet} testID="spin_sheet">
-        <Text style={styles.title}>{t('Enter Amount')}</Text>
-        <TextInput
-          style={styles.field}
-          value={amount}
-          onChangeText={(typed) => setAmount(typed.replace(/\D/g, ''))}
-          placeholder={t('Enter amount')}
-          placeholderTextColor={colors.placeholder}
-          keyboardType="number-pad"
-          accessibilityLabel={t('Enter amount')}
-          testID="spin_sheet.amount"
-        />
-        <View style={styles.presets}>
-          {(presets ?? []).map((preset, index) => (
-            <Pressable
-              key={`${preset}-${index}`}
-              onPress={() => setAmount(String(preset))}
-              style={({ pressed }) => [styles.preset, pressed && styles.pressed]}
-              accessibilityRole="button"
-              accessibilityLabel={`₹${preset}`}
-              testID={`spin_sheet.preset.${index}`}
-            >
-              <Text style={styles.presetText}>₹{preset}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.actions}>
-          <SheetButton title={t('Cancel')} onPress={() => context.navigation.goBack()} testID="spin_sheet.cancel" />
-          <SheetButton title={t('Confirm')} onPress={confirm} filled testID="spin_sheet.confirm" />
-        </View>
+    <DialogFrame kind="sheet" label={t('Enter Amount')} onClose={close} boxStyle={styles.sheet} boxTestID="spin_sheet" outsideTestID="spin_sheet.outside">
+      <Text style={styles.title}>{t('Enter Amount')}</Text>
+      <TextInput
+        style={styles.field}
+        value={amount}
+        onChangeText={(typed) => setAmount(typed.replace(/\D/g, ''))}
+        onSubmitEditing={confirm}
+        placeholder={t('Enter amount')}
+        placeholderTextColor={colors.placeholder}
+        keyboardType="number-pad"
+        accessibilityLabel={t('Enter amount')}
+        testID="spin_sheet.amount"
+      />
+      <View style={styles.presets}>
+        {(presets ?? []).map((preset, index) => (
+          <Pressable
+            key={`${preset}-${index}`}
+            onPress={() => setAmount(String(preset))}
+            style={({ pressed }) => [styles.preset, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={`₹${preset}`}
+            testID={`spin_sheet.preset.${index}`}
+          >
+            <Text style={styles.presetText}>₹{preset}</Text>
+          </Pressable>
+        ))}
       </View>
-    </KeyboardAvoidingView>
+      <View style={styles.actions}>
+        <SheetButton title={t('Cancel')} onPress={close} testID="spin_sheet.cancel" />
+        <SheetButton title={t('Confirm')} onPress={confirm} filled testID="spin_sheet.confirm" />
+      </View>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  outside: { flex: 1 },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
