@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { colors } from '../../theme';
@@ -21,8 +22,18 @@ const tabOptions = {
   tabBarInactiveTintColor: colors.topTabInactive,
   tabBarStyle: { backgroundColor: colors.primary },
   tabBarIndicatorStyle: { backgroundColor: colors.onPrimary },
-  tabBarLabelStyle: { fontWeight: 'bold' as const },
 };
+
+/**
+ * The bar draws each label twice, one faded out, for its colour change: only the shown one carries the
+ * text, so the tab reads once. Capitals are only a look: "JANTARI" would be spelled out.
+ */
+function sheetTabLabel(title: string) {
+  return function SheetTabLabel({ focused, color }: { focused: boolean; color: string }) {
+    const shown = color === (focused ? tabOptions.tabBarActiveTintColor : tabOptions.tabBarInactiveTintColor);
+    return <Text style={[styles.tabLabel, { color }]}>{shown ? title : ''}</Text>;
+  };
+}
 
 export const PlayGameDetailScreen = observer(function PlayGameDetailScreen() {
   const t = useT();
@@ -42,9 +53,13 @@ export const PlayGameDetailScreen = observer(function PlayGameDetailScreen() {
     <ScreenFrame testID="game_detail.screen">
       <AppBar leading={<BackButton testID="game_detail.back" />} title={houseTitle} actions={actions} />
       <Tabs.Navigator initialRouteName="JANTARI" screenOptions={tabOptions}>
-        <Tabs.Screen name="JANTARI" options={{ tabBarLabel: t('JANTARI'), tabBarAccessibilityLabel: t('Jantari') }}>{() => <JantariScreen houseId={houseId} />}</Tabs.Screen>
-        <Tabs.Screen name="CROSSING" options={{ tabBarLabel: t('CROSSING'), tabBarAccessibilityLabel: t('Crossing') }}>{() => <CrossingScreen houseId={houseId} />}</Tabs.Screen>
+        <Tabs.Screen name="JANTARI" options={{ tabBarLabel: sheetTabLabel(t('Jantari')), tabBarAccessibilityLabel: t('Jantari') }}>{() => <JantariScreen houseId={houseId} />}</Tabs.Screen>
+        <Tabs.Screen name="CROSSING" options={{ tabBarLabel: sheetTabLabel(t('Crossing')), tabBarAccessibilityLabel: t('Crossing') }}>{() => <CrossingScreen houseId={houseId} />}</Tabs.Screen>
       </Tabs.Navigator>
     </ScreenFrame>
   );
+});
+
+const styles = StyleSheet.create({
+  tabLabel: { margin: 4, fontSize: 14, fontWeight: 'bold', textAlign: 'center', textTransform: 'uppercase' },
 });

@@ -1,22 +1,38 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { JantariSheet } from '../jantari_logic';
-import { JantariCellView } from './jantari_cell';
+import type { JantariCell, JantariSheet } from '../jantari_logic';
+import { arrowTarget } from './cell_moves';
+import { JantariCellView, type CellKeyHandler } from './jantari_cell';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
 
 /** The section cards; they never re-render while the player types, only the cells do. */
 export const JantariSections = memo(function JantariSections({ sheet }: { sheet: JantariSheet }) {
   const t = useT();
+  const fields = useRef(new Map<string, TextInput>());
+  const fieldRef = useCallback((cell: JantariCell, field: TextInput | null) => {
+    if (field) fields.current.set(cell.key, field);
+    else fields.current.delete(cell.key);
+  }, []);
+  const onKey = useCallback<CellKeyHandler>(
+    (cell, key, caret) => {
+      const order = [...sheet.amountFields.keys()];
+      const target = arrowTarget(key, order.indexOf(cell.key), order.length, caret);
+      if (target === null) return false;
+      fields.current.get(order[target])?.focus();
+      return true;
+    },
+    [sheet],
+  );
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="jantari.sections">
       {sheet.sections.map((section, index) => (
         <View key={index} style={styles.card}>
           <Text style={styles.title}>{section.title}</Text>
           <View style={styles.cells}>
-            {section.cells.map((cell) => (
-              <JantariCellView key={cell.key} cell={cell} t={t} />
+            {section.cells.map((cell, at) => (
+              <JantariCellView key={cell.key} cell={cell} t={t} tabStop={at === 0} onKey={onKey} fieldRef={fieldRef} />
             ))}
           </View>
         </View>
