@@ -38,6 +38,9 @@ export const colors = {
   topTabInactive: palette.violet200,
 
   error: palette.errorRed,
+  // The snack bar and the top banner: red under white text at 4.5:1.
+  messageBar: palette.red700,
+  onMessageBar: palette.white,
   danger: palette.red,
   // Red text that reads at 4.5:1 on white.
   dangerText: palette.red700,
@@ -56,8 +59,9 @@ export const colors = {
   requestProcessing: palette.amber800,
   requestCompleted: palette.green900,
   requestRejected: palette.darkRed,
-  credit: palette.green,
-  debit: palette.red,
+  // Green and red amounts that read at 4.5:1 on white.
+  credit: palette.green700,
+  debit: palette.red700,
   noticeWarm: palette.pink50,
   onNoticeWarm: palette.darkRed,
 

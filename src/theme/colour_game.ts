@@ -3,9 +3,10 @@ import { palette } from './palette';
 
 /** Colours of the colour-prediction game: its three bet colours, the tiles, the result dots and the reveal. */
 export const colourGameColors = {
-  green: palette.green,
+  // Darker than the plain web colours, so the white bet labels on them read at 4.5:1.
+  green: palette.green700,
   violet: colors.iconViolet,
-  red: palette.red,
+  red: palette.red700,
   numberTile: colors.colourTile,
   onTile: colors.onPrimary,
   runningSlot: colors.countdown,

@@ -22,6 +22,7 @@ export const palette = {
   darkRed: '#721C24',
 
   green: '#228B22',
+  green700: '#2E7D32',
   green900: '#1B5E20',
   whatsappGreen: '#25D366',
   telegramBlue: '#0088CC',

@@ -121,8 +121,8 @@ function ErrorIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={colors.onPrimary} />
-      <Rect x={11} y={6} width={2} height={8} rx={1} fill={colors.danger} />
-      <Rect x={11} y={16} width={2} height={2} rx={1} fill={colors.danger} />
+      <Rect x={11} y={6} width={2} height={8} rx={1} fill={colors.messageBar} />
+      <Rect x={11} y={16} width={2} height={2} rx={1} fill={colors.messageBar} />
     </Svg>
   );
 }
@@ -232,8 +232,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     textAlign: 'center',
   },
-  snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.danger, paddingHorizontal: spacing.lg, paddingTop: spacing.s14 },
-  snackBarText: { color: colors.onPrimary, fontSize: fontSizes.md },
+  snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.messageBar, paddingHorizontal: spacing.lg, paddingTop: spacing.s14 },
+  snackBarText: { color: colors.onMessageBar, fontSize: fontSizes.md },
   flushBar: {
     position: 'absolute',
     left: 8,
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.s14,
     borderRadius: 8,
-    backgroundColor: colors.danger,
+    backgroundColor: colors.messageBar,
   },
-  flushBarText: { flex: 1, color: colors.onPrimary, fontSize: fontSizes.md },
+  flushBarText: { flex: 1, color: colors.onMessageBar, fontSize: fontSizes.md },
 });

@@ -40,8 +40,8 @@ describe('MySpinWheelBetScreen', () => {
     expect(screen.getAllByText('Amount : ₹20.00')).toHaveLength(2);
     const lost = screen.getByText('-₹20.00');
     const won = screen.getByText('+₹180');
-    expect(StyleSheet.flatten(lost.props.style).color).toBe(colors.danger);
-    expect(StyleSheet.flatten(won.props.style).color).toBe(colors.iconGreen);
+    expect(StyleSheet.flatten(lost.props.style).color).toBe(colors.debit);
+    expect(StyleSheet.flatten(won.props.style).color).toBe(colors.credit);
   });
 
   it('sends nothing when closed within its first half second', async () => {

@@ -33,7 +33,7 @@ const BetRow = memo(function BetRow({ row }: { row: SpinBetRow }) {
         <Text style={styles.left}>{t('Amount : ₹')}{row.amount}</Text>
         <Text style={styles.right}>
           
-          {t('Winning Amount :')}{' '}<Text style={{ color: outcome.won ? colors.iconGreen : colors.danger }}>{outcome.text}</Text>
+          {t('Winning Amount :')}{' '}<Text style={{ color: outcome.won ? colors.credit : colors.debit }}>{outcome.text}</Text>
         </Text>
       </View>
     </View>

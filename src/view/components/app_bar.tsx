@@ -20,9 +20,12 @@ export interface AppBarProps {
  */
 export function AppBar({ title, leading, actions, testID }: AppBarProps) {
   return (
-    <View style={styles.bar} testID={testID} accessibilityRole="header">
+    <View style={styles.bar} testID={testID}>
       {leading}
-      <View style={styles.title}>{typeof title === 'string' ? <AppBarTitle text={title} /> : title}</View>
+      {/* The page's one heading: the title alone, not the bar's buttons. */}
+      <View style={styles.title} role="heading" accessible>
+        {typeof title === 'string' ? <AppBarTitle text={title} /> : title}
+      </View>
       {actions}
     </View>
   );
@@ -82,7 +85,8 @@ const styles = StyleSheet.create({
   titleText: text.appBarTitle,
   wallet: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.xs },
   walletButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  walletIcon: { width: 26, height: 26 },
+  // Drawn dark, the picture would vanish into the bar.
+  walletIcon: { width: 26, height: 26, tintColor: colors.onPrimary },
   balanceButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingRight: spacing.xs },
   balance: { color: colors.onPrimary, fontSize: fontSizes.lg, fontWeight: 'bold', maxWidth: 120 },
 });
