@@ -12,6 +12,8 @@ export const accountTexts = stringTable(
     'Email id / Mobile Number',
     'Forgot Password?',
     'Reset password',
+    'Show password',
+    'Hide password',
     'Reset',
     'Watch Video About How To Login zelvandor Application – Click on button below',
     'Please enter email/mobile number',
@@ -73,6 +75,8 @@ export const accountTexts = stringTable(
     'Email id / Mobile Number': 'ईमेल आईडी / मोबाइल नंबर',
     'Forgot Password?': 'पासवर्ड भूल गए?',
     'Reset password': 'पासवर्ड रीसेट करें',
+    'Show password': 'पासवर्ड दिखाएँ',
+    'Hide password': 'पासवर्ड छिपाएँ',
     Reset: 'रीसेट',
     'Watch Video About How To Login zelvandor Application – Click on button below':
       'zelvandor एप्लीकेशन में लॉगिन करने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें',

@@ -4,11 +4,10 @@ import { stringTable } from '../table';
 export const boardTexts = stringTable(
   [
     'No result data yet',
+    'Banner',
     'Play game rules',
     'Play Game Rules',
     'My bidding',
-    'JANTARI',
-    'CROSSING',
     'Jantari',
     'Crossing',
     'Amount on {{number}}',
@@ -32,11 +31,10 @@ export const boardTexts = stringTable(
   ],
   {
     'No result data yet': 'अभी कोई परिणाम नहीं',
+    Banner: 'बैनर',
     'Play game rules': 'गेम खेलने के नियम',
     'Play Game Rules': 'गेम खेलने के नियम',
     'My bidding': 'मेरी बोलियाँ',
-    JANTARI: 'जंतरी',
-    CROSSING: 'क्रॉसिंग',
     Jantari: 'जंतरी',
     Crossing: 'क्रॉसिंग',
     'Amount on {{number}}': '{{number}} पर राशि',

@@ -4,7 +4,6 @@ import { stringTable } from '../table';
 export const moreTexts = stringTable(
   [
     'More',
-    'Profile of {{name}}',
     'Language / भाषा',
     'English',
     'हिन्दी',
@@ -52,7 +51,6 @@ export const moreTexts = stringTable(
   ],
   {
     More: 'और',
-    'Profile of {{name}}': '{{name}} की प्रोफ़ाइल',
     'Language / भाषा': 'भाषा / Language',
     English: 'English',
     'हिन्दी': 'हिन्दी',

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { AppBar, BackButton, IconButton, ScreenFrame } from '../../view/components';
 import { openMatkaRules, openWallet, PlayerWalletAction } from '../../view/ui/home/app_bar';
@@ -61,5 +61,5 @@ export const PlayGameDetailScreen = observer(function PlayGameDetailScreen() {
 });
 
 const styles = StyleSheet.create({
-  tabLabel: { margin: 4, fontSize: 14, fontWeight: 'bold', textAlign: 'center', textTransform: 'uppercase' },
+  tabLabel: { margin: spacing.xs, fontSize: fontSizes.md, fontWeight: 'bold', textAlign: 'center', textTransform: 'uppercase' },
 });

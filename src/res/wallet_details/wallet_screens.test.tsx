@@ -78,11 +78,11 @@ describe('WalletScreen', () => {
   it('opens the withdrawal with the method of the last card tapped', async () => {
     await openWallet();
     await tap('Withdraw Money with paytm');
-    expect(screen.getByRole('radio', { name: 'Paytm' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Paytm', checked: true })).toBeTruthy();
     act(() => navigationRef.goBack());
     await tap('Withdraw Money with bank');
     expect(route()).toBe('WithdrawScreen');
-    expect(screen.getByRole('radio', { name: 'Bank' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Bank', checked: true })).toBeTruthy();
   });
 
   it('opens the wallet guide', async () => {

@@ -28,17 +28,17 @@ function chosenMethod(): PayoutMethod {
   return isPayoutMethod(chosen) ? chosen : 'Bank';
 }
 
-function PayoutFields({ method, payout }: { method: PayoutMethod; payout: WalletStore['payout'] }) {
+function PayoutFields({ method, payout, onSubmit }: { method: PayoutMethod; payout: WalletStore['payout']; onSubmit: () => void }) {
   const t = useT();
   if (method !== 'Bank') {
-    return <FormField label={t('Mobile Number')} holder={payout.mobile} keyboardType="number-pad" testID="withdraw.mobile" />;
+    return <FormField label={t('Mobile Number')} holder={payout.mobile} keyboardType="number-pad" onSubmit={onSubmit} testID="withdraw.mobile" />;
   }
   return (
     <>
       <FormField label={t('Account Holder Name')} holder={payout.holderName} autoCapitalize="words" testID="withdraw.holder_name" />
       <FormField label={t('Account Number')} holder={payout.accountNumber} keyboardType="number-pad" testID="withdraw.account_number" />
       <FormField label={t('Confirm Account Number')} holder={payout.accountNumberConfirm} keyboardType="number-pad" testID="withdraw.account_number_confirm" />
-      <FormField label={t('IFSC Code')} holder={payout.ifsc} autoCapitalize="characters" testID="withdraw.ifsc" />
+      <FormField label={t('IFSC Code')} holder={payout.ifsc} autoCapitalize="characters" onSubmit={onSubmit} testID="withdraw.ifsc" />
     </>
   );
 }
@@ -96,9 +96,9 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
       <Text style={styles.caption}>{t('Withdraw amount from your account')}</Text>
       <FormField label={t('Amount to withdraw')} holder={wallet.withdrawAmount} hint={t('Enter Amount')} keyboardType="number-pad" testID="withdraw.amount" />
       <MethodPicker method={method} onChange={changeMethod} />
-      <PayoutFields method={method} payout={wallet.payout} />
+      <PayoutFields method={method} payout={wallet.payout} onSubmit={withdraw} />
       {controller.withdrawPasswordNeeded && (
-        <FormField label={t('Password')} holder={password} hint={t('Needed for a new payout account')} secret testID="withdraw.password" />
+        <FormField label={t('Password')} holder={password} hint={t('Needed for a new payout account')} secret onSubmit={withdraw} testID="withdraw.password" />
       )}
       <WithdrawNotices minimum={page.minimum?.text ?? ''} notice={page.notice} />
       {page.requests !== null && <RequestRows rows={page.requests} />}

@@ -1,16 +1,17 @@
 import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, MIN_TOUCH, touchSlop } from '../../theme';
 import { AppBar } from './app_bar';
+import { DialogFrame } from './dialog_frame';
 import { EmptyPage } from './empty_page';
 import { IconButton } from './icon_button';
 import { ListRow } from './list_row';
 import { LoadState } from './load_state';
-import { ScreenFrame } from './screen_frame';
+import { InsideMain, ScreenFrame } from './screen_frame';
 import { TabBackContext } from './tab_back';
 
 const insets = { top: 24, bottom: 16, left: 0, right: 0 };
@@ -41,6 +42,45 @@ describe('ScreenFrame', () => {
       </SafeAreaProvider>,
     );
     expect(screen.queryByTestId('screen_frame.top_inset')).toBeNull();
+  });
+});
+
+describe('page structure', () => {
+  it('makes a page its main landmark with the title as its one heading, and a page inside another none', () => {
+    const page = (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ScreenFrame testID="frame">
+          <AppBar title="Choose Game" actions={<IconButton icon="info" label="Rules" onPress={() => undefined} />} />
+        </ScreenFrame>
+      </SafeAreaProvider>
+    );
+    render(page);
+    expect(screen.getByTestId('frame').props.role).toBe('main');
+    const heading = screen.getByRole('heading');
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    expect(within(heading).queryByRole('button')).toBeNull();
+    expect(within(heading).getByText('Choose Game')).toBeTruthy();
+    screen.unmount();
+    render(<InsideMain.Provider value>{page}</InsideMain.Provider>);
+    expect(screen.getByTestId('frame').props.role).toBeUndefined();
+  });
+});
+
+describe('DialogFrame', () => {
+  it.each(['dialog', 'sheet'] as const)('a %s is a named dialog whose scrim closes it but is hidden from screen readers', (kind) => {
+    const onClose = jest.fn();
+    render(
+      <DialogFrame kind={kind} label="Logout" onClose={onClose} boxTestID="box" outsideTestID="outside">
+        <Text>Do you Really want to logout?</Text>
+      </DialogFrame>,
+    );
+    // Not one accessible element: its own text and buttons stay reachable one by one.
+    const box = screen.getByTestId('box');
+    expect(box.props).toMatchObject({ role: 'dialog', 'aria-label': 'Logout', 'aria-modal': true });
+    expect(within(box).getByText('Do you Really want to logout?')).toBeTruthy();
+    expect(screen.queryByTestId('outside')).toBeNull();
+    fireEvent.press(screen.getByTestId('outside', { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

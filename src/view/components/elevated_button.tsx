@@ -28,7 +28,8 @@ export function ElevatedButton({ title, loading = false, disabled = false, onPre
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={sentenceCase(title)}
-      accessibilityState={{ busy: loading, disabled }}
+      aria-busy={loading}
+      aria-disabled={disabled}
       android_ripple={{ color: colors.rippleOnDark }}
       style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed, disabled && styles.disabled]}
     >

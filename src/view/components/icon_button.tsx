@@ -23,7 +23,7 @@ export function IconButton({ icon, label, onPress, color = colors.onPrimary, siz
       style={({ pressed }) => [styles.box, pressed && styles.pressed, disabled && styles.disabled]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Icon name={icon} color={color} size={size} />

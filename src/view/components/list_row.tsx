@@ -28,7 +28,7 @@ export function ListRow({ title, onPress, disabled = false, leading, trailing, d
       style={({ pressed }) => [styles.row, divider && styles.divider, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? sentenceCase(title)}
-      accessibilityState={{ disabled: inactive }}
+      aria-disabled={inactive}
       testID={testID}
     >
       {leading}

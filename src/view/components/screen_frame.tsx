@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,17 +17,22 @@ export interface ScreenFrameProps {
 
 const allEdges: readonly InsetEdge[] = ['top', 'bottom', 'left', 'right'];
 
+/** True inside a page's main landmark: a tab's page within the dashboard is not a second one. */
+export const InsideMain = createContext(false);
+
 /** A page's outer box: the one place that keeps content clear of the status bar, notch and home bar. */
 export function ScreenFrame({ children, topColor = colors.primary, edges = allEdges, style, testID }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
   const inset = (edge: InsetEdge) => (edges.includes(edge) ? insets[edge] : 0);
+  const nested = useContext(InsideMain);
   return (
     <View
+      role={nested ? undefined : 'main'}
       style={[styles.page, { paddingBottom: inset('bottom'), paddingLeft: inset('left'), paddingRight: inset('right') }, style]}
       testID={testID}
     >
       {edges.includes('top') && <View style={{ height: insets.top, backgroundColor: topColor }} testID="screen_frame.top_inset" />}
-      {children}
+      <InsideMain.Provider value>{children}</InsideMain.Provider>
     </View>
   );
 }

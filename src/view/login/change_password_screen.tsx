@@ -44,7 +44,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     >
       {/* Masked: a password on screen can be read over the player's shoulder. */}
       <AccountField label={t('New Password')} icon="lock" value={newPassword} onChangeText={setNewPassword} hidden testID="change_password.new" />
-      <AccountField label={t('Confirm Password')} icon="lock" value={confirmation} onChangeText={setConfirmation} hidden testID="change_password.confirm" />
+      <AccountField label={t('Confirm Password')} icon="lock" value={confirmation} onChangeText={setConfirmation} hidden returnKeyType="send" onSubmitEditing={reset} testID="change_password.confirm" />
     </PasswordPage>
   );
 });

@@ -36,8 +36,8 @@ export const IntroScreen = observer(function IntroScreen() {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.page} testID="intro.screen">
-      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={12} />
+    <View style={styles.page} role="main" testID="intro.screen">
+      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={12} accessibilityLabel="" aria-hidden />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={[styles.column, { paddingBottom: 20 + insets.bottom }]}>
         <View style={styles.contacts}>

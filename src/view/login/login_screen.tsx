@@ -31,7 +31,7 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   return bgView(
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login.screen">
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main" testID="login.screen">
       <AccountField label={t('Email id / Mobile Number')} icon="email" value={id} onChangeText={setId} email testID="login.id" />
       <AccountField
         label={t('Password')}
@@ -42,6 +42,7 @@ export const LoginScreen = observer(function LoginScreen() {
         onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
         keyboardType="visible-password"
         returnKeyType="done"
+        onSubmitEditing={login}
         testID="login.password"
       />
       <View style={styles.resetRow}>
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
   resetRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs, marginVertical: spacing.sm },
   resetText: { color: colors.textBody, fontSize: fontSizes.md },
-  resetBox: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  resetBox: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   resetButton: { color: colors.primary, fontSize: fontSizes.md, fontWeight: 'bold', padding: spacing.s6 },
   videoText: { color: colors.textBody, fontSize: fontSizes.sm, textAlign: 'center', marginTop: spacing.s18, marginBottom: spacing.xs },
 });

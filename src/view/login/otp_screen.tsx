@@ -78,7 +78,7 @@ function useSmsCode(setCode: (code: string) => void, entry: RefObject<TextInput 
 
 function CodeBoxes({ code }: { code: string }) {
   return (
-    <View style={styles.boxes} pointerEvents="none">
+    <View style={styles.boxes} pointerEvents="none" aria-hidden>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <View key={index} style={styles.box}>
           <Text style={styles.digit}>{code[index] ?? ''}</Text>
@@ -111,13 +111,15 @@ export const OtpScreen = observer(function OtpScreen() {
   };
 
   return (
-    <View style={styles.page} testID="otp.screen">
+    <View style={styles.page} role="main" testID="otp.screen">
       <BackAppBar onBack={() => context.navigation.goBack()} testID="otp.back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../../assets/images/otp.png')} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>{t('Verify Email Account')}</Text>
+        <Text style={styles.title} role="heading">
+          {t('Verify Email Account')}
+        </Text>
         <Text style={styles.grey}>{t('OTP has been sent to yo on your registered email id please enter it below')}</Text>
-        <Pressable onPress={() => entry.current?.focus()} style={styles.entry} accessibilityLabel={t('OTP')}>
+        <Pressable onPress={() => entry.current?.focus()} style={styles.entry} focusable={false}>
           <CodeBoxes code={code} />
           <TextInput
             ref={entry}
@@ -127,6 +129,8 @@ export const OtpScreen = observer(function OtpScreen() {
             keyboardType="phone-pad"
             autoFocus
             caretHidden
+            onSubmitEditing={confirm}
+            accessibilityLabel={t('OTP')}
             style={styles.hiddenInput}
             testID="otp.code"
           />

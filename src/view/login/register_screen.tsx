@@ -68,12 +68,14 @@ export const RegisterScreen = observer(function RegisterScreen() {
   };
 
   return (
-    <View style={styles.page} testID="register.screen">
-      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" />
+    <View style={styles.page} role="main" testID="register.screen">
+      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" aria-hidden />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
-            <Text style={styles.title}>{t('Register to Account')}</Text>
+            <Text style={styles.title} role="heading">
+              {t('Register to Account')}
+            </Text>
             <AccountField label={t('Enter full name')} icon="person" value={name} onChangeText={setName} autoCapitalize="words" testID="register.name" />
             <AccountField label={t('Enter mobile number')} icon="phone" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" testID="register.mobile" />
             <AccountField label={t('Enter email id')} icon="email" value={email} onChangeText={() => undefined} editable={false} testID="register.email" />
@@ -86,7 +88,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
               onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
               testID="register.password"
             />
-            <AccountField label={t('Enter referral code')} icon="gift" value={referral} onChangeText={setReferral} testID="register.referral" />
+            <AccountField label={t('Enter referral code')} icon="gift" value={referral} onChangeText={setReferral} returnKeyType="send" onSubmitEditing={register} testID="register.referral" />
             <PlayConfirmations value={confirmed} onChange={setConfirmed} testID="register" />
             <View style={styles.button}>
               <RadiusElevatedRedButton title={t('Register')} onPress={register} loading={auth.loginLoading} testID="register.submit" />

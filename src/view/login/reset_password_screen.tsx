@@ -45,7 +45,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
         </>
       }
     >
-      <AccountField label={t('Enter email')} icon="email" value={email} onChangeText={setEmail} email testID="reset.email" />
+      <AccountField label={t('Enter email')} icon="email" value={email} onChangeText={setEmail} email returnKeyType="send" onSubmitEditing={reset} testID="reset.email" />
     </PasswordPage>
   );
 });

@@ -65,8 +65,8 @@ export const SplashScreen = observer(function SplashScreen() {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.page} testID="splash.screen">
-      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" />
+    <View style={styles.page} role="main" testID="splash.screen">
+      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" aria-hidden />
       {way !== 'none' && (
         <View style={[styles.status, { paddingBottom: 24 + insets.bottom }]}>
           {way === 'connecting' ? (

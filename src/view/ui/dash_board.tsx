@@ -9,7 +9,7 @@ import { useBackHandler } from '../../utils/back_handler';
 import { showToast } from '../../utils/messages';
 import { sentenceCase } from '../../utils/accessibility';
 import type { AppNavigation } from '../../utils/navigation';
-import { ScreenFrame, TabBackContext } from '../components';
+import { InsideMain, ScreenFrame, TabBackContext } from '../components';
 import { AssetIcon, ColourIcon, HouseIcon, ShakingWheelIcon } from './dash_board_icons';
 import { ColorGameScreen } from './color_game';
 import { HomeScreen } from './home_screen';
@@ -88,38 +88,44 @@ export const Dashboard = observer(function Dashboard() {
 
   const Body = tabs[tab].screen;
   return (
-    <ScreenFrame>
-      <View style={styles.body}>
-        <TabBackContext.Provider value={backToHome}>
-          <Body key={tab} />
-        </TabBackContext.Provider>
-      </View>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {tabs.map((item, index) => {
-          const color = index === tab ? colors.tabSelected : colors.tabUnselected;
-          return (
-            <Pressable
-              key={item.label}
-              style={styles.item}
-              onPress={() => selectTab(index)}
-              accessibilityRole="tab"
-              accessibilityLabel={sentenceCase(t(item.label))}
-              accessibilityState={{ selected: index === tab }}
-              testID={`dashboard.tab.${index}`}
-            >
-              {item.icon(color)}
-              <Text style={[styles.label, { color }]}>{t(item.label)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ScreenFrame>
+    // The tab's page is the main landmark, the tab bar beside it the navigation.
+    <InsideMain.Provider value>
+      <ScreenFrame>
+        <View style={styles.body} role="main">
+          <TabBackContext.Provider value={backToHome}>
+            <Body key={tab} />
+          </TabBackContext.Provider>
+        </View>
+        <View role="navigation" style={styles.bar}>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {tabs.map((item, index) => {
+              const color = index === tab ? colors.tabSelected : colors.tabUnselected;
+              return (
+                <Pressable
+                  key={item.label}
+                  style={styles.item}
+                  onPress={() => selectTab(index)}
+                  accessibilityRole="tab"
+                  accessibilityLabel={sentenceCase(t(item.label))}
+                  aria-selected={index === tab}
+                  testID={`dashboard.tab.${index}`}
+                >
+                  {item.icon(color)}
+                  <Text style={[styles.label, { color }]}>{t(item.label)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </ScreenFrame>
+    </InsideMain.Provider>
   );
 });
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, paddingVertical: spacing.s6 },
+  bar: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, paddingVertical: spacing.s6 },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
   label: { fontSize: fontSizes.xxs, fontFamily: fontFamily.tr },
 });

@@ -59,5 +59,6 @@ export function ShakingWheelIcon() {
 }
 
 export function AssetIcon({ source }: { source: number }) {
-  return <Image source={source} style={{ width: SIZE, height: SIZE }} contentFit="contain" />;
+  // The tab it sits in carries the name.
+  return <Image source={source} style={{ width: SIZE, height: SIZE }} contentFit="contain" accessibilityLabel="" aria-hidden />;
 }

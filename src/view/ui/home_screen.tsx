@@ -12,19 +12,21 @@ import { useBoardLoad } from './home/use_board_load';
 import { colors, fontSizes, spacing } from '../../theme';
 import { LIST_REFUSAL_TEXT } from '../../providers/markets';
 import { LoadState } from '../components';
+import { useT } from '../../i18n/i18n';
 
 export type HomeScreenParams = undefined;
 
 const GAP = 10;
 
 const BoardHeader = observer(function BoardHeader({ width }: { width: number }) {
+  const t = useT();
   const controller = useHomeController();
   return (
     <View>
       <View style={styles.notice} testID="home.notice">
         <Text style={styles.noticeText}>{controller.boardMessage}</Text>
       </View>
-      {controller.bannerImageUrl !== '' && <View style={styles.banner}>{setCachedImage(controller.bannerImageUrl, width - 40)}</View>}
+      {controller.bannerImageUrl !== '' && <View style={styles.banner}>{setCachedImage(controller.bannerImageUrl, width - 40, t('Banner'))}</View>}
       <LastResultBox lastResult={controller.lastResult} />
     </View>
   );

@@ -48,10 +48,9 @@ export const MoreScreen = observer(function MoreScreen() {
           onPress={openProfile}
           style={({ pressed }) => [styles.card, styles.user, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={t('Profile of {{name}}', { name: displayName })}
           testID="more.user_card"
         >
-          <Image source={require('../../../assets/images/avtar.png')} style={styles.avatar} />
+          <Image source={require('../../../assets/images/avtar.png')} style={styles.avatar} aria-hidden />
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1}>
               {displayName}

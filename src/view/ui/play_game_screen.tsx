@@ -55,7 +55,7 @@ export const PlayGameScreen = observer(function PlayGameScreen() {
         renderItem={({ item, index }) => {
           const { open } = item;
           return (
-            <Pressable style={styles.card} onPress={() => openMarket(item)} testID={`play_games.market.${index}`} accessibilityRole="button" accessibilityState={{ disabled: !open }}>
+            <Pressable style={styles.card} onPress={() => openMarket(item)} testID={`play_games.market.${index}`} accessibilityRole="button" aria-disabled={!open}>
               <Text style={[styles.row, { color: open ? colors.open : colors.closed }]}>{marketRowText(item)}</Text>
             </Pressable>
           );

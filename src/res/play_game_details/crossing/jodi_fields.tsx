@@ -12,7 +12,7 @@ export const JodiCutBox = observer(function JodiCutBox({ sheet }: { sheet: Cross
       onPress={() => sheet.toggleJodiCut()}
       style={styles.checkRow}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: sheet.jodiCut }}
+      aria-checked={sheet.jodiCut}
       accessibilityLabel={t('Jodi cut')}
       testID="crossing.jodi_cut"
     >

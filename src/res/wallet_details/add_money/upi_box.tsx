@@ -37,7 +37,6 @@ export function UpiBox({ ids }: { ids: UpiIds }) {
             disabled={upiId === null}
             style={styles.line}
             accessibilityRole="button"
-            accessibilityLabel={upiId === null ? `${name} UPI id not available` : `Copy ${name} UPI id ${upiId}`}
             testID={`add_money.upi.${id}`}
           >
             <Text style={styles.text}>

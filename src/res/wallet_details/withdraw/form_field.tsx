@@ -12,11 +12,13 @@ export interface FormFieldProps {
   autoCapitalize?: 'none' | 'characters' | 'words';
   /** A password: hidden as typed, offered to the password manager. */
   secret?: boolean;
+  /** What Enter does in the field: the form's last field sends it. */
+  onSubmit?: () => void;
   testID: string;
 }
 
 /** A label over a one-line field bound to a holder that outlives the screen. */
-export const FormField = observer(function FormField({ label, holder, hint, keyboardType = 'default', autoCapitalize = 'none', secret = false, testID }: FormFieldProps) {
+export const FormField = observer(function FormField({ label, holder, hint, keyboardType = 'default', autoCapitalize = 'none', secret = false, onSubmit, testID }: FormFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -31,6 +33,8 @@ export const FormField = observer(function FormField({ label, holder, hint, keyb
         secureTextEntry={secret}
         autoComplete={secret ? 'current-password' : undefined}
         numberOfLines={1}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'send' : 'next'}
         style={styles.input}
         accessibilityLabel={label}
         testID={testID}

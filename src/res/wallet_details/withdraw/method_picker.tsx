@@ -18,7 +18,7 @@ export function MethodPicker({ method, onChange }: { method: PayoutMethod; onCha
             style={[styles.choice, selected && styles.selected]}
             accessibilityRole="radio"
             accessibilityLabel={choice}
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             testID={`withdraw.method.${choice}`}
           >
             <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={1}>

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { useEmailKeyboard } from '../../../platform/email_keyboard';
 import { AccountIcon, type AccountIconName } from './account_icons';
-import { colors, fontSizes, spacing, touchSlop } from '../../../theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../../theme';
+import { useT } from '../../../i18n/i18n';
 
-export interface AccountFieldProps extends Pick<TextInputProps, 'keyboardType' | 'returnKeyType' | 'editable' | 'autoCapitalize'> {
+export interface AccountFieldProps extends Pick<TextInputProps, 'keyboardType' | 'returnKeyType' | 'editable' | 'autoCapitalize' | 'onSubmitEditing'> {
   /** An e-mail address (or an id that may be one): the e-mail keyboard, with the text kept exactly as typed. */
   email?: boolean;
   label: string;
@@ -20,6 +21,7 @@ export interface AccountFieldProps extends Pick<TextInputProps, 'keyboardType' |
 
 /** One outlined text field of the account screens, with its symbol in front and an optional eye at the end. */
 export function AccountField({ label, icon, value, onChangeText, testID, hidden, onToggleHidden, keyboardType, email = false, ...input }: AccountFieldProps) {
+  const t = useT();
   const [focused, setFocused] = useState(false);
   const emailKeyboard = useEmailKeyboard();
   const { ref: emailRef, keyboardType: emailKeyboardType } = email ? emailKeyboard : { ref: undefined, keyboardType: undefined };
@@ -50,10 +52,10 @@ export function AccountField({ label, icon, value, onChangeText, testID, hidden,
       {canToggle && (
         <Pressable
           onPress={onToggleHidden}
-          hitSlop={touchSlop(22)}
+          style={styles.eye}
           testID={`${testID}.eye`}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          accessibilityLabel={t(hidden ? 'Show password' : 'Hide password')}
         >
           <AccountIcon name={hidden ? 'eye' : 'eyeOff'} />
         </Pressable>
@@ -68,7 +70,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.s10,
     minHeight: 52,
-    paddingHorizontal: spacing.s14,
+    paddingLeft: spacing.s14,
+    paddingRight: spacing.xxs,
     marginVertical: spacing.s7,
     borderRadius: 10,
     borderWidth: 1,
@@ -77,5 +80,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: colors.focus, borderWidth: 1.5 },
   disabled: { backgroundColor: colors.inputDisabled },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.textBody, paddingVertical: spacing.s10 },
+  input: { flex: 1, minHeight: MIN_TOUCH, fontSize: fontSizes.body, color: colors.textBody },
+  eye: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -41,7 +41,7 @@ export function WideButton({ title, onPress, testID, color, outlined = false, st
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={sentenceCase(title)}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.wide,
         outlined ? { borderColor: color, borderWidth: 1.5 } : { backgroundColor: color },

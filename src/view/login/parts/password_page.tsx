@@ -26,11 +26,13 @@ export function PasswordPage({ id, picture, title, subtitle, busy, onSubmit, chi
   const t = useT();
   const context = useScreenContext();
   return (
-    <View style={styles.page} testID={`${id}.screen`}>
+    <View style={styles.page} role="main" testID={`${id}.screen`}>
       <BackAppBar onBack={() => context.navigation.goBack()} testID={`${id}.back`} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={picture} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
         <Text style={styles.grey}>{subtitle}</Text>
         {children}
         <View style={styles.gap}>

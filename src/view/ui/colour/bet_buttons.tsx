@@ -38,7 +38,7 @@ const Tile = memo(function Tile({ label, colour, open, onPress, style, testID, a
       disabled={!open}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !open }}
+      aria-disabled={!open}
       testID={testID}
     >
       <View style={[StyleSheet.absoluteFill, styles.back, { backgroundColor: colour, opacity: open ? 1 : CLOSED_BUTTON_OPACITY }]} />

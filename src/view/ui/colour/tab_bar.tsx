@@ -15,7 +15,7 @@ export function ColourTabBar({ tabs, selected, onSelect }: { tabs: readonly Text
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
           accessibilityLabel={t(title)}
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           testID={`colour.tab.${index}`}
         >
           <Text style={[styles.title, { color: index === selected ? colourGameColors.label : colourGameColors.labelMuted }]}>{t(title)}</Text>

@@ -18,6 +18,9 @@ export const MarketTile = memo(function MarketTile({ market, index, aspectRatio 
     <Pressable
       style={[styles.tile, { aspectRatio, backgroundColor: tileColour(index) }]}
       onPress={() => log(`Tapped item at index: ${index}`)}
+      // A tile only shows its market: no tab stop, read as its three lines of text.
+      focusable={false}
+      accessibilityRole="text"
       testID={`home.tile.${index}`}
     >
       <Text style={[styles.line, styles.result]} numberOfLines={2} ellipsizeMode="tail">

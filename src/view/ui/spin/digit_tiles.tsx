@@ -29,8 +29,9 @@ const DigitTile = memo(function DigitTile({ set, open, turning, onPick }: TilePr
       disabled={!open}
       style={[styles.tile, { backgroundColor: argbToCss(back) }]}
       accessibilityRole="button"
-      accessibilityLabel={t('Stake on {{digit}}', { digit: set.digit })}
-      accessibilityState={{ disabled: !open }}
+      // Named by what it shows (the digit, then the exposure), as a screen reader meets it.
+      accessibilityHint={t('Stake on {{digit}}', { digit: set.digit })}
+      aria-disabled={!open}
       testID={`spin.tile.${set.digit}`}
     >
       <Text style={styles.digit} maxFontSizeMultiplier={DENSE_GRID_MAX_FONT_SCALE}>
