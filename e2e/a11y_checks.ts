@@ -1,0 +1,171 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** tsx names the inner functions of the page-side code below through a helper that exists only on the Node side. */
+async function allowNamedFunctions(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__name ??= (f) => f');
+}
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  targets: string[];
+  summary: string;
+}
+
+/**
+ * axe-core's default rules on the page as it stands; only the critical and serious findings. A contrast
+ * finding on one of the fixed pairs is the design's, not a fault.
+ */
+export async function axeFindings(page: Page, fixed: readonly FixedPair[]): Promise<AxeFinding[]> {
+  // Evaluated through the debugging protocol: the page's own script policy admits no inline script.
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.evaluate(axeSource);
+  await allowNamedFunctions(page);
+  return page.evaluate(async (fixedPairs) => {
+    interface AxeNode {
+      target: string[];
+      failureSummary?: string;
+      any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+    }
+    interface AxeViolation {
+      id: string;
+      impact?: string | null;
+      nodes: AxeNode[];
+    }
+    const axe = (globalThis as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> } }).axe;
+    const designed = (node: AxeNode) => {
+      const el = document.querySelector(node.target[0]);
+      const data = node.any[0]?.data;
+      return fixedPairs.some(
+        (pair) => el?.closest(pair.inside) && (pair.text ?? '').toLowerCase() === (data?.fgColor ?? '') && (pair.background ?? '').toLowerCase() === (data?.bgColor ?? ''),
+      );
+    };
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !designed(n)) : v.nodes }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact ?? '',
+        targets: v.nodes.map((n) => n.target.join(' ')),
+        summary: v.nodes[0]?.failureSummary ?? '',
+      }));
+  }, fixed);
+}
+
+export interface ContrastFinding {
+  text: string;
+  colour: string;
+  background: string;
+  ratio: number;
+  required: number;
+}
+
+/**
+ * Colours a screen's design fixes, with why: texts inside `inside` (a selector), in the colour `text` on
+ * `background` (#RRGGBB; either left out means any).
+ */
+export interface FixedPair {
+  inside: string;
+  text?: string;
+  background?: string;
+  what: string;
+}
+
+/**
+ * Every text on the screen against what is painted under it: react-native-web stacks plain views, so the
+ * colour behind a text is found by compositing the backgrounds under its centre, bottom first, each with
+ * the opacity it is drawn at. A text covered by something opaque (a page under a dialog) is not measured,
+ * nor one over a picture. Large text (24 px, or 18.66 px bold) needs 3:1, the rest 4.5:1.
+ */
+export async function contrastFindings(page: Page, fixed: readonly FixedPair[]): Promise<ContrastFinding[]> {
+  await allowNamedFunctions(page);
+  return page.evaluate((fixedPairs) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba => {
+      const m = css.match(/rgba?\(([^)]+)\)/);
+      if (!m) return [0, 0, 0, 0];
+      const parts = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+      return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3];
+      return [top[0] * a + under[0] * (1 - a), top[1] * a + under[1] * (1 - a), top[2] * a + under[2] * (1 - a), 1];
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const hex = (c: Rgba) => `#${c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    const opacityOf = (el: Element | null): number => {
+      let value = 1;
+      for (let at = el; at; at = at.parentElement) value *= Number(getComputedStyle(at).opacity);
+      return value;
+    };
+    const pictured = (el: Element) => ['IMG', 'CANVAS', 'IFRAME', 'VIDEO', 'svg'].includes(el.tagName) || getComputedStyle(el).backgroundImage !== 'none';
+
+    // Hit testing skips pointer-events: none, which react-native-web puts on many plain views.
+    const unblock = document.createElement('style');
+    unblock.textContent = '* { pointer-events: auto !important; }';
+    document.head.appendChild(unblock);
+    const results: { text: string; colour: string; background: string; ratio: number; required: number }[] = [];
+    try {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const seen = new Set<Element>();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        const text = (node.textContent ?? '').trim();
+        if (!el || !text || seen.has(el) || el.closest('svg, [aria-hidden="true"] [aria-hidden="true"]')) continue;
+        seen.add(el);
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || opacityOf(el) < 0.05) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        let rect = [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0);
+        if (!rect) continue;
+        if (rect.bottom < 0 || rect.top > innerHeight) {
+          el.scrollIntoView({ block: 'center' });
+          rect = [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0);
+          if (!rect || rect.bottom < 0 || rect.top > innerHeight) continue;
+        }
+        const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
+        const stack = document.elementsFromPoint(x, y);
+        const at = stack.findIndex((e) => e === el || el.contains(e));
+        if (at < 0) continue;
+        // Something drawn over the text with a fill of its own hides it.
+        const covered = stack.slice(0, at).some((e) => !e.contains(el) && (parse(getComputedStyle(e).backgroundColor)[3] > 0 || pictured(e)) && opacityOf(e) > 0.5);
+        if (covered) continue;
+        const under = stack.slice(at).filter((e) => e === el || e.contains(el) || !el.contains(e));
+        if (under.some((e) => e !== el && pictured(e))) continue;
+        let background: Rgba = [255, 255, 255, 1];
+        for (const e of [...under].reverse()) {
+          const fill = parse(getComputedStyle(e).backgroundColor);
+          background = over([fill[0], fill[1], fill[2], fill[3] * opacityOf(e)], background);
+        }
+        const style = getComputedStyle(el);
+        const ink = parse(style.color);
+        const colour = over([ink[0], ink[1], ink[2], ink[3] * opacityOf(el)], background);
+        const [light, dark] = [luminance(colour), luminance(background)].sort((a, b) => b - a);
+        const ratio = (light + 0.05) / (dark + 0.05);
+        const size = parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        const required = large ? 3 : 4.5;
+        if (ratio >= required) continue;
+        const finding = { text: text.slice(0, 40), colour: hex(colour), background: hex(background), ratio: Math.round(ratio * 100) / 100, required };
+        const allowed = fixedPairs.some((pair) => el.closest(pair.inside) && (pair.text ?? finding.colour) === finding.colour && (pair.background ?? finding.background) === finding.background);
+        if (!allowed) results.push(finding);
+      }
+    } finally {
+      unblock.remove();
+    }
+    return results;
+  }, fixed);
+}

@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { axeFindings, contrastFindings, type FixedPair } from './a11y_checks';
+import { BASE, openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
+import { chooseLanguage } from './language_choice';
+import { openMarketIndex } from './open_market';
+import { byTestId, DEMO_PLAYER_ONE, DEMO_PLAYER_TWO, signIn } from './sign_in';
+import { waitForOpenTiles } from './spin_wheel';
+
+/**
+ * The colours the screens' own designs fix; every other text must read at the WCAG ratios. The board
+ * tiles are white lines on the four tile colours; a spin tile is its digit in deep violet and its exposure
+ * in white or green on the pink-red tile (faded while closed); the red action button is white on pure red.
+ */
+const FIXED_PAIRS: readonly FixedPair[] = [
+  { inside: '[data-testid^="home.tile."]', what: 'a board tile' },
+  { inside: '[data-testid^="spin.tile."]', what: 'a spin digit tile' },
+  { inside: '[data-testid="register.submit"], [data-testid$="reset.submit"], [data-testid="change_password.submit"]', text: '#FFFFFF', background: '#FF0000', what: 'the red action button' },
+];
+
+let service: Service;
+let app: BrowserSession;
+
+before(async () => {
+  service = await startService();
+  app = await openApp();
+});
+
+after(async () => {
+  await app?.close();
+  await service?.stop();
+});
+
+const problems: string[] = [];
+
+/** Runs both passes on the screen as it stands and keeps what they find under the screen's name. */
+async function check(page: Page, name: string): Promise<void> {
+  await renderBarrier(page);
+  // Fade-ins (sheets, cross-fades) finish before the colours are read.
+  await page.waitForTimeout(400);
+  for (const f of await axeFindings(page, FIXED_PAIRS)) problems.push(`${name}: axe ${f.impact} ${f.rule} at ${f.targets.slice(0, 3).join(' | ')} — ${f.summary.split('\n')[1] ?? ''}`);
+  for (const f of await contrastFindings(page, FIXED_PAIRS)) problems.push(`${name}: "${f.text}" ${f.colour} on ${f.background} is ${f.ratio}:1, needs ${f.required}:1`);
+}
+
+const click = (page: Page, id: string) => page.locator(byTestId(id)).click({ timeout: 20_000 });
+const shown = (page: Page, id: string) => page.locator(byTestId(id)).first().waitFor({ timeout: 20_000 });
+
+interface Visit {
+  name: string;
+  /** From the dashboard (or the intro, signed out): what a player does to get there. */
+  open(page: Page): Promise<void>;
+  /** Back to where `open` started. */
+  close?(page: Page): Promise<void>;
+}
+
+const back = async (page: Page) => {
+  await page.goBack();
+};
+
+const signedOut: Visit[] = [
+  { name: 'intro', open: (p) => shown(p, 'intro.login') },
+  {
+    name: 'Google picker',
+    open: async (p) => {
+      await click(p, 'intro.google');
+      await shown(p, 'google_picker');
+    },
+    close: (p) => click(p, 'google_picker.cancel'),
+  },
+  { name: 'login', open: async (p) => (await click(p, 'intro.login'), shown(p, 'login.id')), close: back },
+  {
+    name: 'reset password',
+    open: async (p) => {
+      await click(p, 'intro.login');
+      await click(p, 'login.reset');
+      await shown(p, 'reset.email');
+    },
+    close: async (p) => {
+      await p.goBack();
+      await p.goBack();
+    },
+  },
+  {
+    name: 'register',
+    open: async (p) => {
+      await click(p, 'intro.google');
+      await click(p, 'google_picker.account.0');
+      await shown(p, 'register.name');
+    },
+    close: back,
+  },
+  {
+    name: 'OTP',
+    open: async (p) => {
+      await click(p, 'intro.login');
+      await click(p, 'login.reset');
+      await p.locator(byTestId('reset.email')).fill(DEMO_PLAYER_TWO.email);
+      await click(p, 'reset.submit');
+      await shown(p, 'otp.code');
+    },
+    // Back to a fresh start on the intro.
+    close: async (p) => {
+      await p.goto(BASE);
+      await shown(p, 'intro.login');
+    },
+  },
+];
+
+const tab = (index: number, screen: string): Visit => ({ name: `tab ${index}`, open: async (p) => (await click(p, `dashboard.tab.${index}`), shown(p, screen)) });
+
+const pushed = (name: string, from: string[], screen: string): Visit => ({
+  name,
+  open: async (p) => {
+    for (const id of from) await click(p, id);
+    await shown(p, screen);
+  },
+  close: async (p) => {
+    for (let i = 0; i < from.length - (from[0].startsWith('dashboard.tab.') ? 1 : 0); i += 1) await p.goBack();
+  },
+});
+
+const signedIn: Visit[] = [
+  tab(0, 'home.screen'),
+  pushed('wallet', ['dashboard.tab.0', 'home.wallet'], 'wallet.screen'),
+  pushed('add money', ['dashboard.tab.0', 'home.wallet', 'wallet.add_money'], 'add_money.screen'),
+  pushed('withdraw', ['dashboard.tab.0', 'home.wallet', 'wallet.withdraw.bank'], 'withdraw.screen'),
+  tab(1, 'play_games.screen'),
+  {
+    name: 'Jantari',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.1');
+      await click(p, `play_games.market.${await openMarketIndex(p)}`);
+      await shown(p, 'jantari.cell.0_0');
+    },
+    close: (p) => click(p, 'game_detail.back'),
+  },
+  {
+    name: 'Crossing',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.1');
+      await click(p, `play_games.market.${await openMarketIndex(p)}`);
+      await p.getByRole('tab').nth(1).click();
+      await shown(p, 'crossing.first');
+    },
+    close: (p) => click(p, 'game_detail.back'),
+  },
+  tab(2, 'spin.screen'),
+  {
+    name: 'spin stake sheet',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.2');
+      await waitForOpenTiles(p, 5);
+      await click(p, 'spin.tile.3');
+      await shown(p, 'spin_sheet');
+    },
+    close: (p) => click(p, 'spin_sheet.cancel'),
+  },
+  { name: 'spin presets', open: async (p) => (await click(p, 'dashboard.tab.2'), await click(p, 'spin.presets'), shown(p, 'bet_options')), close: (p) => click(p, 'bet_options.close') },
+  pushed('spin bets', ['dashboard.tab.2', 'spin.history'], 'spin_bets.screen'),
+  tab(3, 'colour.screen'),
+  {
+    name: 'colour bet sheet',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.3');
+      await p.waitForFunction((selector) => globalThis.document.querySelector(selector)?.getAttribute('aria-disabled') !== 'true', byTestId('colour.bet.GREEN'), { timeout: 90_000 });
+      await click(p, 'colour.bet.GREEN');
+      await shown(p, 'colour_sheet');
+    },
+    close: (p) => click(p, 'colour_sheet.cancel'),
+  },
+  { name: 'colour orders', open: async (p) => (await click(p, 'dashboard.tab.3'), await click(p, 'colour.tab.1'), shown(p, 'colour.screen')) },
+  {
+    name: 'old colour results',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.3');
+      await click(p, 'colour.tab.0');
+      await click(p, 'colour.old_records');
+      await shown(p, 'old_colour.screen');
+    },
+    close: back,
+  },
+  tab(4, 'more.screen'),
+  pushed('profile', ['dashboard.tab.4', 'more.row.My Profile'], 'profile.screen'),
+  pushed('change password', ['dashboard.tab.4', 'more.row.My Profile', 'profile.change_password'], 'change_password.new'),
+  pushed('choose game', ['dashboard.tab.4', 'more.row.My Bidding'], 'choose_game.screen'),
+  pushed('my bidding', ['dashboard.tab.4', 'more.row.My Bidding', 'choose_game.row.0'], 'my_bidding.screen'),
+  pushed('colour bet history', ['dashboard.tab.4', 'more.row.My Bidding', 'choose_game.row.1'], 'colour_history.screen'),
+  pushed('old records', ['dashboard.tab.4', 'more.row.Old Record'], 'old_records.screen'),
+  pushed('transactions', ['dashboard.tab.4', 'more.row.Recent Transactions'], 'transactions.screen'),
+  pushed('team', ['dashboard.tab.4', 'more.row.My Team'], 'team.screen'),
+  pushed('commission', ['dashboard.tab.4', 'more.row.Commission'], 'commission.screen'),
+  pushed('refer', ['dashboard.tab.4', 'more.row.Refer & Earn'], 'refer.screen'),
+  pushed('help', ['dashboard.tab.4', 'more.row.Help & Support'], 'help.screen'),
+  pushed('language dialog', ['dashboard.tab.4', 'more.row.Language / भाषा'], 'language.dialog'),
+  pushed('logout dialog', ['dashboard.tab.4', 'more.row.Logout'], 'logout.confirm'),
+  pushed('web page', ['dashboard.tab.4', 'more.row.How to Play'], 'web_view.back'),
+];
+
+async function walk(page: Page, visits: readonly Visit[], language: string): Promise<void> {
+  for (const visit of visits) {
+    await visit.open(page);
+    await check(page, `${visit.name} (${language})`);
+    await visit.close?.(page);
+  }
+}
+
+test('every screen in both languages: no serious axe finding, every text readable against what is under it', { timeout: 600_000 }, async () => {
+  const { page } = app;
+  await walk(page, signedOut, 'en');
+  await signIn(page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
+  await walk(page, signedIn, 'en');
+  await chooseLanguage(page, 'hi');
+  await walk(page, signedIn, 'hi');
+  await click(page, 'dashboard.tab.4');
+  await click(page, 'more.row.Logout');
+  await click(page, 'logout.confirm');
+  await walk(page, signedOut, 'hi');
+  assert.deepEqual(problems, []);
+});
