@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, MIN_TOUCH, touchSlop } from '../../theme';
@@ -81,6 +81,17 @@ describe('DialogFrame', () => {
     expect(screen.queryByTestId('outside')).toBeNull();
     fireEvent.press(screen.getByTestId('outside', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("moves the screen reader's focus onto the dialog when it opens", () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    render(
+      <DialogFrame kind="dialog" label="Language / भाषा" onClose={() => undefined} outsideTestID="outside">
+        <Text>English</Text>
+      </DialogFrame>,
+    );
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    focus.mockRestore();
   });
 });
 

@@ -1,8 +1,12 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import { AccessibilityInfo, type View } from 'react-native';
 
 /**
- * On Android the system back press closes a dialog (the navigator pops its route) and TalkBack keeps to
- * the modal view by itself: nothing to do here. The web build has its own version.
+ * On Android the system back press closes a dialog (the navigator pops its route); the screen reader's
+ * focus is moved onto the dialog when it opens, so its name is read first. The web build has its own version.
  */
-export function useDialogFocus(_box: RefObject<View | null>, _onClose: () => void): void {}
+export function useDialogFocus(box: RefObject<View | null>, _onClose: () => void): void {
+  useEffect(() => {
+    if (box.current) AccessibilityInfo.sendAccessibilityEvent(box.current, 'focus');
+  }, [box]);
+}
