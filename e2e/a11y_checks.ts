@@ -81,7 +81,8 @@ export interface FixedPair {
  * Every text on the screen against what is painted under it: react-native-web stacks plain views, so the
  * colour behind a text is found by compositing the backgrounds under its centre, bottom first, each with
  * the opacity it is drawn at. A text covered by something opaque (a page under a dialog) is not measured,
- * nor one over a picture. Large text (24 px, or 18.66 px bold) needs 3:1, the rest 4.5:1.
+ * nor one over a picture, nor one on an inactive control. Large text (24 px, or 18.66 px bold) needs 3:1,
+ * the rest 4.5:1.
  */
 export async function contrastFindings(page: Page, fixed: readonly FixedPair[]): Promise<ContrastFinding[]> {
   await allowNamedFunctions(page);
@@ -123,7 +124,8 @@ export async function contrastFindings(page: Page, fixed: readonly FixedPair[]):
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const el = node.parentElement;
         const text = (node.textContent ?? '').trim();
-        if (!el || !text || seen.has(el) || el.closest('svg, [aria-hidden="true"] [aria-hidden="true"]')) continue;
+        // An inactive control needs no contrast (WCAG 1.4.3): it says so with aria-disabled.
+        if (!el || !text || seen.has(el) || el.closest('svg, [aria-disabled="true"]')) continue;
         seen.add(el);
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || opacityOf(el) < 0.05) continue;
         const range = document.createRange();
@@ -167,5 +169,36 @@ export async function contrastFindings(page: Page, fixed: readonly FixedPair[]):
       unblock.remove();
     }
     return results;
+  }, fixed);
+}
+
+export interface SizeFinding {
+  control: string;
+  width: number;
+  height: number;
+}
+
+/** A control whose size a screen's design fixes below the minimum, with why: the controls matching `selector`. */
+export interface FixedSize {
+  selector: string;
+  what: string;
+}
+
+/** Every control on the screen that a finger or a pointer aims at, smaller than 48 by 48 dp. */
+export async function sizeFindings(page: Page, fixed: readonly FixedSize[]): Promise<SizeFinding[]> {
+  await allowNamedFunctions(page);
+  return page.evaluate((fixedSizes) => {
+    const controls = 'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="link"], [role="switch"]';
+    const found: { control: string; width: number; height: number }[] = [];
+    for (const el of document.querySelectorAll(controls)) {
+      if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (fixedSizes.some((size) => el.closest(size.selector))) continue;
+      const { width, height } = el.getBoundingClientRect();
+      // A control with no size of its own (an off-screen row of a list) is not aimed at.
+      if (width === 0 || height === 0 || (width >= 47.5 && height >= 47.5)) continue;
+      const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);
+      found.push({ control: name, width: Math.round(width * 10) / 10, height: Math.round(height * 10) / 10 });
+    }
+    return found;
   }, fixed);
 }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, contrastFindings, type FixedPair } from './a11y_checks';
+import { axeFindings, contrastFindings, sizeFindings, type FixedPair, type FixedSize } from './a11y_checks';
 import { BASE, openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
 import { chooseLanguage } from './language_choice';
 import { openMarketIndex } from './open_market';
@@ -19,6 +19,13 @@ const FIXED_PAIRS: readonly FixedPair[] = [
   { inside: '[data-testid^="home.tile."]', what: 'a board tile' },
   { inside: '[data-testid^="spin.tile."]', what: 'a spin digit tile' },
   { inside: '[data-testid="register.submit"], [data-testid$="reset.submit"], [data-testid="change_password.submit"]', text: '#FFFFFF', background: '#FF0000', what: 'the red action button' },
+];
+
+/** Controls whose size the screens' own designs fix below 48 by 48 dp. */
+const FIXED_SIZES: readonly FixedSize[] = [
+  { selector: '[data-testid^="jantari.cell."]', what: 'a Jantari cell, 45 wide' },
+  { selector: '[data-testid="crossing.first"], [data-testid="crossing.second"], [data-testid="crossing.amount"]', what: 'the Crossing fields, 45 high' },
+  { selector: '[data-testid="register.submit"], [data-testid="reset.submit"], [data-testid="change_password.submit"]', what: 'the red action button, 45 high' },
 ];
 
 let service: Service;
@@ -43,6 +50,7 @@ async function check(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   for (const f of await axeFindings(page, FIXED_PAIRS)) problems.push(`${name}: axe ${f.impact} ${f.rule} at ${f.targets.slice(0, 3).join(' | ')} — ${f.summary.split('\n')[1] ?? ''}`);
   for (const f of await contrastFindings(page, FIXED_PAIRS)) problems.push(`${name}: "${f.text}" ${f.colour} on ${f.background} is ${f.ratio}:1, needs ${f.required}:1`);
+  for (const f of await sizeFindings(page, FIXED_SIZES)) problems.push(`${name}: ${f.control} is ${f.width}×${f.height}, under 48×48`);
 }
 
 const click = (page: Page, id: string) => page.locator(byTestId(id)).click({ timeout: 20_000 });
@@ -207,7 +215,7 @@ async function walk(page: Page, visits: readonly Visit[], language: string): Pro
   }
 }
 
-test('every screen in both languages: no serious axe finding, every text readable against what is under it', { timeout: 600_000 }, async () => {
+test('every screen in both languages: no serious axe finding, every text readable against what is under it, every control 48 by 48', { timeout: 600_000 }, async () => {
   const { page } = app;
   await walk(page, signedOut, 'en');
   await signIn(page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);

@@ -10,7 +10,7 @@ import { openWhatsApp } from '../../utils/utils';
 import { googleLogin } from './google_login';
 import { WideButton } from './parts/account_parts';
 import { openTutorialVideo } from './tutorial_videos';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, MIN_TOUCH, spacing } from '../../theme';
 import { useT } from '../../i18n/i18n';
 
 export type IntroScreenParams = undefined;
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    minHeight: 46,
+    minHeight: MIN_TOUCH,
     borderRadius: 10,
     borderWidth: 1.5,
   },
