@@ -37,6 +37,15 @@ async function check(name: string, ready: string): Promise<Clipped[]> {
   return (await clippedTexts(page)).map((clip) => ({ ...clip, text: `${name}: ${clip.text}` }));
 }
 
+test('text is drawn with the Roboto the app ships, whatever fonts the machine has', async () => {
+  const { page } = app;
+  await page.locator(byTestId('home.balance')).first().waitFor({ timeout: 30_000 });
+  await page.evaluate('document.fonts.ready');
+  // A face is fetched only when some text on the page is drawn with it.
+  const fetched = (await page.evaluate("performance.getEntriesByType('resource').map((entry) => entry.name)")) as string[];
+  for (const face of ['Roboto_400Regular', 'Roboto_700Bold']) assert.ok(fetched.some((name) => name.includes(face)), `${face} in use`);
+});
+
 for (const language of ['en', 'hi'] as const) {
   test(`main screens at text size ${SCALE} cut nothing off (${language})`, async () => {
     const { page } = app;

@@ -13,7 +13,7 @@ import { linking } from './data/routes/linking';
 import { NoRouteScreen, Routes } from './data/routes/routes';
 import { screenOptions, screens } from './data/routes/screens';
 import { restoreLanguage } from './i18n/i18n';
-import { installDevanagariFont } from './platform/devanagari_font';
+import { installWebFonts } from './platform/web_fonts';
 import { forcedLogout } from './providers/board';
 import { StateRegistry, StateRegistryProvider } from './state_registry';
 import { BackDispatcher, bannerFirst } from './utils/back_handler';
@@ -27,7 +27,7 @@ import { colors, fontSizes } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-installDevanagariFont();
+installWebFonts();
 
 // One light theme whatever the device's dark setting.
 const lightTheme: Theme = {

@@ -1,5 +1,6 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { makeAutoObservable } from 'mobx';
+
+import { followConnection } from '../platform/connection_events';
 
 /**
  * Whether the device has a connection, and how many times one has come back. Screens reload once per
@@ -21,12 +22,10 @@ export class Connectivity {
     this.online = online;
   }
 
-  /** Follows the platform's connection state; only "no network at all" counts as offline. */
+  /** Follows the platform's connection state: the one place the app learns it. */
   start(): void {
     if (this.unsubscribe) return;
-    // No reachability probe: it would call an outside address, and a live network is what matters here.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    this.unsubscribe = NetInfo.addEventListener((state: NetInfoState) => this.setOnline(state.isConnected !== false));
+    this.unsubscribe = followConnection((online) => this.setOnline(online));
   }
 
   stop(): void {

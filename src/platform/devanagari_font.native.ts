@@ -1,2 +1,0 @@
-// Android draws Devanagari with its own system font.
-export function installDevanagariFont(): void {}

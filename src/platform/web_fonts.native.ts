@@ -1,0 +1,2 @@
+// Android draws with its own Roboto and Devanagari system fonts.
+export function installWebFonts(): void {}
