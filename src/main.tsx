@@ -10,9 +10,9 @@ import { setSessionEndedHandler } from './data/network/session_auth';
 import { AppUrl, checkBaseUrl } from './data/response/app_url';
 import type { RootStackParamList } from './data/routes/route_types';
 import { linking } from './data/routes/linking';
-import { NoRouteScreen, Routes } from './data/routes/routes';
-import { screenOptions, screens } from './data/routes/screens';
-import { restoreLanguage } from './i18n/i18n';
+import { Routes } from './data/routes/routes';
+import { screenTable, type ScreenEntry } from './data/routes/screens';
+import { restoreLanguage, useT, type Translate } from './i18n/i18n';
 import { installWebFonts } from './platform/web_fonts';
 import { forcedLogout } from './providers/board';
 import { StateRegistry, StateRegistryProvider } from './state_registry';
@@ -45,6 +45,20 @@ function baseUrlProblem(): string | null {
   }
 }
 
+/** What the browser tab shows: the app's name and the page's. */
+const documentTitle = { formatter: (options?: { title?: string }) => (options?.title ? `zelvandor · ${options.title}` : 'zelvandor') };
+
+const routeNames = Object.keys(screenTable) as (keyof RootStackParamList)[];
+
+/** A page's options: how it is shown, and its title in the language now chosen. */
+function screenOptions(entry: ScreenEntry<never>, t: Translate) {
+  return ({ route }: { route: { params?: object } }) => {
+    const { title } = entry;
+    const named = typeof title === 'function' ? title(route.params as never) : title && t(title);
+    return { ...entry.options, title: named };
+  };
+}
+
 let running: StateRegistry | undefined;
 
 /** The running app's holders, made once; everything else gets them through the provider. */
@@ -58,8 +72,10 @@ export interface MyAppProps {
   initialParams?: object;
 }
 
-export function MyApp({ registry, initialRouteName = 'splash_screen', initialParams }: MyAppProps) {
+export function MyApp({ registry, initialRouteName = Routes.resolve('splash_screen'), initialParams }: MyAppProps) {
   const holders = registry ?? appHolders();
+  // Renders again when the language changes, so the page titles follow it.
+  const t = useT();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const problem = useMemo(() => baseUrlProblem(), []);
 
@@ -87,23 +103,14 @@ export function MyApp({ registry, initialRouteName = 'splash_screen', initialPar
     <StateRegistryProvider registry={holders}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <NavigationContainer ref={navigationRef} linking={linking} theme={lightTheme} documentTitle={{ formatter: () => 'zelvandor' }}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={lightTheme} documentTitle={documentTitle}>
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'default' }} screenListeners={{ beforeRemove: bannerFirst }}>
-            {Routes.table.map(([name, component]) => (
+            {routeNames.map((name) => (
               <Stack.Screen
                 key={name}
-                name={name as keyof RootStackParamList}
-                component={component}
-                initialParams={name === initialRouteName ? initialParams : undefined}
-              />
-            ))}
-            <Stack.Screen name="no_route" component={NoRouteScreen} />
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name as keyof RootStackParamList}
-                component={component}
-                options={screenOptions[name as keyof typeof screenOptions]}
+                name={name}
+                component={screenTable[name].component}
+                options={screenOptions(screenTable[name] as ScreenEntry<never>, t)}
                 initialParams={name === initialRouteName ? initialParams : undefined}
               />
             ))}

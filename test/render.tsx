@@ -2,7 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { RootStackParamList } from '../src/data/routes/route_types';
-import { screens } from '../src/data/routes/screens';
+import { screenTable } from '../src/data/routes/screens';
 import { MyApp } from '../src/main';
 import { seedStores, type ControllerFields } from './seed';
 import type { Connectivity } from '../src/services/connectivity';
@@ -10,7 +10,7 @@ import { StateRegistry } from '../src/state_registry';
 import { CommanDialog } from '../src/utils/common_dialog';
 
 // The app fetches a screen's code when it first opens; tests draw every screen as one already fetched.
-beforeAll(() => Promise.all(Object.values(screens).map((screen) => ('preload' in screen && typeof screen.preload === 'function' ? screen.preload() : null))));
+beforeAll(() => Promise.all(Object.values(screenTable).map(({ component }) => ('preload' in component && typeof component.preload === 'function' ? component.preload() : null))));
 
 export interface RenderedShell extends RenderResult {
   registry: StateRegistry;

@@ -1,6 +1,7 @@
 import { createInstance, type i18n as I18n, type TOptions } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { setPageLanguage } from '../platform/page_language';
 import { preferences } from '../session/preferences';
 import { deviceLanguage, isLanguage, type Language } from './language';
 import { TABLES, type TextKey } from './tables';
@@ -27,6 +28,8 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   returnNull: false,
 });
+setPageLanguage(i18n.language);
+i18n.on('languageChanged', setPageLanguage);
 
 export type Translate = (key: TextKey, values?: TOptions) => string;
 

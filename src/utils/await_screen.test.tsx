@@ -34,8 +34,8 @@ function Asker() {
 function mount(strict: boolean) {
   const tree = (
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="test_screen">
-        <Stack.Screen name="test_screen" component={Base} />
+      <Stack.Navigator initialRouteName="SplashScreen">
+        <Stack.Screen name="SplashScreen" component={Base} />
         <Stack.Screen name="GoogleAccountPicker" component={Asker} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -87,7 +87,7 @@ describe.each([
   it.each([
     ['the back press', () => pressBack()],
     ['a pop from code', () => act(() => ref.dispatch(StackActions.pop()))],
-    ['a reset of the stack', () => act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'test_screen' }] })))],
+    ['a reset of the stack', () => act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SplashScreen' }] })))],
   ])('ends empty when the screen is closed by %s', async (_road, close) => {
     mount(strict);
     const request = await open();

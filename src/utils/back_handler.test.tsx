@@ -13,7 +13,7 @@ const BANNER = 'Error During CommunicationNo Internet Connection';
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function openPages(...names: ('ChooseGameScreen' | 'MyProfileScreen' | 'AddMoney')[]) {
-  renderScreen('opinion_screen');
+  renderScreen('OpinionScreen');
   await advance(10);
   for (const name of names) {
     act(() => navigationRef.dispatch(StackActions.push(name)));
@@ -37,7 +37,7 @@ describe('the back press', () => {
     pressBack();
     await advance(1000);
     expect(screen.getByText(BANNER)).toBeOnTheScreen();
-    expect(stackNames()).toEqual(['opinion_screen', 'ChooseGameScreen']);
+    expect(stackNames()).toEqual(['OpinionScreen', 'ChooseGameScreen']);
     act(() => CommanDialog.hideLoading());
   });
 
@@ -47,10 +47,10 @@ describe('the back press', () => {
     pressBack();
     await advance(1000);
     expect(screen.queryByText(BANNER)).toBeNull();
-    expect(stackNames()).toEqual(['opinion_screen', 'ChooseGameScreen']);
+    expect(stackNames()).toEqual(['OpinionScreen', 'ChooseGameScreen']);
     pressBack();
     await advance(10);
-    expect(stackNames()).toEqual(['opinion_screen']);
+    expect(stackNames()).toEqual(['OpinionScreen']);
   });
 
   it('on the last page lets the system leave the app', async () => {
@@ -58,11 +58,11 @@ describe('the back press', () => {
     // The system's default sits under every listener of the app.
     const subscription = BackHandler.addEventListener('hardwareBackPress', system);
     try {
-      renderScreen('opinion_screen');
+      renderScreen('OpinionScreen');
       await advance(10);
       pressBack();
       expect(system).toHaveBeenCalledTimes(1);
-      expect(stackNames()).toEqual(['opinion_screen']);
+      expect(stackNames()).toEqual(['OpinionScreen']);
     } finally {
       subscription.remove();
     }
@@ -79,18 +79,18 @@ describe('a pop while a banner shows removes the banner first', () => {
     back();
     await advance(1000);
     expect(screen.queryByText(BANNER)).toBeNull();
-    expect(stackNames()).toEqual(['opinion_screen', 'ChooseGameScreen']);
+    expect(stackNames()).toEqual(['OpinionScreen', 'ChooseGameScreen']);
     back();
     await advance(10);
-    expect(stackNames()).toEqual(['opinion_screen']);
+    expect(stackNames()).toEqual(['OpinionScreen']);
   });
 });
 
 describe('pop(n)', () => {
   it.each([
-    [1, ['opinion_screen', 'ChooseGameScreen', 'AddMoney']],
-    [2, ['opinion_screen', 'ChooseGameScreen']],
-    [9, ['opinion_screen']],
+    [1, ['OpinionScreen', 'ChooseGameScreen', 'AddMoney']],
+    [2, ['OpinionScreen', 'ChooseGameScreen']],
+    [9, ['OpinionScreen']],
   ])('pop(%i) closes that many pages and never the first', async (count, left) => {
     await openPages('ChooseGameScreen', 'AddMoney', 'MyProfileScreen');
     act(() => pop(count));
@@ -105,10 +105,10 @@ describe('a back move from outside the screens (the browser back button)', () =>
     act(() => CommanDialog.showLoading());
     act(() => navigationRef.dispatch(CommonActions.goBack()));
     await advance(10);
-    expect(stackNames()).toEqual(['opinion_screen', 'ChooseGameScreen']);
+    expect(stackNames()).toEqual(['OpinionScreen', 'ChooseGameScreen']);
     act(() => CommanDialog.hideLoading());
     act(() => navigationRef.dispatch(CommonActions.goBack()));
     await advance(10);
-    expect(stackNames()).toEqual(['opinion_screen']);
+    expect(stackNames()).toEqual(['OpinionScreen']);
   });
 });

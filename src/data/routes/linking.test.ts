@@ -1,25 +1,30 @@
-import { pathForState, screenPaths, stateForPath } from './linking';
+import { pathForState, stateForPath } from './linking';
+import { screenTable } from './screens';
 
 const names = (path: string) => stateForPath(path)?.routes.map((route) => route.name);
 
 describe('web addresses', () => {
-  it('gives every page its own path, none on the service web host', () => {
-    const paths = Object.values(screenPaths);
+  it('gives every page its own path, none on the service web host, and back from its address to the page', () => {
+    const paths = Object.values(screenTable).map((entry) => entry.path);
     expect(new Set(paths).size).toBe(paths.length);
-    for (const path of paths) expect(path === '' || path.startsWith('app/')).toBe(true);
+    for (const [name, { path }] of Object.entries(screenTable)) {
+      expect(path === '' || path.startsWith('app/')).toBe(true);
+      expect(pathForState({ index: 0, routes: [{ name, key: 'k' }] })).toBe(`/${path}`);
+    }
   });
 
   it.each([
-    ['/', ['splash_screen']],
-    ['/app/intro', ['splash_screen']],
-    ['/app/login', ['splash_screen', 'login_screen']],
-    ['/app/reset-password', ['splash_screen', 'login_screen', 'ResetPasswordScreen']],
+    ['/', ['SplashScreen']],
+    ['/app/intro', ['SplashScreen']],
+    ['/app/login', ['SplashScreen', 'LoginScreen']],
+    ['/app/reset-password', ['SplashScreen', 'LoginScreen', 'ResetPasswordScreen']],
     // Pages that need what the page before handed them start again at the splash.
-    ['/app/dashboard', ['splash_screen']],
-    ['/app/market', ['splash_screen']],
-    ['/app/page', ['splash_screen']],
-    ['/app/nowhere', ['splash_screen']],
-    ['/matka-rules', ['splash_screen']],
+    ['/app/dashboard', ['SplashScreen']],
+    ['/app/market', ['SplashScreen']],
+    ['/app/page', ['SplashScreen']],
+    ['/app/nowhere', ['SplashScreen']],
+    ['/undefined', ['SplashScreen']],
+    ['/matka-rules', ['SplashScreen']],
   ])('a reload at %s starts with %j', (path, stack) => {
     expect(names(path)).toEqual(stack);
   });

@@ -5,15 +5,17 @@ import { flush } from '../../../test/timers';
 import { IntroScreen } from '../../view/login/intro_screen';
 import { SplashScreen } from '../../view/login/splash_screen';
 import { StateRegistry } from '../../state_registry';
-import { NoRouteScreen, Routes } from './routes';
-import { Dashboard } from './screen_chunks';
+import { navigationRef } from '../../utils/navigation';
+import { NoRouteScreen } from './no_route_screen';
+import { Routes } from './routes';
+import { screenTable } from './screens';
 
 describe('Routes.generateRoute', () => {
   it.each([
     ['test_screen', SplashScreen],
     ['splash_screen', SplashScreen],
     ['intro_screen', IntroScreen],
-    ['dashboard', Dashboard],
+    ['dashboard', screenTable.Dashboard.component],
     ['Dashboard', NoRouteScreen],
     ['', NoRouteScreen],
     ['unknown', NoRouteScreen],
@@ -21,12 +23,15 @@ describe('Routes.generateRoute', () => {
     expect(Routes.generateRoute(name)).toBe(component);
   });
 
-  it('pushes the "No Route defined" page for a name outside the table', async () => {
-    renderScreen('no_route');
+  it('opens each named route under its screen\'s own name, and the "No Route defined" page for any other', async () => {
+    renderScreen('NoRouteScreen');
+    await flush();
+    act(() => Routes.pushNamed('wallet_screen'));
     await flush();
     act(() => Routes.pushNamed('nowhere'));
     await flush();
     expect(screen.getByText('No Route defined')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['NoRouteScreen', 'WalletScreen', 'NoRouteScreen']);
   });
 });
 

@@ -1,123 +1,273 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { SplashScreen } from '../../view/login/splash_screen';
-import { IntroScreen } from '../../view/login/intro_screen';
-import { LoginScreen } from '../../view/login/login_screen';
-import {
-  AddMoney,
-  BetOptionBottomSheet,
-  ChangePasswordScreen,
-  ChooseGameScreen,
-  ColorBetHistoryScreen,
-  ColorBetSheet,
-  ColorGameScreen,
-  CommissionScreen,
-  CrossingScreen,
-  Dashboard,
-  GoogleAccountPicker,
-  HelpSupportScreen,
-  HomeScreen,
-  JantariScreen,
-  LanguageDialog,
-  LogoutDialog,
-  MoreScreen,
-  MyBiddingDetailScreen,
-  MyBiddingScreen,
-  MyProfileScreen,
-  MySpinWheelBetScreen,
-  MyTeamScreen,
-  NoImageWidget,
-  OldColorHistory,
-  OldRecordDetailScreen,
-  OldRecordScreen,
-  OpinionScreen,
-  OtpScreen,
-  PlayGameDetailScreen,
-  PlayGameScreen,
-  RecentTransactionScreen,
-  ReferEarnScreen,
-  RegisterScreen,
-  ResetPasswordScreen,
-  SpinAmountSheet,
-  SpinWheelScreen,
-  UpdatePrompt,
-  WalletScreen,
-  WebViewScreen,
-  WithdrawScreen,
-} from './screen_chunks';
-import type { RootStackParamList } from './route_types';
+import type { TextKey } from '../../i18n/i18n';
+import type { OldColorHistoryParams } from '../../res/more_details/old_color_history';
+import type { ChooseGameScreenParams } from '../../res/more_details/choose_game_screen';
+import type { ColorBetHistoryScreenParams } from '../../res/more_details/color_bet_history_screen';
+import type { CommissionScreenParams } from '../../res/more_details/commission_screen';
+import type { HelpSupportScreenParams } from '../../res/more_details/help_support_screen';
+import type { MyBiddingDetailScreenParams } from '../../res/more_details/my_bidding_detail_screen';
+import type { MyBiddingScreenParams } from '../../res/more_details/my_bidding_screen';
+import type { MyProfileScreenParams } from '../../res/more_details/my_profile_screen';
+import type { MySpinWheelBetScreenParams } from '../../res/more_details/my_spin_wheel_bet_screen';
+import type { MyTeamScreenParams } from '../../res/more_details/my_team_screen';
+import type { OldRecordDetailScreenParams } from '../../res/more_details/old_record_detail_screen';
+import type { OldRecordScreenParams } from '../../res/more_details/old_record_screen';
+import type { RecentTransactionScreenParams } from '../../res/more_details/recent_transaction_screen';
+import type { ReferEarnScreenParams } from '../../res/more_details/refer_earn_screen';
+import type { OpinionScreenParams } from '../../res/opinion_screen/opinion_screen';
+import type { CrossingScreenParams } from '../../res/play_game_details/crossing_screen';
+import type { JantariScreenParams } from '../../res/play_game_details/jantari_screen';
+import type { PlayGameDetailScreenParams } from '../../res/play_game_details/play_game_detail_screen';
+import type { AddMoneyParams } from '../../res/wallet_details/add_money';
+import type { WithdrawScreenParams } from '../../res/wallet_details/withdraw_screen';
+import type { UpdatePromptParams } from '../../utils/update_manager';
+import type { ChangePasswordScreenParams } from '../../view/login/change_password_screen';
+import type { GoogleAccountPickerParams } from '../../view/login/google_account_picker';
+import { IntroScreen, type IntroScreenParams } from '../../view/login/intro_screen';
+import { LoginScreen, type LoginScreenParams } from '../../view/login/login_screen';
+import type { OtpScreenParams } from '../../view/login/otp_screen';
+import type { RegisterScreenParams } from '../../view/login/register_screen';
+import type { ResetPasswordScreenParams } from '../../view/login/reset_password_screen';
+import { SplashScreen, type SplashScreenParams } from '../../view/login/splash_screen';
+import type { NoImageWidgetParams } from '../../view/supend/no_image_widget';
+import type { ColorGameScreenParams } from '../../view/ui/color_game';
+import type { ColorBetSheetParams } from '../../view/ui/colour/color_bet_sheet';
+import type { HomeScreenParams } from '../../view/ui/home_screen';
+import type { LanguageDialogParams } from '../../view/ui/more/language_dialog';
+import type { LogoutDialogParams } from '../../view/ui/more/logout_dialog';
+import type { MoreScreenParams } from '../../view/ui/more_screen';
+import type { PlayGameScreenParams } from '../../view/ui/play_game_screen';
+import type { BetOptionBottomSheetParams } from '../../view/ui/spin/bet_option_bottom_sheet';
+import type { SpinAmountSheetParams } from '../../view/ui/spin/stake_sheet';
+import type { SpinWheelScreenParams } from '../../view/ui/spin_wheel';
+import type { WalletScreenParams } from '../../view/ui/wallet_screen';
+import type { WebViewScreenParams } from '../../view/web/web_view_screen';
+import { lazyScreen } from './lazy_screen';
+import { NoRouteScreen, type NoRouteScreenParams } from './no_route_screen';
 
-type ScreenName = Exclude<keyof RootStackParamList, NamedRoute>;
-type NamedRoute =
-  | 'test_screen'
-  | 'splash_screen'
-  | 'intro_screen'
-  | 'login_screen'
-  | 'dashboard'
-  | 'home_screen'
-  | 'play_game_screen'
-  | 'opinion_screen'
-  | 'wallet_screen'
-  | 'more_screen'
-  | 'no_route';
+/** One page of the stack, declared once: what draws it, its web address, what the browser tab calls it. */
+export interface ScreenEntry<Params> {
+  readonly component: ComponentType;
+  /** The web address's path; under "app/" so none meets a page of the service's web host. */
+  readonly path: string;
+  /** The page's name in the browser tab: a text of the app, or one its params carry. */
+  readonly title?: TextKey | ((params: Params) => string);
+  readonly options?: NativeStackNavigationOptions;
+}
 
-/** Screens opened directly by name, registered with the stack under their own names. */
-export const screens: Record<ScreenName, ComponentType> = {
-  Dashboard,
-  SplashScreen,
-  IntroScreen,
-  LoginScreen,
-  RegisterScreen,
-  OtpScreen,
-  ResetPasswordScreen,
-  ChangePasswordScreen,
-  HomeScreen,
-  PlayGameScreen,
-  ColorGameScreen,
-  SpinWheelScreen,
-  SpinAmountSheet,
-  BetOptionBottomSheet,
-  WalletScreen,
-  MoreScreen,
-  WebViewScreen,
-  NoImageWidget,
-  PlayGameDetailScreen,
-  JantariScreen,
-  CrossingScreen,
-  AddMoney,
-  WithdrawScreen,
-  MyProfileScreen,
-  ChooseGameScreen,
-  MyBiddingScreen,
-  MyBiddingDetailScreen,
-  OldRecordScreen,
-  OldRecordDetailScreen,
-  RecentTransactionScreen,
-  ReferEarnScreen,
-  MyTeamScreen,
-  CommissionScreen,
-  HelpSupportScreen,
-  ColorBetHistoryScreen,
-  ColorBetSheet,
-  OldColorHistory,
-  MySpinWheelBetScreen,
-  OpinionScreen,
-  GoogleAccountPicker,
-  UpdatePrompt,
-  LogoutDialog,
-  LanguageDialog,
-};
+/** The params type rides on the entry, so the param list of the whole stack is read off the table. */
+const screen = <Params = undefined>(entry: ScreenEntry<Params>): ScreenEntry<Params> => entry;
 
 /** Sheets and dialogs are transparent modal routes, so closing one is a pop. */
 const modal: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade', headerShown: false };
 
-export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
-  GoogleAccountPicker: modal,
-  UpdatePrompt: modal,
-  LogoutDialog: modal,
-  LanguageDialog: modal,
-  ColorBetSheet: modal,
-  SpinAmountSheet: modal,
-  BetOptionBottomSheet: modal,
+// The first load carries only the splash, intro and login; every other screen comes in its own chunk when
+// first opened. Screens that draw one another, or share their own parts, come in one chunk: Metro would
+// otherwise put what two chunks share into a common file that the first load fetches.
+const dashboardChunk = () => import('../../view/ui/dashboard_chunk');
+const marketChunk = () => import('../../res/play_game_details/market_chunk');
+const walletChunk = () => import('../../res/wallet_details/wallet_chunk');
+const passwordChunk = () => import('../../view/login/password_chunk');
+const historyChunk = () => import('../../res/more_details/history_chunk');
+
+/** Every page of the app. The navigator, the web addresses and the chunks are all built from this table. */
+export const screenTable = {
+  SplashScreen: screen<SplashScreenParams>({ component: SplashScreen, path: '' }),
+  IntroScreen: screen<IntroScreenParams>({ component: IntroScreen, path: 'app/intro', title: 'Welcome' }),
+  LoginScreen: screen<LoginScreenParams>({ component: LoginScreen, path: 'app/login', title: 'Login' }),
+  RegisterScreen: screen<RegisterScreenParams>({
+    component: lazyScreen(() => import('../../view/login/register_screen').then((m) => m.RegisterScreen)),
+    path: 'app/register',
+    title: 'Register',
+  }),
+  OtpScreen: screen<OtpScreenParams>({
+    component: lazyScreen(() => import('../../view/login/otp_screen').then((m) => m.OtpScreen)),
+    path: 'app/otp',
+    title: 'Verify Email Account',
+  }),
+  ResetPasswordScreen: screen<ResetPasswordScreenParams>({
+    component: lazyScreen(() => passwordChunk().then((m) => m.ResetPasswordScreen)),
+    path: 'app/reset-password',
+    title: 'Reset password',
+  }),
+  ChangePasswordScreen: screen<ChangePasswordScreenParams>({
+    component: lazyScreen(() => passwordChunk().then((m) => m.ChangePasswordScreen)),
+    path: 'app/change-password',
+    title: 'Change password',
+  }),
+  GoogleAccountPicker: screen<GoogleAccountPickerParams>({
+    component: lazyScreen(() => import('../../view/login/google_account_picker').then((m) => m.GoogleAccountPicker)),
+    path: 'app/google-account',
+    title: 'Choose an account',
+    options: modal,
+  }),
+  Dashboard: screen({ component: lazyScreen(() => dashboardChunk().then((m) => m.Dashboard)), path: 'app/dashboard', title: 'Home' }),
+  HomeScreen: screen<HomeScreenParams>({ component: lazyScreen(() => dashboardChunk().then((m) => m.HomeScreen)), path: 'app/home', title: 'Home' }),
+  PlayGameScreen: screen<PlayGameScreenParams>({
+    component: lazyScreen(() => dashboardChunk().then((m) => m.PlayGameScreen)),
+    path: 'app/play-games',
+    title: 'Play Games',
+  }),
+  ColorGameScreen: screen<ColorGameScreenParams>({
+    component: lazyScreen(() => dashboardChunk().then((m) => m.ColorGameScreen)),
+    path: 'app/color-game',
+    title: 'Color Game',
+  }),
+  ColorBetSheet: screen<ColorBetSheetParams>({
+    component: lazyScreen(() => dashboardChunk().then((m) => m.ColorBetSheet)),
+    path: 'app/color-bet',
+    title: 'Color Game',
+    options: modal,
+  }),
+  OldColorHistory: screen<OldColorHistoryParams>({
+    component: lazyScreen(() => dashboardChunk().then((m) => m.OldColorHistory)),
+    path: 'app/color-old-records',
+    title: 'Old Records',
+  }),
+  SpinWheelScreen: screen<SpinWheelScreenParams>({
+    component: lazyScreen(() => dashboardChunk().then((m) => m.SpinWheelScreen)),
+    path: 'app/spin-wheel',
+    title: 'Spin Wheel',
+  }),
+  SpinAmountSheet: screen<SpinAmountSheetParams>({
+    component: lazyScreen(() => dashboardChunk().then((m) => m.SpinAmountSheet)),
+    path: 'app/spin-wheel/stake',
+    title: 'Spin Wheel',
+    options: modal,
+  }),
+  BetOptionBottomSheet: screen<BetOptionBottomSheetParams>({
+    component: lazyScreen(() => dashboardChunk().then((m) => m.BetOptionBottomSheet)),
+    path: 'app/spin-wheel/amounts',
+    title: 'Spin Wheel',
+    options: modal,
+  }),
+  MoreScreen: screen<MoreScreenParams>({ component: lazyScreen(() => dashboardChunk().then((m) => m.MoreScreen)), path: 'app/more', title: 'More' }),
+  WalletScreen: screen<WalletScreenParams>({
+    component: lazyScreen(() => import('../../view/ui/wallet_screen').then((m) => m.WalletScreen)),
+    path: 'app/wallet',
+    title: 'Wallet',
+  }),
+  AddMoney: screen<AddMoneyParams>({ component: lazyScreen(() => walletChunk().then((m) => m.AddMoney)), path: 'app/add-money', title: 'Add Money' }),
+  WithdrawScreen: screen<WithdrawScreenParams>({
+    component: lazyScreen(() => walletChunk().then((m) => m.WithdrawScreen)),
+    path: 'app/withdraw',
+    title: 'Withdraw',
+  }),
+  WebViewScreen: screen<WebViewScreenParams>({
+    component: lazyScreen(() => import('../../view/web/web_view_screen').then((m) => m.WebViewScreen)),
+    path: 'app/page',
+    title: (params) => params.title,
+  }),
+  NoImageWidget: screen<NoImageWidgetParams>({
+    component: lazyScreen(() => import('../../view/supend/no_image_widget').then((m) => m.NoImageWidget)),
+    path: 'app/closed',
+    title: 'Games closed',
+  }),
+  PlayGameDetailScreen: screen<PlayGameDetailScreenParams>({
+    component: lazyScreen(() => marketChunk().then((m) => m.PlayGameDetailScreen)),
+    path: 'app/market',
+    title: 'Play Games',
+  }),
+  JantariScreen: screen<JantariScreenParams>({ component: lazyScreen(() => marketChunk().then((m) => m.JantariScreen)), path: 'app/jantari', title: 'Jantari' }),
+  CrossingScreen: screen<CrossingScreenParams>({
+    component: lazyScreen(() => marketChunk().then((m) => m.CrossingScreen)),
+    path: 'app/crossing',
+    title: 'Crossing',
+  }),
+  MyProfileScreen: screen<MyProfileScreenParams>({
+    component: lazyScreen(() => import('../../res/more_details/my_profile_screen').then((m) => m.MyProfileScreen)),
+    path: 'app/profile',
+    title: 'My Profile',
+  }),
+  ChooseGameScreen: screen<ChooseGameScreenParams>({
+    component: lazyScreen(() => import('../../res/more_details/choose_game_screen').then((m) => m.ChooseGameScreen)),
+    path: 'app/bid-history',
+    title: 'Choose Game',
+  }),
+  MyBiddingScreen: screen<MyBiddingScreenParams>({
+    component: lazyScreen(() => historyChunk().then((m) => m.MyBiddingScreen)),
+    path: 'app/my-bidding',
+    title: 'My Bidding',
+  }),
+  MyBiddingDetailScreen: screen<MyBiddingDetailScreenParams>({
+    component: lazyScreen(() => historyChunk().then((m) => m.MyBiddingDetailScreen)),
+    path: 'app/my-bidding/detail',
+    title: 'My Bidding',
+  }),
+  OldRecordScreen: screen<OldRecordScreenParams>({
+    component: lazyScreen(() => historyChunk().then((m) => m.OldRecordScreen)),
+    path: 'app/old-records',
+    title: 'Old Records',
+  }),
+  OldRecordDetailScreen: screen<OldRecordDetailScreenParams>({
+    component: lazyScreen(() => historyChunk().then((m) => m.OldRecordDetailScreen)),
+    path: 'app/old-records/detail',
+    title: 'Old Record',
+  }),
+  RecentTransactionScreen: screen<RecentTransactionScreenParams>({
+    component: lazyScreen(() => import('../../res/more_details/recent_transaction_screen').then((m) => m.RecentTransactionScreen)),
+    path: 'app/transactions',
+    title: 'Recent Transactions',
+  }),
+  ReferEarnScreen: screen<ReferEarnScreenParams>({
+    component: lazyScreen(() => import('../../res/more_details/refer_earn_screen').then((m) => m.ReferEarnScreen)),
+    path: 'app/refer-earn',
+    title: 'Refer & Earn',
+  }),
+  MyTeamScreen: screen<MyTeamScreenParams>({
+    component: lazyScreen(() => import('../../res/more_details/my_team_screen').then((m) => m.MyTeamScreen)),
+    path: 'app/team',
+    title: 'My Team',
+  }),
+  CommissionScreen: screen<CommissionScreenParams>({
+    component: lazyScreen(() => import('../../res/more_details/commission_screen').then((m) => m.CommissionScreen)),
+    path: 'app/commission',
+    title: 'Commission',
+  }),
+  HelpSupportScreen: screen<HelpSupportScreenParams>({
+    component: lazyScreen(() => import('../../res/more_details/help_support_screen').then((m) => m.HelpSupportScreen)),
+    path: 'app/help',
+    title: 'Help & Support',
+  }),
+  ColorBetHistoryScreen: screen<ColorBetHistoryScreenParams>({
+    component: lazyScreen(() => import('../../res/more_details/color_bet_history_screen').then((m) => m.ColorBetHistoryScreen)),
+    path: 'app/color-bets',
+    title: 'Color Bet History',
+  }),
+  MySpinWheelBetScreen: screen<MySpinWheelBetScreenParams>({
+    component: lazyScreen(() => import('../../res/more_details/my_spin_wheel_bet_screen').then((m) => m.MySpinWheelBetScreen)),
+    path: 'app/spin-bets',
+    title: 'My Spin Wheel Bet',
+  }),
+  OpinionScreen: screen<OpinionScreenParams>({
+    component: lazyScreen(() => import('../../res/opinion_screen/opinion_screen').then((m) => m.OpinionScreen)),
+    path: 'app/opinion',
+    title: 'Opinion',
+  }),
+  UpdatePrompt: screen<UpdatePromptParams>({
+    component: lazyScreen(() => import('../../utils/update_manager').then((m) => m.UpdatePrompt)),
+    path: 'app/update',
+    title: 'Update available',
+    options: modal,
+  }),
+  LogoutDialog: screen<LogoutDialogParams>({
+    component: lazyScreen(() => import('../../view/ui/more/logout_dialog').then((m) => m.LogoutDialog)),
+    path: 'app/logout',
+    title: 'Logout',
+    options: modal,
+  }),
+  LanguageDialog: screen<LanguageDialogParams>({
+    component: lazyScreen(() => import('../../view/ui/more/language_dialog').then((m) => m.LanguageDialog)),
+    path: 'app/language',
+    title: 'Language / भाषा',
+    options: modal,
+  }),
+  NoRouteScreen: screen<NoRouteScreenParams>({ component: NoRouteScreen, path: 'app/no-route', title: 'No Route defined' }),
 };
+
+type ParamsOf<Entry> = Entry extends ScreenEntry<infer Params> ? Params : never;
+
+/** Every screen on the stack, by name, with its params. */
+export type ScreenParamList = { [Name in keyof typeof screenTable]: ParamsOf<(typeof screenTable)[Name]> };

@@ -40,7 +40,7 @@ const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 /** The wallet opened from another page, as every balance and wallet icon does. */
 async function openWallet(backFlag = 'yes') {
   walletFlags.walletBackFlag = backFlag;
-  renderScreen('no_route', undefined, registry());
+  renderScreen('NoRouteScreen', undefined, registry());
   await flush();
   act(() => push('WalletScreen'));
   await flush();
@@ -194,7 +194,7 @@ describe('WithdrawScreen', () => {
     fireEvent.changeText(screen.getByTestId('withdraw.mobile'), '9876543210');
     await tap('Withdraw');
     expect(service.calls('dashboard/generatewithdrawrequest')[0].fields).toMatchObject({ user_payment_method: '1', user_payment_mobile: '9876543210', mr_amount: '300' });
-    expect(stack()).toEqual(['no_route']);
+    expect(stack()).toEqual(['NoRouteScreen']);
     expect(screen.getByText('Withdraw request submitted successfully')).toBeTruthy();
   });
 

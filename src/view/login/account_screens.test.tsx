@@ -40,7 +40,7 @@ describe('LoginScreen', () => {
     ['', 'secret', 'Please enter email/mobile number'],
     ['9000000009', '', 'Please enter password'],
   ])('id %j and password %j: snack bar %j and no request', async (id, password, message) => {
-    renderScreen('login_screen');
+    renderScreen('LoginScreen');
     await advance(10);
     type('login.id', id);
     type('login.password', password);
@@ -52,7 +52,7 @@ describe('LoginScreen', () => {
 
   it('sends the untrimmed texts as form fields; success stores the player without the password and opens the dashboard', async () => {
     service.on('register/login', { body: { message: 'ok', notification: 'Login successfully', result: player } });
-    const shell = renderScreen('login_screen');
+    const shell = renderScreen('LoginScreen');
     seed(shell.registry.homeController.stores.identity, { deviceId: 'dev-1' });
     type('login.id', '   ');
     type('login.password', ' pw ');
@@ -73,7 +73,7 @@ describe('LoginScreen', () => {
     ['no connection', { networkError: true }, 'Error During CommunicationNo Internet Connection'],
   ])('%s keeps the typed texts and shows its message', async (_case, reply, message) => {
     service.on('register/login', reply);
-    renderScreen('login_screen');
+    renderScreen('LoginScreen');
     type('login.id', 'asha@test.in');
     type('login.password', 'wrong');
     press('login.submit');
@@ -85,7 +85,7 @@ describe('LoginScreen', () => {
   });
 
   it('the password is masked with no keyboard type that could unmask it; the eye shows it on the visible-password keyboard', async () => {
-    renderScreen('login_screen');
+    renderScreen('LoginScreen');
     await advance(10);
     // The host view's props: what the native text field is given.
     const input = () => {
@@ -319,7 +319,7 @@ describe('password reset road', () => {
       .on('register/forgot', { body: { message: 'ok', results: { user_id: 41 } } })
       .on('register/verifyotp', { body: { message: 'ok' } })
       .on('register/changepassword', { body: { message: 'ok' } });
-    renderScreen('login_screen');
+    renderScreen('LoginScreen');
     press('login.reset');
     await advance(50);
     press('reset.submit');

@@ -61,7 +61,7 @@ export const IntroScreen = observer(function IntroScreen() {
           {t('Watch Video About How To Register In Application – Click on button below | एप्लीकेशन में रजिस्टर करने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें।')}
         </Text>
         <WideButton title={t('Click to watch')} color={colors.primary} onPress={() => openTutorialVideo('register')} testID="intro.video" />
-        <WideButton title={t('Login')} color={colors.primary} onPress={() => context.navigation.push('login_screen')} testID="intro.login" />
+        <WideButton title={t('Login')} color={colors.primary} onPress={() => context.navigation.push('LoginScreen')} testID="intro.login" />
         <WideButton
           title={t('Register with gmail')}
           color={colors.onPrimary}

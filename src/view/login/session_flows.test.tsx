@@ -53,7 +53,7 @@ describe('signing in keeps the session token and sends it on every request', () 
       'login',
       async () => {
         service.on('register/login', { body: { message: 'ok', notification: 'Login successfully', result: player, session_token: TOKEN } });
-        renderScreen('login_screen');
+        renderScreen('LoginScreen');
         await advance(10);
         type('login.id', '9000000009');
         type('login.password', PASSWORD);

@@ -31,7 +31,7 @@ describe('SplashScreen', () => {
   ])('%s after 3 seconds', async (_case, stored, intro, target) => {
     if (stored) await storePlayer();
     service.on('dashboard/appversion', noUpdate).on('dashboard/dashboardnew', intro);
-    const shell = renderScreen('splash_screen');
+    const shell = renderScreen('SplashScreen');
     await advance(2800);
     expect(screen.getByTestId('splash.screen')).toBeTruthy();
     expect(screen.queryByTestId(target)).toBeNull();
@@ -43,7 +43,7 @@ describe('SplashScreen', () => {
 
   it('a signed-out player whose intro load fails stays on the splash with a retry that leads on', async () => {
     service.on('dashboard/appversion', noUpdate).on('dashboard/dashboardnew', { networkError: true });
-    renderScreen('splash_screen');
+    renderScreen('SplashScreen');
     await advance(3200);
     expect(screen.getByTestId('splash.retry')).toBeTruthy();
     expect(screen.queryByTestId('intro.screen')).toBeNull();
@@ -59,7 +59,7 @@ describe('SplashScreen', () => {
 
   it('an intro answer that arrives after the wait moves the player on when it arrives', async () => {
     service.on('dashboard/appversion', noUpdate).on('dashboard/dashboardnew', { ...introData, delayMs: 5000 });
-    renderScreen('splash_screen');
+    renderScreen('SplashScreen');
     await advance(3200);
     expect(screen.getByTestId('splash.connecting')).toBeTruthy();
     await advance(1000);
@@ -71,7 +71,7 @@ describe('SplashScreen', () => {
   it('a forced update stops on the splash behind "Update required", with no way to close it', async () => {
     await storePlayer();
     service.on('dashboard/appversion', { body: { latest_version_code: 99_999, min_supported_version_code: 99_999 } });
-    renderScreen('splash_screen');
+    renderScreen('SplashScreen');
     await advance(500);
     expect(screen.getByText('Update required')).toBeTruthy();
     expect(screen.getByText('A newer version is required to keep using the app.')).toBeTruthy();
@@ -86,7 +86,7 @@ describe('SplashScreen', () => {
   it('an optional update continues to the dashboard after "Later"', async () => {
     await storePlayer();
     service.on('dashboard/appversion', { body: { latest_version_code: 99_999, latest_version_name: '9.9', release_notes: 'Faster board' } });
-    renderScreen('splash_screen');
+    renderScreen('SplashScreen');
     await advance(500);
     expect(screen.getByText('Update available')).toBeTruthy();
     expect(screen.getByText('Version 9.9')).toBeTruthy();
@@ -104,7 +104,7 @@ describe('SplashScreen', () => {
     service.on('dashboard/appversion', {
       body: { play_app_retired: 'yes', latest_version_name: '9.9', release_notes: 'Faster board', migration_url: 'https://zelvandor.example/get' },
     });
-    renderScreen('splash_screen');
+    renderScreen('SplashScreen');
     await advance(500);
     expect(screen.getByText('Install the latest app')).toBeTruthy();
     expect(screen.getByText('This edition is no longer supported. Install the latest app from our official website.')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('SplashScreen', () => {
   it('"Download update" of an optional update opens the package and lets the splash go on', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     service.on('dashboard/appversion', { body: { latest_version_code: 99_999 } }).on('dashboard/dashboardnew', introData);
-    renderScreen('splash_screen');
+    renderScreen('SplashScreen');
     await advance(500);
     fireEvent.press(screen.getByText('Download update'));
     await advance(3200);

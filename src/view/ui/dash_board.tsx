@@ -66,6 +66,12 @@ export const Dashboard = observer(function Dashboard() {
     return () => clearTimeout(timer);
   }, [controller, navigation]);
 
+  // The browser tab names the tab shown ("MORE" as "More").
+  useEffect(() => {
+    const label = t(tabs[tab].label);
+    navigation.setOptions({ title: label === label.toUpperCase() ? sentenceCase(label) : label });
+  }, [navigation, t, tab]);
+
   const selectTab = useCallback((index: number) => {
     walletFlags.walletBackFlag = index === 2 ? '' : 'yes';
     setTab(index);

@@ -24,7 +24,7 @@ describe('WebViewScreen', () => {
   });
 
   it('closes with the back arrow and lets the opener go on', async () => {
-    renderScreen('opinion_screen');
+    renderScreen('OpinionScreen');
     let closed = false;
     await act(async () => {
       void openWebViewScreen(navigationRef, { url: 'https://pay.test/order/77', title: 'UPI Payment' }).then(() => {
