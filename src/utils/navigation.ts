@@ -22,6 +22,14 @@ export function replace<N extends RouteName>(name: N, ...params: ParamsArg<N>): 
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params[0]));
 }
 
+/**
+ * Puts a screen in the place of the one this navigation belongs to, wherever that lies in the stack: a
+ * plain replace takes the place of the top page, which after a reload at a page's address is that page.
+ */
+export function replaceHere<N extends RouteName>(navigation: AppNavigation, name: N, ...params: ParamsArg<N>): void {
+  navigation.dispatch({ ...StackActions.replace(name, params[0]), target: navigation.getState().key });
+}
+
 export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }

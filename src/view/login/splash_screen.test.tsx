@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installFakeService, type Reply } from '../../../test/fake_service';
 import { renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import { preferences } from '../../session/preferences';
+import { navigationRef } from '../../utils/navigation';
 import { UserViewModel } from '../../view_model/user_view_model';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
 
@@ -126,5 +128,19 @@ describe('SplashScreen', () => {
     await advance(3200);
     expect(open).toHaveBeenCalledWith('https://api.test/downloads/zelvandor-latest.apk');
     expect(screen.getByTestId('intro.screen')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, Reply, string[]]>([
+    ['a signed-out player keeps the page, with the intro put beneath it', false, introData, ['IntroScreen', 'LoginScreen']],
+    ['a stored player goes to the dashboard', true, { networkError: true }, ['Dashboard']],
+  ])('a reload at a login page: %s', async (_case, stored, board, stack) => {
+    if (stored) await storePlayer();
+    service.on('dashboard/appversion', noUpdate).on('dashboard/dashboardnew', board);
+    renderScreen('SplashScreen');
+    // What a fresh load of the login page's address starts with.
+    act(() => navigationRef.dispatch(StackActions.push('LoginScreen')));
+    await advance(3200);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(stack[stack.length - 1]);
   });
 });

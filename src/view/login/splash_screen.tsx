@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeController } from '../../providers/home_controller';
 import { useHomeController, useUserViewModel } from '../../state_registry';
+import { replaceHere } from '../../utils/navigation';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { WideButton } from './parts/account_parts';
 import { SplashServices } from './services/splash_services';
@@ -41,7 +42,7 @@ function useWayForward(services: SplashServices, controller: HomeController, con
     return when(
       () => !controller.introDataPending,
       () => {
-        if (context.mounted) context.navigation.replace('IntroScreen');
+        if (context.mounted) replaceHere(context.navigation, 'IntroScreen');
       },
     );
   }, [following, context, controller]);

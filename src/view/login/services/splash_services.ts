@@ -2,6 +2,7 @@ import type { Result } from '../../../model/user_model';
 import type { HomeController } from '../../../providers/home_controller';
 import { DeviceInfo } from '../../../utils/device_info';
 import { log } from '../../../utils/log';
+import { replaceHere } from '../../../utils/navigation';
 import type { ScreenContext } from '../../../utils/screen_context';
 import { UpdateManager } from '../../../utils/update_manager';
 import { getDeviceId } from '../../../utils/utils';
@@ -55,10 +56,12 @@ export class SplashServices {
     if (!screen.mounted) return 'stopped';
     if (isSignedOut(user)) {
       if (this.controller.introDataPending) return 'waiting';
-      screen.navigation.replace('IntroScreen');
+      // Beneath a page that a reload put above the splash (the login), which stays in front.
+      replaceHere(screen.navigation, 'IntroScreen');
       return 'intro';
     }
-    screen.navigation.replace('Dashboard');
+    // A signed-in player has no use for a login page a reload brought back.
+    screen.navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
     return 'dashboard';
   }
 
