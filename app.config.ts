@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { parseTutorialVideoUrls } from './plugins/build_settings.js';
-import { withLinkQueries, withMarketQuery, withNetworkSecurityConfig } from './plugins/with_android_manifest.js';
+import { withLinkQueries, withNetworkSecurityConfig } from './plugins/with_android_manifest.js';
 
 const DEFAULT_API_BASE_URL = 'https://api.zelvandor.app/techapi/';
 // The web build's manifest carries no android section, so the update check reads the build number from extra.
@@ -47,4 +47,4 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
 });
 
-export default (context: ConfigContext): ExpoConfig => withLinkQueries(withMarketQuery(withNetworkSecurityConfig(appConfig(context))));
+export default (context: ConfigContext): ExpoConfig => withLinkQueries(withNetworkSecurityConfig(appConfig(context)));

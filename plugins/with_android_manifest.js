@@ -40,28 +40,13 @@ const withNetworkSecurityConfig = (config) => {
   });
 };
 
-/** Android 11+ shows an app only the links it declared: "Update on Play Store" opens market:// links. */
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-const withMarketQuery = (config) =>
-  withAndroidManifest(config, (mod) => {
-    const manifest = mod.modResults.manifest;
-    /** @type {Record<string, unknown[]>} */
-    const queries = (manifest.queries ??= [{}])[0];
-    const intents = /** @type {{ data?: { $: Record<string, string> }[] }[]} */ ((queries.intent ??= []));
-    const declared = intents.some((intent) => (intent.data ?? []).some((data) => data.$['android:scheme'] === 'market'));
-    if (!declared) {
-      intents.push({
-        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-        data: [{ $: { 'android:scheme': 'market' } }],
-      });
-    }
-    return mod;
-  });
+/**
+ * Android 11+ opens, and answers "can open" for, only the links an app declared: "Update on Play Store"
+ * opens market:// links, the payment page hands upi:// links to the phone's UPI apps, and support chat,
+ * e-mail, videos and web pages are asked about before they open.
+ */
+const LINK_SCHEMES = ['market', 'upi', 'https', 'http', 'mailto', 'whatsapp', 'tg'];
 
-/** The links the app asks the system about before opening them: support chat and e-mail, videos, web pages. */
-const LINK_SCHEMES = ['https', 'http', 'mailto', 'whatsapp', 'tg'];
-
-/** Android 11+ answers "can open" only for links the app declared, so each scheme gets a VIEW query. */
 /** @type {import('expo/config-plugins').ConfigPlugin} */
 const withLinkQueries = (config) =>
   withAndroidManifest(config, (mod) => {
@@ -70,7 +55,8 @@ const withLinkQueries = (config) =>
     const queries = (manifest.queries ??= [{}])[0];
     const intents = /** @type {{ data?: { $: Record<string, string> }[] }[]} */ ((queries.intent ??= []));
     for (const scheme of LINK_SCHEMES) {
-      if (intents.some((intent) => (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme))) continue;
+      const declared = intents.some((intent) => (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme));
+      if (declared) continue;
       intents.push({
         action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
         data: [{ $: { 'android:scheme': scheme } }],
@@ -79,4 +65,4 @@ const withLinkQueries = (config) =>
     return mod;
   });
 
-module.exports = { CLEARTEXT_HOSTS, withLinkQueries, withMarketQuery, withNetworkSecurityConfig };
+module.exports = { CLEARTEXT_HOSTS, withLinkQueries, withNetworkSecurityConfig };

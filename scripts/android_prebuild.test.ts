@@ -77,18 +77,19 @@ test('allows plain HTTP only to this machine and the emulator alias', async () =
   );
 });
 
-test('may open the store app: the market scheme is declared among the queries', () => {
-  const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
-  const market = intents.find((intent) => (intent.data ?? []).some((data) => data.$?.['android:scheme'] === 'market'));
-  assert.ok(market, 'no <intent> with the market scheme in <queries>');
-  assert.deepEqual(market.action?.map((action) => action.$['android:name']), ['android.intent.action.VIEW']);
-});
-
-test('may ask whether a support, video or web link can be opened: each scheme is declared among the queries', () => {
-  const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
-  for (const scheme of ['https', 'http', 'mailto', 'whatsapp', 'tg']) {
-    const query = intents.find((intent) => (intent.data ?? []).some((data) => data.$?.['android:scheme'] === scheme));
-    assert.ok(query, `no <intent> with the ${scheme} scheme in <queries>`);
-    assert.deepEqual(query.action?.map((action) => action.$['android:name']), ['android.intent.action.VIEW']);
-  }
-});
+for (const [scheme, why] of [
+  ['market', 'the store app'],
+  ['upi', "the phone's UPI apps, from the payment page"],
+  ['https', 'web pages and videos'],
+  ['http', 'web pages'],
+  ['mailto', 'the e-mail app'],
+  ['whatsapp', 'support chat on WhatsApp'],
+  ['tg', 'support chat on Telegram'],
+]) {
+  test(`may open ${why}: the ${scheme} scheme is declared among the queries`, () => {
+    const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    const found = intents.find((intent) => (intent.data ?? []).some((data) => data.$?.['android:scheme'] === scheme));
+    assert.ok(found, `no <intent> with the ${scheme} scheme in <queries>`);
+    assert.deepEqual(found.action?.map((action) => action.$['android:name']), ['android.intent.action.VIEW']);
+  });
+}

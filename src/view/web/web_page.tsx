@@ -1,5 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { showSnackBar } from '../../utils/messages';
+import { pageLinkHandler } from './page_links';
 
 export interface WebPageProps {
   url: string;
@@ -7,8 +11,26 @@ export interface WebPageProps {
   onLoadEnd: () => void;
 }
 
+// Every link reaches the handler (the library would otherwise hand non-web links to the phone unchecked).
+const EVERY_LINK = ['*'];
+
 export function WebPage({ url, onLoadEnd }: WebPageProps) {
-  return <WebView source={{ uri: url }} javaScriptEnabled onLoadEnd={onLoadEnd} style={styles.page} testID="web_view.page" />;
+  const [address, setAddress] = useState(url);
+  const onLink = useMemo(
+    () => pageLinkHandler({ openOutside: (link) => Linking.openURL(link), loadInside: setAddress, noApp: () => showSnackBar('No UPI app found on this phone') }),
+    [],
+  );
+  return (
+    <WebView
+      source={{ uri: address }}
+      javaScriptEnabled
+      originWhitelist={EVERY_LINK}
+      onShouldStartLoadWithRequest={onLink}
+      onLoadEnd={onLoadEnd}
+      style={styles.page}
+      testID="web_view.page"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
