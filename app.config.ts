@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { parseTutorialVideoUrls } from './plugins/build_settings.js';
 import { withLinkQueries, withNetworkSecurityConfig } from './plugins/with_android_manifest.js';
+import { withReleaseSigning } from './plugins/with_release_signing.js';
 
 const DEFAULT_API_BASE_URL = 'https://api.zelvandor.app/techapi/';
 // The web build's manifest carries no android section, so the update check reads the build number from extra.
@@ -47,4 +48,4 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
 });
 
-export default (context: ConfigContext): ExpoConfig => withLinkQueries(withNetworkSecurityConfig(appConfig(context)));
+export default (context: ConfigContext): ExpoConfig => withReleaseSigning(withLinkQueries(withNetworkSecurityConfig(appConfig(context))));

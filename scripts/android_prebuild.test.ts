@@ -1,12 +1,14 @@
 // Prebuilds the Android project into a temporary copy and checks what the manifest asks of the device.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
+
+import { SIGNING_PROPERTIES } from '../plugins/with_release_signing.js';
 
 const root = join(import.meta.dirname, '..');
 const INPUTS = ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts', 'babel.config.js', 'plugins', 'assets'];
@@ -93,3 +95,11 @@ for (const [scheme, why] of [
     assert.deepEqual(found.action?.map((action) => action.$['android:name']), ['android.intent.action.VIEW']);
   });
 }
+
+test('signs release builds with the upload key from Gradle properties, never with the debug key', () => {
+  const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+  const releaseType = /buildTypes \{[\s\S]*?release \{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+  assert.match(releaseType, /signingConfig signingConfigs\.release\b/);
+  assert.doesNotMatch(releaseType, /signingConfigs\.debug/);
+  for (const [field, property] of Object.entries(SIGNING_PROPERTIES)) assert.match(gradle, new RegExp(`${field} .*findProperty\\('${property}'\\)`));
+});
