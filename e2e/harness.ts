@@ -104,6 +104,15 @@ export async function renderBarrier(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/**
+ * The browser's back button, pressed once the page has settled: the app writes a page's history entry
+ * just after it draws the page, and a back press in between is taken for one made on the page before.
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await renderBarrier(page);
+  await page.goBack();
+}
+
 let barriers = 0;
 
 /**

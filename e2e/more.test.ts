@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, startService, type BrowserSession, type Service } from './harness';
+import { browserBack, openApp, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 let service: Service;
@@ -49,7 +49,7 @@ test('every More entry opens its page and comes back', async () => {
   for (const [label, prefix] of entries) {
     await openRow(label);
     await page.locator(`[data-testid^="${prefix}"]`).first().waitFor({ timeout: 15_000 });
-    await page.goBack();
+    await browserBack(page);
     await more().waitFor();
   }
 });
@@ -67,7 +67,7 @@ test('My Bidding and Old Records list the markets from the menu', async () => {
   await page.locator('[data-testid^="old_records.market."]').first().waitFor({ timeout: 15_000 });
   await page.locator('[data-testid^="old_records.market."]').first().click();
   await page.locator(byTestId('old_record_detail.screen')).waitFor();
-  await page.goBack();
+  await browserBack(page);
   await page.locator(byTestId('old_records.back')).click();
   await more().waitFor();
 });
