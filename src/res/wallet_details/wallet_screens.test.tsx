@@ -216,7 +216,7 @@ describe('WithdrawScreen', () => {
     fireEvent.changeText(field, 'my secret');
     await tap('Withdraw');
     expect(service.calls('dashboard/generatewithdrawrequest')[1].fields).toMatchObject({ user_payment_mobile: 'asha@okaxis', user_password: 'my secret' });
-    expect(stack()).toEqual(['no_route']);
+    expect(stack()).toEqual(['NoRouteScreen']);
   });
 
   it('drops the password field with the payout details it was asked for', async () => {

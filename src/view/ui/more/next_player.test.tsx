@@ -141,7 +141,7 @@ beforeEach(async () => {
 describe('the next player on the same phone', () => {
   it('sees nothing of the one who logged out, not even an answer that lands after the logout', async () => {
     serve({});
-    const { registry } = renderScreen('login_screen');
+    const { registry } = renderScreen('LoginScreen');
     await advance(50);
     await signIn('first');
     for (const [name, params, shows] of SCREENS) {
@@ -171,7 +171,7 @@ describe('the next player on the same phone', () => {
 
     // The second player's answers are slow: until they come, nothing of the first one fills the gap.
     serve({ second: 1_000 });
-    await open('login_screen');
+    await open('LoginScreen');
     await signIn('second');
     for (const [name, params, shows] of SCREENS) {
       await open(name, params);
