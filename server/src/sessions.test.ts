@@ -196,6 +196,14 @@ describe('a change of password or e-mail', () => {
     expect((await share(bystander.user_id)).status).toBe(200);
   });
 
+  it('keeps the other sessions when the profile is saved with the same e-mail address', async () => {
+    const user = await server.makeUser();
+    const other = otherSession(user);
+    const same = { student_id: String(user.user_id), student_email: user.user_email_id.toUpperCase(), student_phone: user.user_mobile };
+    expect((await server.post('register/updateuserprofile', same)).body.message).toBe('ok');
+    expect((await server.post('register/sharetext', { user_id: String(user.user_id) }, 'json', { token: other })).status).toBe(200);
+  });
+
   it('through a reset ticket ends every session of the player', async () => {
     const user = await server.makeUser();
     const other = otherSession(user);

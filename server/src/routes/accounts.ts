@@ -265,7 +265,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     db.transaction(() => {
       sql(db, 'UPDATE users SET user_email_id = ? WHERE user_id = ?').run(email, user.user_id);
       if (fillName) sql(db, 'UPDATE users SET user_first_name = ? WHERE user_id = ?').run(name, user.user_id);
-      endOtherSessions(ctx, request, user.user_id);
+      // A new address could take over password resets: whoever else holds a session is signed out.
+      if (email.toLowerCase() !== user.user_email_id.toLowerCase()) endOtherSessions(ctx, request, user.user_id);
     }).immediate();
     return ok({ notification: 'Profile updated successfully', results: userObject(findUser(db, user.user_id) as UserRow) });
   });
