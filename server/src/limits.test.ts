@@ -135,6 +135,20 @@ describe('the daily OTP cap', () => {
     expect((await verify(fresh, lastCode(server, user.user_email_id))).body.message).toBe('ok');
   });
 
+  it('answers an address without an account alike, so the refusal tells nobody which addresses have one', async () => {
+    server = await startTestServer();
+    const forgot = (email: string) => server.post('register/forgot', { student_phone: email });
+    const answers: string[] = [];
+    let ticket = '';
+    for (let i = 0; i < 10; i += 1) {
+      if (i % OTP_TRIES === 0) ticket = (await forgot(' Nobody@Example.com')).body.results.user_id;
+      answers.push((await server.post('register/verifyotp', { user_id: ticket, user_otp: String(1000 + i) })).body.notification);
+    }
+    expect(answers[9]).toBe(RESET_BLOCKED_TODAY);
+    expect((await forgot('nobody@example.com')).body).toEqual({ message: 'error', notification: RESET_BLOCKED_TODAY });
+    expect((await forgot('somebody@example.com')).body.message).toBe('ok');
+  });
+
   it('is not reached by nine wrong codes, and leaves other accounts alone', async () => {
     server = await startTestServer();
     const [user, other] = [await server.makeUser(), await server.makeUser()];

@@ -10,7 +10,8 @@ import { sql } from './db';
 /**
  * A password reset is named by a ticket, not by the account's id: knowing an e-mail address must
  * not be enough to act for its owner. An unknown address gets a ticket too (one that never
- * verifies), so the answers do not tell which addresses have an account.
+ * verifies), so the answers do not tell which addresses have an account. Each ticket names the
+ * account its wrong codes count against: the player, or the address typed when it names nobody.
  */
 export const resetSchema = `
 CREATE TABLE IF NOT EXISTS reset_requests (
@@ -26,6 +27,10 @@ CREATE TABLE IF NOT EXISTS reset_requests (
   verified_until INTEGER
 );
 CREATE INDEX IF NOT EXISTS reset_requests_user ON reset_requests(user_id);
+CREATE TABLE IF NOT EXISTS reset_accounts (
+  ticket TEXT PRIMARY KEY REFERENCES reset_requests(ticket) ON DELETE CASCADE,
+  account TEXT NOT NULL
+) WITHOUT ROWID;
 `;
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
@@ -56,16 +61,26 @@ interface ResetRow {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const wrongToday = (userId: number) => `otp-wrong-day:${playerCounter(userId)}`;
+const wrongToday = (account: string) => `otp-wrong-day:${account}`;
 
 /** The next midnight in India after `now`. */
 function nextIstMidnight(now: number): number {
   return Math.floor((now + IST_OFFSET_MS) / DAY_MS + 1) * DAY_MS - IST_OFFSET_MS;
 }
 
-/** Whether the player has used up today's wrong codes: no password reset until the next day. */
-export function resetBlockedToday(ctx: ServerContext, userId: number): boolean {
-  return attemptsOf(ctx, wrongToday(userId)) >= OTP_WRONG_PER_DAY;
+/** Whether the account has used up today's wrong codes: no password reset until the next day. */
+export function resetBlockedToday(ctx: ServerContext, account: string): boolean {
+  return attemptsOf(ctx, wrongToday(account)) >= OTP_WRONG_PER_DAY;
+}
+
+/** The account a ticket counts against ("" for a text that is no ticket). */
+export function ticketAccount(ctx: ServerContext, ticket: string): string {
+  const text = ticket.trim();
+  if (!TICKET.test(text)) return '';
+  const row = sql(ctx.db, 'SELECT r.user_id, a.account FROM reset_requests r LEFT JOIN reset_accounts a USING (ticket) WHERE r.ticket = ?').get(text) as
+    | { user_id: number | null; account: string | null }
+    | undefined;
+  return row?.account ?? (row?.user_id ? playerCounter(row.user_id) : `ticket:${text}`);
 }
 
 const digest = (code: string, salt: string) => createHash('sha256').update(`${salt}:${code}`).digest('hex');
@@ -91,8 +106,8 @@ function newCode(ctx: ServerContext, user: UserRow | undefined, now: number): { 
   return { code_hash: user ? digest(code, salt) : randomBytes(32).toString('hex'), salt, code_expires_at: expiresAt };
 }
 
-/** Opens a reset for the player (ending any earlier one) or for nobody, and returns its ticket. */
-export function openReset(ctx: ServerContext, user: UserRow | undefined): string {
+/** Opens a reset for the player (ending any earlier one) or for nobody, counting against `account`, and returns its ticket. */
+export function openReset(ctx: ServerContext, user: UserRow | undefined, account: string): string {
   const { db } = ctx;
   const ticket = `rst_${randomBytes(16).toString('hex')}`;
   const now = ctx.clock.now();
@@ -104,6 +119,7 @@ export function openReset(ctx: ServerContext, user: UserRow | undefined): string
       `INSERT INTO reset_requests (ticket, user_id, created_at, code_hash, salt, code_expires_at, sent_at, tries_left)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(ticket, user?.user_id ?? null, now, code.code_hash, code.salt, code.code_expires_at, now, OTP_TRIES);
+    sql(db, 'INSERT INTO reset_accounts (ticket, account) VALUES (?, ?)').run(ticket, account);
   }).immediate();
   return ticket;
 }
@@ -125,7 +141,7 @@ export function resendCode(ctx: ServerContext, ticket: string): ResendResult {
     .transaction((): ResendResult => {
       const row = liveRow(ctx, ticket);
       if (!row) return 'gone';
-      if (row.user_id !== null && resetBlockedToday(ctx, row.user_id)) return 'blocked';
+      if (resetBlockedToday(ctx, ticketAccount(ctx, row.ticket))) return 'blocked';
       const now = ctx.clock.now();
       if (row.resends >= RESENDS_PER_TICKET) return 'spent';
       if (now - row.sent_at < RESEND_GAP_MS) return 'wait';
@@ -151,7 +167,9 @@ export function checkCode(ctx: ServerContext, ticket: string, code: string): Otp
     .transaction((): OtpCheck => {
       const row = liveRow(ctx, ticket);
       if (!row) return 'expired';
-      if (row.user_id !== null && resetBlockedToday(ctx, row.user_id)) return 'blocked';
+      // An unknown address's codes count too, so that its answers stay like a real account's.
+      const account = ticketAccount(ctx, row.ticket);
+      if (resetBlockedToday(ctx, account)) return 'blocked';
       if (row.tries_left <= 0) return 'locked';
       const now = ctx.clock.now();
       if (row.code_expires_at <= now || row.code_hash === '') return 'expired';
@@ -161,7 +179,7 @@ export function checkCode(ctx: ServerContext, ticket: string, code: string): Otp
         return 'ok';
       }
       sql(db, 'UPDATE reset_requests SET tries_left = tries_left - 1 WHERE ticket = ?').run(row.ticket);
-      if (row.user_id !== null && countAttempt(ctx, wrongToday(row.user_id), nextIstMidnight(now)) >= OTP_WRONG_PER_DAY) return 'blocked';
+      if (countAttempt(ctx, wrongToday(account), nextIstMidnight(now)) >= OTP_WRONG_PER_DAY) return 'blocked';
       return row.tries_left <= 1 ? 'locked' : 'wrong';
     })
     .immediate();

@@ -212,6 +212,8 @@ describe('a change of password or e-mail', () => {
     // Even a session token sent along with the ticket does not survive it.
     expect((await server.post('register/changepassword', { user_id: ticket, new_password: 'new-secret' }, 'json', { token: other })).body.message).toBe('ok');
     expect(server.ctx.db.prepare('SELECT count(*) AS n FROM sessions WHERE user_id = ?').get(user.user_id)).toEqual({ n: 0 });
+    // The used ticket is gone with the account it counted against.
+    expect(server.ctx.db.prepare('SELECT count(*) AS n FROM reset_accounts').get()).toEqual({ n: 0 });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { devGoogleVerifier, makeDevGoogleCode, rejectingGoogleVerifier, type GoogleVerifier } from '../google_dev';
-import { accountOf, attemptsSchema, playerCounter, signInLimits } from '../limits';
+import { accountOf, attemptsSchema, signInLimits } from '../limits';
 import { breakAtSignIn, signInExtras } from '../play/sign_in';
 import { recordConfirmations } from '../play/store';
 import {
@@ -13,6 +13,7 @@ import {
   resetBlockedToday,
   resetSchema,
   takeVerifiedTicket,
+  ticketAccount,
   type OtpCheck,
   type ResendResult,
 } from '../otp';
@@ -188,31 +189,26 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return signedIn(ctx, user, f.user_device ?? '', 'results', 'Registration successful');
   });
 
-  // Known and unknown addresses get the same answer (unless the account has used up today's wrong OTPs);
-  // only a known one's ticket can ever verify.
+  // Known and unknown addresses get the same answer; only a known one's ticket can ever verify.
   app.post('/techapi/register/forgot', limited('forgot', account('student_phone')), async (request) => {
     const email = (fields(request).student_phone ?? '').trim();
     if (!email) return refuse('Please enter email');
     const user = findUserByEmail(db, email);
-    if (user && resetBlockedToday(ctx, user.user_id)) return refuse(RESET_BLOCKED_TODAY);
-    const ticket = openReset(ctx, user?.user_status === 1 ? user : undefined);
+    const account = accountOf(db, email);
+    if (resetBlockedToday(ctx, account)) return refuse(RESET_BLOCKED_TODAY);
+    const ticket = openReset(ctx, user?.user_status === 1 ? user : undefined, account);
     return ok({ notification: 'OTP has been sent to your registered email id', results: { user_id: ticket } });
   });
 
-  // The OTP screen names the reset by its ticket; the limits count per account where the ticket has one.
-  const ticketAccount = (request: FastifyRequest) => {
-    const ticket = (fields(request).user_id ?? '').trim();
-    if (!isResetTicket(ticket)) return '';
-    const row = sql(db, 'SELECT user_id FROM reset_requests WHERE ticket = ?').get(ticket) as { user_id: number | null } | undefined;
-    return row?.user_id ? playerCounter(row.user_id) : `ticket:${ticket}`;
-  };
+  // The OTP screen names the reset by its ticket; the limits count against the ticket's account.
+  const resetAccount = (request: FastifyRequest) => ticketAccount(ctx, fields(request).user_id ?? '');
 
-  app.post('/techapi/register/resendotp', limited('resendotp', ticketAccount), async (request) => {
+  app.post('/techapi/register/resendotp', limited('resendotp', resetAccount), async (request) => {
     const result = resendCode(ctx, fields(request).user_id ?? '');
     return result === 'sent' ? ok({ notification: 'New otp code send on your email id' }) : refuse(RESEND_REFUSALS[result]);
   });
 
-  app.post('/techapi/register/verifyotp', limited('verifyotp', ticketAccount), async (request) => {
+  app.post('/techapi/register/verifyotp', limited('verifyotp', resetAccount), async (request) => {
     const f = fields(request);
     const code = (f.user_otp ?? '').trim();
     if (!/^\d{4}$/.test(code)) return refuse('Please enter the 4 digit OTP');
