@@ -43,8 +43,10 @@ test('stakes on two digits show their exposures, the wheel lands on the drawn di
   assert.equal(await exposure(page, 0), '-150.00');
   assert.equal((await page.locator(byTestId('spin.wallet')).innerText()).split('\n').pop()?.trim(), '850.00');
 
+  // Waiting for open tiles may have sat out a round, and its spin.
+  const before = await soundsStarted(page);
   await waitForSpin(page);
-  assert.equal(await soundsStarted(page), 1, 'the spin sound starts once per spin');
+  assert.equal(await soundsStarted(page), before + 1, 'the spin sound starts once per spin');
   const drawn = (await serviceRound(page)).last_result[0];
   assert.equal(await digitAtTop(page), drawn);
   // The boxes cross-fade to the new result once the wheel has stopped.
