@@ -28,7 +28,7 @@ export class StateRegistry {
   }
 
   get authViewModel(): AuthViewModel {
-    return (this._auth ??= new AuthViewModel(this.userViewModel));
+    return (this._auth ??= new AuthViewModel(this.userViewModel, this.stores.play));
   }
   get userViewModel(): UserViewModel {
     return (this._user ??= new UserViewModel());
@@ -58,3 +58,4 @@ export const useUserViewModel = () => useRegistry().userViewModel;
 export const useAppViewModel = () => useRegistry().appViewModel;
 export const useHomeController = () => useRegistry().homeController;
 export const useConnectivity = () => useRegistry().connectivity;
+export const usePlayStore = () => useRegistry().stores.play;

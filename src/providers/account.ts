@@ -8,6 +8,8 @@ import { logResponse } from '../utils/log';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
+import { breakRefusalOr } from './play';
+import { signedInRoute } from './play_sign_in';
 
 export interface GoogleCheckFields extends TextFields {
   email: string;
@@ -41,14 +43,17 @@ export async function checkGoogleLogin(c: HomeController, context: ScreenContext
     ...endpointRequest('facebookLoginCheck', fields),
     variant: { kind: 'overlay', context },
     store: (body) => expectObject(body, 'results'),
-    onSuccess: (results, answer) => {
+    onSuccess: async (results, answer) => {
       const complete = results.user_status === 1 && hasCustomId(results) && textForm(results.user_custom_id) !== '';
-      if (complete) saveSignedInUser(c, results, answer);
-      if (!context.mounted) return;
-      if (complete) context.navigation.replace('Dashboard');
-      else context.navigation.push('RegisterScreen', { name: fields.givenName, email: fields.email });
+      if (!complete) {
+        if (context.mounted) context.navigation.push('RegisterScreen', { name: fields.givenName, email: fields.email });
+        return;
+      }
+      saveSignedInUser(c, results, answer);
+      const route = await signedInRoute(answer, c.stores.play);
+      if (context.mounted) context.navigation.replace(route);
     },
-    refusal: Refusal.fixed('Please try again later'),
+    refusal: breakRefusalOr('Please try again later'),
   });
 }
 

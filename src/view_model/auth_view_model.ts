@@ -3,6 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { SessionEndedException } from '../data/app_exception';
 import { asJsonObject, expectObject, type JsonObject, type TextFields } from '../data/json';
 import { Result } from '../model/user_model';
+import { readPlayBreak } from '../model/play_model';
+import { PlayStore } from '../providers/stores/play_store';
+import { signedInRoute } from '../providers/play_sign_in';
 import { AuthRepository } from '../repository/auth_repository';
 import { sessionEpoch } from '../session/session_epoch';
 import { sessionTokenOf } from '../session/session_token';
@@ -31,8 +34,11 @@ export class AuthViewModel {
   loginLoading = false;
   updateProfileLoading = false;
 
-  constructor(private readonly users: UserViewModel) {
-    makeAutoObservable<this, 'repository' | 'users'>(this, { repository: false, users: false });
+  constructor(
+    private readonly users: UserViewModel,
+    private readonly play: PlayStore = new PlayStore(),
+  ) {
+    makeAutoObservable<this, 'repository' | 'users' | 'play'>(this, { repository: false, users: false, play: false });
   }
 
   setLoginLoading(flag: boolean): void {
@@ -54,10 +60,15 @@ export class AuthViewModel {
         const notification = notificationOf(answer);
         if (notification !== null) showToast(notification);
         void this.users.saveUser(user, sessionTokenOf(answer));
+        const next = signedInRoute(answer, this.play);
         setTimeout(() => {
-          if (context.mounted) context.navigation.replace('Dashboard');
+          void next.then((route) => {
+            if (context.mounted) context.navigation.replace(route);
+          });
         }, CLOSE_AFTER_MS);
       } else {
+        // A break: the login screen offers the withdraw-only road beside the service's words.
+        this.play.setSignInBreak(readPlayBreak(answer));
         Utils.snackBar(notificationOf(answer) ?? 'Please try again later', context);
       }
     });

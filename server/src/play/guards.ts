@@ -17,7 +17,7 @@ function depositsIn(db: Database.Database, userId: number, start: number, end: n
 }
 
 /** Stakes minus winnings of the period, from the ledger. */
-export function lossIn(db: Database.Database, userId: number, start: number, end: number): number {
+function lossIn(db: Database.Database, userId: number, start: number, end: number): number {
   return -(sql(db,
     `SELECT COALESCE(SUM(uw_amount_paise), 0) AS total FROM wallet_ledger
      WHERE uw_user_id = ? AND uw_datetime >= ? AND uw_datetime < ? AND uw_type IN ('bet', 'win')`,
@@ -57,7 +57,7 @@ export const stakeRefusal = (db: Database.Database, userId: number, paise: numbe
   guard(db, userId, 'loss', paise, now);
 
 /** A raise or a removal waits this long; a lower or new limit applies at once. */
-export const COOLING_OFF_MS = 24 * 60 * 60 * 1000;
+const COOLING_OFF_MS = 24 * 60 * 60 * 1000;
 
 /** The limit after the player asks for `wanted` (null: no limit). */
 export function changedLimit(current: PlayLimit, wanted: number | null, now: number): PlayLimit {

@@ -22,14 +22,14 @@ export function periodBounds(period: Period, now: number): { start: number; end:
 }
 
 /** "12:30 PM", IST. */
-export function clockText(ms: number): string {
+function clockText(ms: number): string {
   const [h, m] = istParts(ms).time.split(':').map(Number);
   const hour = h % 12 === 0 ? 12 : h % 12;
   return `${String(hour).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "04 Jan 2027", IST. */
-export function dayText(ms: number): string {
+function dayText(ms: number): string {
   const [y, m, d] = istParts(ms).date.split('-');
   return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
 }

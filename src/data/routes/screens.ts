@@ -44,6 +44,11 @@ import type { SpinAmountSheetParams } from '../../view/ui/spin/stake_sheet';
 import type { SpinWheelScreenParams } from '../../view/ui/spin_wheel';
 import type { WalletScreenParams } from '../../view/ui/wallet_screen';
 import type { WebViewScreenParams } from '../../view/web/web_view_screen';
+import type { PlayBreakDialogParams } from '../../view/play/play_break_dialog';
+import type { PlayConfirmScreenParams } from '../../view/play/play_confirm_screen';
+import type { PlayLimitsScreenParams } from '../../view/play/play_limits_screen';
+import type { RealityCheckDialogParams } from '../../view/play/reality_check_dialog';
+import type { RestrictedWalletScreenParams } from '../../view/play/restricted_wallet_screen';
 import { lazyScreen } from './lazy_screen';
 import { NoRouteScreen, type NoRouteScreenParams } from './no_route_screen';
 
@@ -71,6 +76,7 @@ const marketChunk = () => import('../../res/play_game_details/market_chunk');
 const walletChunk = () => import('../../res/wallet_details/wallet_chunk');
 const passwordChunk = () => import('../../view/login/password_chunk');
 const historyChunk = () => import('../../res/more_details/history_chunk');
+const playChunk = () => import('../../view/play/play_chunk');
 
 /** Every page of the app. The navigator, the web addresses and the chunks are all built from this table. */
 export const screenTable = {
@@ -263,6 +269,33 @@ export const screenTable = {
     path: 'app/language',
     title: 'Language / भाषा',
     options: modal,
+  }),
+  PlayLimitsScreen: screen<PlayLimitsScreenParams>({
+    component: lazyScreen(() => playChunk().then((m) => m.PlayLimitsScreen)),
+    path: 'app/play-limits',
+    title: 'Play limits',
+  }),
+  PlayBreakDialog: screen<PlayBreakDialogParams>({
+    component: lazyScreen(() => playChunk().then((m) => m.PlayBreakDialog)),
+    path: 'app/play-limits/break',
+    title: 'Take a break',
+    options: modal,
+  }),
+  PlayConfirmScreen: screen<PlayConfirmScreenParams>({
+    component: lazyScreen(() => playChunk().then((m) => m.PlayConfirmScreen)),
+    path: 'app/confirm-age',
+    title: 'Before you play',
+  }),
+  RealityCheckDialog: screen<RealityCheckDialogParams>({
+    component: lazyScreen(() => playChunk().then((m) => m.RealityCheckDialog)),
+    path: 'app/reality-check',
+    title: 'Reality check',
+    options: modal,
+  }),
+  RestrictedWalletScreen: screen<RestrictedWalletScreenParams>({
+    component: lazyScreen(() => playChunk().then((m) => m.RestrictedWalletScreen)),
+    path: 'app/withdraw-only',
+    title: 'Withdraw my balance',
   }),
   NoRouteScreen: screen<NoRouteScreenParams>({ component: NoRouteScreen, path: 'app/no-route', title: 'No Route defined' }),
 };

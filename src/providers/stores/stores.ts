@@ -3,6 +3,7 @@ import { BoardStore } from './board_store';
 import { ColourStore } from './colour_store';
 import { IdentityStore } from './identity_store';
 import { MarketsStore } from './markets_store';
+import { PlayStore } from './play_store';
 import { ReferralStore } from './referral_store';
 import { SpinStore } from './spin_store';
 import { WalletStore } from './wallet_store';
@@ -17,6 +18,7 @@ export interface Stores {
   readonly spin: SpinStore;
   readonly wallet: WalletStore;
   readonly referral: ReferralStore;
+  readonly play: PlayStore;
 }
 
 export function createStores(): Stores {
@@ -29,6 +31,7 @@ export function createStores(): Stores {
     spin: new SpinStore(),
     wallet: new WalletStore(),
     referral: new ReferralStore(),
+    play: new PlayStore(),
   };
 }
 

@@ -7,6 +7,7 @@ import { log } from '../../utils/log';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '../../theme';
 import { useScreenContext } from '../../utils/screen_context';
 import { bgView, Utils } from '../../utils/utils';
+import { BreakNotice } from '../play/break_notice';
 import { AccountField } from './parts/account_field';
 import { VIDEO_GREY, WideButton } from './parts/account_parts';
 import { openTutorialVideo } from './tutorial_videos';
@@ -23,10 +24,11 @@ export const LoginScreen = observer(function LoginScreen() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
 
-  const login = () => {
+  const login = (withdrawOnly = false) => {
     if (id === '') return Utils.snackBar('Please enter email/mobile number', context);
     if (password === '') return Utils.snackBar('Please enter password', context);
-    void auth.loginApi({ user_name: id, user_password: password, user_device: controller.deviceId }, context);
+    const fields = { user_name: id, user_password: password, user_device: controller.deviceId };
+    void auth.loginApi(withdrawOnly ? { ...fields, withdraw_only: '1' } : fields, context);
     log('Login Api Hit');
   };
 
@@ -57,7 +59,8 @@ export const LoginScreen = observer(function LoginScreen() {
           <Text style={styles.resetButton}>{t('Reset')}</Text>
         </Pressable>
       </View>
-      <WideButton title={t('Login')} color={colors.primary} onPress={login} testID="login.submit" loading={auth.loginLoading} />
+      <WideButton title={t('Login')} color={colors.primary} onPress={() => login()} testID="login.submit" loading={auth.loginLoading} />
+      <BreakNotice onWithdraw={() => login(true)} />
       <Text style={styles.videoText}>{t('Watch Video About How To Login zelvandor Application – Click on button below')}</Text>
       <WideButton title={t('Click to watch')} color={VIDEO_GREY} onPress={() => openTutorialVideo('login')} testID="login.video" />
     </ScrollView>,

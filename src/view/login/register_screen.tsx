@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../data/routes/route_types';
 import { useAuthViewModel, useHomeController } from '../../state_registry';
 import { log } from '../../utils/log';
 import { RadiusElevatedRedButton } from '../components/radius_elevated_red_button';
+import { registrationConfirmProblem } from '../play/confirm_problem';
 import { PlayConfirmations, type Confirmed } from '../play/play_confirmations';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
@@ -30,9 +31,7 @@ export function registrationProblem(
   if (fields.mobile.length !== 10) return 'Please enter a valid mobile no.';
   if (fields.email === '') return 'Please enter a valid email id.';
   if (fields.password === '') return 'Please Enter a password';
-  if (!confirmed.adult) return 'Please confirm that you are 18 years or older';
-  if (!confirmed.terms) return 'Please accept the Terms & Conditions';
-  return null;
+  return registrationConfirmProblem(confirmed);
 }
 
 export const RegisterScreen = observer(function RegisterScreen() {

@@ -10,6 +10,7 @@ import { showToast } from '../../utils/messages';
 import { sentenceCase } from '../../utils/accessibility';
 import type { AppNavigation } from '../../utils/navigation';
 import { InsideMain, ScreenFrame, TabBackContext } from '../components';
+import { RealityCheck } from '../play/reality_check';
 import { AssetIcon, ColourIcon, HouseIcon, ShakingWheelIcon } from './dash_board_icons';
 import { ColorGameScreen } from './color_game';
 import { HomeScreen } from './home_screen';
@@ -97,6 +98,7 @@ export const Dashboard = observer(function Dashboard() {
     // The tab's page is the main landmark, the tab bar beside it the navigation.
     <InsideMain.Provider value>
       <ScreenFrame>
+        <RealityCheck />
         <View style={styles.body} role="main">
           <TabBackContext.Provider value={backToHome}>
             <Body key={tab} />

@@ -1,5 +1,6 @@
 import type { Result } from '../../../model/user_model';
 import type { HomeController } from '../../../providers/home_controller';
+import { restrictedRoad } from '../../../providers/play_sign_in';
 import { DeviceInfo } from '../../../utils/device_info';
 import { log } from '../../../utils/log';
 import { replaceHere } from '../../../utils/navigation';
@@ -60,8 +61,10 @@ export class SplashServices {
       replaceHere(screen.navigation, 'IntroScreen');
       return 'intro';
     }
-    // A signed-in player has no use for a login page a reload brought back.
-    screen.navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
+    // A signed-in player has no use for a login page a reload brought back; a sign-in made only to
+    // withdraw during a break comes back to that road, not to the board.
+    const signedInPage = (await restrictedRoad.active()) ? 'RestrictedWalletScreen' : 'Dashboard';
+    screen.navigation.reset({ index: 0, routes: [{ name: signedInPage }] });
     return 'dashboard';
   }
 

@@ -16,6 +16,7 @@ export const MORE_MENU: readonly (readonly MoreMenuEntry[])[] = [
     { label: 'My Bidding', icon: 'game', open: (n) => n.push('ChooseGameScreen') },
     { label: 'Old Record', icon: 'history', open: (n) => n.push('OldRecordScreen') },
     { label: 'Recent Transactions', icon: 'document', open: (n) => n.push('RecentTransactionScreen') },
+    { label: 'Play limits', icon: 'info', open: (n) => n.push('PlayLimitsScreen') },
   ],
   [
     { label: 'My Team', icon: 'share', open: (n) => n.push('MyTeamScreen') },

@@ -1,0 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../i18n/i18n';
+import { usePlayStore } from '../../state_registry';
+import { colors, radius, spacing, text } from '../../theme';
+import type { AppNavigation } from '../../utils/navigation';
+import { ChoiceButton } from './parts/choice_button';
+
+export type RealityCheckDialogParams = undefined;
+
+/** The reminder itself: time since sign-in and the session's stakes, winnings and net result from the service's ledger. */
+export const RealityCheckDialog = observer(function RealityCheckDialog() {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const { session } = usePlayStore().state;
+  const keepPlaying = () => navigation.goBack();
+  const takeBreak = () => navigation.replace('PlayLimitsScreen');
+  const figures: [string, string, string][] = session
+    ? [
+        [t('Stakes'), session.stakes, 'stakes'],
+        [t('Winnings'), session.winnings, 'winnings'],
+        [t('Net result'), session.netResult, 'net'],
+      ]
+    : [];
+  return (
+    <View style={styles.scrim} testID="reality_check.dialog">
+      <Pressable style={StyleSheet.absoluteFill} onPress={keepPlaying} accessibilityLabel={t('Keep playing')} testID="reality_check.outside" />
+      <View style={styles.dialog} accessibilityRole="alert">
+        <Text style={styles.title}>{t('Reality check')}</Text>
+        {session && (
+          <Text style={styles.message} testID="reality_check.time">
+            {t('You have been playing for {{minutes}} minutes since you signed in.', { minutes: session.minutesPlayed })}
+          </Text>
+        )}
+        {figures.map(([label, amount, id]) => (
+          <View key={id} style={styles.figure}>
+            <Text style={styles.message}>{label}</Text>
+            <Text style={styles.amount} testID={`reality_check.${id}`}>{`₹${amount}`}</Text>
+          </View>
+        ))}
+        <View style={styles.actions}>
+          <ChoiceButton title={t('Take a break')} onPress={takeBreak} testID="reality_check.break" />
+          <ChoiceButton title={t('Keep playing')} onPress={keepPlaying} primary testID="reality_check.keep" />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
+  title: text.title,
+  message: text.body,
+  figure: { flexDirection: 'row', justifyContent: 'space-between' },
+  amount: text.bodyStrong,
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
+});
