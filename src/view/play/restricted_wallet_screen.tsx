@@ -21,7 +21,9 @@ export const RestrictedWalletScreen = observer(function RestrictedWalletScreen()
 
   useEffect(() => {
     void controller.getUserSession();
-  }, [controller]);
+    // Nothing under this road: back leaves the app, and a withdrawal's return lands here.
+    if (context.navigation.getState().routes.length > 1) context.navigation.reset({ index: 0, routes: [{ name: 'RestrictedWalletScreen' }] });
+  }, [controller, context]);
 
   const leave = async () => {
     await restrictedRoad.forget();
