@@ -69,7 +69,7 @@ describe('the sign-in roads of responsible play', () => {
     await advance(500);
     expect(service.calls('register/login')[1].fields).toMatchObject({ user_name: '9000000009', withdraw_only: '1' });
     expect(route()).toBe('RestrictedWalletScreen');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['RestrictedWalletScreen']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['RestrictedWalletScreen']);
     expect(screen.getByTestId('restricted.until').props.children).toBe('You are taking a break until 04 Jan 2027, 02:30 PM');
     expect(await restrictedRoad.active(Date.parse('2027-01-04T08:59:00Z'))).toBe(true);
     expect(await restrictedRoad.active(Date.parse('2027-01-04T09:00:01Z'))).toBe(false);
