@@ -44,7 +44,7 @@ export const LoginScreen = observer(function LoginScreen() {
         onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
         keyboardType="visible-password"
         returnKeyType="done"
-        onSubmitEditing={login}
+        onSubmitEditing={() => login()}
         testID="login.password"
       />
       <View style={styles.resetRow}>
