@@ -202,6 +202,8 @@ const signedIn: Visit[] = [
   pushed('commission', ['dashboard.tab.4', 'more.row.Commission'], 'commission.screen'),
   pushed('refer', ['dashboard.tab.4', 'more.row.Refer & Earn'], 'refer.screen'),
   pushed('help', ['dashboard.tab.4', 'more.row.Help & Support'], 'help.screen'),
+  pushed('play limits', ['dashboard.tab.4', 'more.row.Play limits'], 'play_limits.deposit.day.value'),
+  pushed('play break dialog', ['dashboard.tab.4', 'more.row.Play limits', 'play_limits.break.24h'], 'play_break.password'),
   pushed('language dialog', ['dashboard.tab.4', 'more.row.Language / भाषा'], 'language.dialog'),
   pushed('logout dialog', ['dashboard.tab.4', 'more.row.Logout'], 'logout.confirm'),
   pushed('web page', ['dashboard.tab.4', 'more.row.How to Play'], 'web_view.back'),

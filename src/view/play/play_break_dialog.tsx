@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { useT } from '../../i18n/i18n';
@@ -9,6 +9,7 @@ import { takePlayBreak } from '../../providers/play';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../theme';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
+import { DialogFrame } from '../components';
 import { ChoiceButton } from './parts/choice_button';
 import { LENGTH_NAMES } from './play_texts';
 import { usePlayDeps } from './use_play';
@@ -36,41 +37,38 @@ export function PlayBreakDialog() {
     });
   };
 
+  const title = `${t(exclusion ? 'Self-exclusion' : 'Take a break')}: ${t(LENGTH_NAMES[params.length])}`;
   return (
-    <View style={styles.scrim} testID="play_break.dialog">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={t('Close')} testID="play_break.outside" />
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>{`${t(exclusion ? 'Self-exclusion' : 'Take a break')}: ${t(LENGTH_NAMES[params.length])}`}</Text>
-        <Text style={styles.message} testID="play_break.message">
-          {params.length === 'permanent'
-            ? t('You will never again be able to sign in, bet, stake or add money, and nothing can undo this. You can still withdraw your balance.')
-            : t('For {{length}} you will not be able to sign in, bet, stake or add money, and nothing can end this early. You can still withdraw your balance.', {
-                length: t(LENGTH_NAMES[params.length]),
-              })}
-        </Text>
-        <TextInput
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          placeholder={t('Enter your password to confirm')}
-          placeholderTextColor={colors.placeholder}
-          onSubmitEditing={confirm}
-          style={styles.input}
-          accessibilityLabel={t('Enter your password to confirm')}
-          testID="play_break.password"
-        />
-        <View style={styles.actions}>
-          <ChoiceButton title={t('Cancel')} onPress={close} testID="play_break.cancel" />
-          <ChoiceButton title={t('Confirm')} onPress={confirm} primary testID="play_break.confirm" />
-        </View>
+    <DialogFrame kind="dialog" label={title} onClose={close} boxStyle={styles.dialog} testID="play_break.dialog" outsideTestID="play_break.outside">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message} testID="play_break.message">
+        {params.length === 'permanent'
+          ? t('You will never again be able to sign in, bet, stake or add money, and nothing can undo this. You can still withdraw your balance.')
+          : t('For {{length}} you will not be able to sign in, bet, stake or add money, and nothing can end this early. You can still withdraw your balance.', {
+              length: t(LENGTH_NAMES[params.length]),
+            })}
+      </Text>
+      <TextInput
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        placeholder={t('Enter your password to confirm')}
+        placeholderTextColor={colors.placeholder}
+        onSubmitEditing={confirm}
+        style={styles.input}
+        accessibilityLabel={t('Enter your password to confirm')}
+        testID="play_break.password"
+      />
+      <View style={styles.actions}>
+        <ChoiceButton title={t('Cancel')} onPress={close} testID="play_break.cancel" />
+        <ChoiceButton title={t('Confirm')} onPress={confirm} primary testID="play_break.confirm" />
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
+  dialog: { backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
   title: text.title,
   message: text.body,
   input: { ...text.body, minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, borderWidth: 1, borderColor: colors.border, borderRadius: radius.md },

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/i18n';
 import { usePlayStore } from '../../state_registry';
 import { colors, radius, spacing, text } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
+import { DialogFrame } from '../components';
 import { ChoiceButton } from './parts/choice_button';
 
 export type RealityCheckDialogParams = undefined;
@@ -25,33 +26,29 @@ export const RealityCheckDialog = observer(function RealityCheckDialog() {
       ]
     : [];
   return (
-    <View style={styles.scrim} testID="reality_check.dialog">
-      <Pressable style={StyleSheet.absoluteFill} onPress={keepPlaying} accessibilityLabel={t('Keep playing')} testID="reality_check.outside" />
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>{t('Reality check')}</Text>
-        {session && (
-          <Text style={styles.message} testID="reality_check.time">
-            {t('You have been playing for {{minutes}} minutes since you signed in.', { minutes: session.minutesPlayed })}
-          </Text>
-        )}
-        {figures.map(([label, amount, id]) => (
-          <View key={id} style={styles.figure}>
-            <Text style={styles.message}>{label}</Text>
-            <Text style={styles.amount} testID={`reality_check.${id}`}>{`₹${amount}`}</Text>
-          </View>
-        ))}
-        <View style={styles.actions}>
-          <ChoiceButton title={t('Take a break')} onPress={takeBreak} testID="reality_check.break" />
-          <ChoiceButton title={t('Keep playing')} onPress={keepPlaying} primary testID="reality_check.keep" />
+    <DialogFrame kind="dialog" label={t('Reality check')} onClose={keepPlaying} boxStyle={styles.dialog} testID="reality_check.dialog" outsideTestID="reality_check.outside">
+      <Text style={styles.title}>{t('Reality check')}</Text>
+      {session && (
+        <Text style={styles.message} testID="reality_check.time">
+          {t('You have been playing for {{minutes}} minutes since you signed in.', { minutes: session.minutesPlayed })}
+        </Text>
+      )}
+      {figures.map(([label, amount, id]) => (
+        <View key={id} style={styles.figure}>
+          <Text style={styles.message}>{label}</Text>
+          <Text style={styles.amount} testID={`reality_check.${id}`}>{`₹${amount}`}</Text>
         </View>
+      ))}
+      <View style={styles.actions}>
+        <ChoiceButton title={t('Take a break')} onPress={takeBreak} testID="reality_check.break" />
+        <ChoiceButton title={t('Keep playing')} onPress={keepPlaying} primary testID="reality_check.keep" />
       </View>
-    </View>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
+  dialog: { backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
   title: text.title,
   message: text.body,
   figure: { flexDirection: 'row', justifyContent: 'space-between' },
