@@ -62,7 +62,7 @@ describe('the sign-in roads of responsible play', () => {
         : { body: refused },
     );
     await signIn();
-    expect(route()).toBe('login_screen');
+    expect(route()).toBe('LoginScreen');
     expect(screen.getByText(refused.notification)).toBeTruthy();
     expect(screen.getByTestId('login.break.until').props.children).toBe('You are taking a break until 04 Jan 2027, 02:30 PM');
     press('login.break.withdraw');
