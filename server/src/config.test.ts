@@ -23,6 +23,7 @@ describe('loadConfig', () => {
       withdrawStart: '10:00',
       withdrawEnd: '22:00',
       commissionPercent: 5,
+      listLimit: 1000,
       webRoot: 'dist',
       outboxPath: 'data/otp-outbox.jsonl',
       clockOffsetMs: 0,

@@ -23,6 +23,8 @@ export interface Config {
   withdrawStart: string;
   withdrawEnd: string;
   commissionPercent: number;
+  /** The most recent rows one list answer carries (bids, wallet history, bet ids of a result). */
+  listLimit: number;
   webRoot: string;
   outboxPath: string;
   clockOffsetMs: number;
@@ -130,6 +132,7 @@ export function loadConfig(env: Env = process.env): Config {
     withdrawStart,
     withdrawEnd,
     commissionPercent: number(env, 'COMMISSION_PERCENT', 5, 0, 100, false),
+    listLimit: number(env, 'LIST_LIMIT', 1000, 1, 100000),
     webRoot: text(env, 'WEB_ROOT', 'dist'),
     outboxPath: text(env, 'OUTBOX_PATH', 'data/otp-outbox.jsonl'),
     clockOffsetMs: number(env, 'CLOCK_OFFSET_MS', 0, -1e13, 1e13),

@@ -15,16 +15,16 @@ interface LedgerRow {
   uw_payment_ref: string | null;
 }
 
-const HISTORY_LIMIT = 1000;
+const SELECT_ROWS = 'SELECT l.*, r.user_custom_id AS reff_custom_id FROM wallet_ledger l LEFT JOIN users r ON r.user_id = l.uw_reff_user_id';
 
-/** The player's ledger, newest first, as "uw_" rows; only one kind of movement when given. */
-export function ledgerRows(db: Database.Database, userId: number, kind?: string): Record<string, unknown>[] {
-  const rows = sql(db,
-      `SELECT l.*, r.user_custom_id AS reff_custom_id FROM wallet_ledger l LEFT JOIN users r ON r.user_id = l.uw_reff_user_id
-       WHERE l.uw_user_id = ? AND (? IS NULL OR l.uw_type = ?)
-       ORDER BY l.uw_id DESC LIMIT ?`,
-    )
-    .all(userId, kind ?? null, kind ?? null, HISTORY_LIMIT) as LedgerRow[];
+/** The player's latest `limit` ledger rows, newest first, as "uw_" rows; only one kind of movement when given. */
+export function ledgerRows(db: Database.Database, userId: number, limit: number, kind?: string): Record<string, unknown>[] {
+  // One statement per shape, so each is served in its order by an index.
+  const rows = (
+    kind === undefined
+      ? sql(db, `${SELECT_ROWS} WHERE l.uw_user_id = ? ORDER BY l.uw_id DESC LIMIT ?`).all(userId, limit)
+      : sql(db, `${SELECT_ROWS} WHERE l.uw_user_id = ? AND l.uw_type = ? ORDER BY l.uw_id DESC LIMIT ?`).all(userId, kind, limit)
+  ) as LedgerRow[];
   return rows.map((row) => ({
     uw_id: row.uw_id,
     uw_user_id: row.uw_user_id,

@@ -55,6 +55,8 @@ CREATE TABLE IF NOT EXISTS wallet_ledger (
   uw_payment_ref TEXT
 );
 CREATE INDEX IF NOT EXISTS wallet_ledger_user ON wallet_ledger(uw_user_id, uw_id);
+-- One kind of a player's movements, newest first (commission history) or summed (commission earned).
+CREATE INDEX IF NOT EXISTS wallet_ledger_kind ON wallet_ledger(uw_user_id, uw_type, uw_id);
 `;
 
 export const UNKNOWN_USER = 'User not found, please login again';

@@ -107,19 +107,23 @@ interface BidRow {
 
 const bidStatus = (win: number | null) => (win === null ? 'pending' : win > 0 ? 'won' : 'lost');
 
-/** The player's bids in one market, newest first. */
+/**
+ * The player's latest bids in one market, newest first. A market's draws follow one another and
+ * take bets only while open, so draw by draw from the latest is newest first; the CROSS JOIN keeps
+ * that loop order, which the indexes serve with no sort and no look at other markets' bets.
+ */
 export function bidRecords(ctx: ServerContext, userId: number, market: MarketRow): Record<string, unknown>[] {
   const rows = sql(ctx.db,
       `SELECT b.bh_id, b.bh_type, b.bh_amount_paise, b.bh_win_paise, b.bh_created,
               n.ms_number, g.mn_id, g.mn_title, d.md_date, d.md_result
-       FROM market_bets b
-       JOIN market_draws d ON d.md_id = b.bh_draw_id
+       FROM market_draws d
+       CROSS JOIN market_bets b ON b.bh_draw_id = d.md_id AND b.bh_user_id = ?
        JOIN market_numbers n ON n.ms_id = b.bh_number_id
        JOIN market_games g ON g.mn_id = n.ms_game_id
-       WHERE b.bh_user_id = ? AND d.md_market_id = ?
-       ORDER BY b.bh_id DESC`,
+       WHERE d.md_market_id = ?
+       ORDER BY d.md_date DESC, b.bh_id DESC LIMIT ?`,
     )
-    .all(userId, market.mf_id) as BidRow[];
+    .all(userId, market.mf_id, ctx.config.listLimit) as BidRow[];
   return rows.map((row) => ({
     bh_id: row.bh_id,
     bh_created: istText(row.bh_created),
@@ -136,18 +140,24 @@ export function bidRecords(ctx: ServerContext, userId: number, market: MarketRow
 
 const OLD_RECORDS = 100;
 
-/** The market's declared results, newest first, with the player's own bets and winnings (ledger ids) on each draw. */
+/**
+ * The market's declared results, newest first, with the player's own latest bets and winnings
+ * (ledger ids, newest first) on each draw.
+ */
 export function oldRecords(ctx: ServerContext, userId: number | null, market: MarketRow): Record<string, unknown>[] {
+  const limit = ctx.config.listLimit;
   const rows = sql(ctx.db,
       `SELECT d.md_id, d.md_result, d.md_result_at, d.md_declared_at,
-              group_concat(b.bh_id) AS bet_ids, group_concat(b.bh_win_ledger_id) AS win_ids
+              (SELECT group_concat(bh_id) FROM (
+                 SELECT bh_id FROM market_bets WHERE bh_draw_id = d.md_id AND bh_user_id = ? ORDER BY bh_id DESC LIMIT ?)) AS bet_ids,
+              (SELECT group_concat(bh_win_ledger_id) FROM (
+                 SELECT bh_win_ledger_id FROM market_bets WHERE bh_draw_id = d.md_id AND bh_user_id = ? AND bh_win_ledger_id IS NOT NULL
+                 ORDER BY bh_id DESC LIMIT ?)) AS win_ids
        FROM market_draws d
-       LEFT JOIN market_bets b ON b.bh_draw_id = d.md_id AND b.bh_user_id = ?
        WHERE d.md_market_id = ? AND d.md_result IS NOT NULL AND d.md_declared_at <= ?
-       GROUP BY d.md_id
        ORDER BY d.md_result_at DESC, d.md_id DESC LIMIT ?`,
     )
-    .all(userId, market.mf_id, ctx.clock.now(), OLD_RECORDS) as {
+    .all(userId, limit, userId, limit, market.mf_id, ctx.clock.now(), OLD_RECORDS) as {
     md_id: number;
     md_result: string;
     md_result_at: number;

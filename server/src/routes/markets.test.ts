@@ -449,3 +449,46 @@ describe('results and settlement', () => {
     expect(balanceOf(server.ctx.db, user.user_id)).toBe(9000 + 900);
   });
 });
+
+describe('bounded lists', () => {
+  beforeAll(async () => {
+    server = await startTestServer({ listLimit: 3 });
+  });
+  afterAll(() => server.close());
+
+  it('answer the latest LIST_LIMIT bids, wallet rows and result bet ids, newest first across draws', async () => {
+    const houseId = await marketId(OPEN);
+    const user = await server.makeUser({ balance: '1000' });
+    const sections = await sheet(user.user_id, houseId);
+    const bet = (numbers: string[]) =>
+      server.post('dashboard/placebetjantari', {
+        user_id: String(user.user_id),
+        house_id: houseId,
+        amount: String(numbers.length),
+        jantaridata: stakes(sections[0], Object.fromEntries(numbers.map((n) => [n, '1']))),
+      });
+    expect((await bet(['11', '12'])).body.message).toBe('ok');
+    expect((await bet(['13', '14'])).body.message).toBe('ok');
+    server.clock.set(istInstant('2025-01-15', '15:00'));
+    expect(declareResult(server.ctx, Number(houseId), '13')).toMatchObject({ ok: true });
+    // The next day's draw.
+    server.clock.set(istInstant('2025-01-16', '09:00'));
+    expect((await bet(['21'])).body.message).toBe('ok');
+
+    const bids = await server.post('dashboard/mybettlist', { user_id: String(user.user_id), house: houseId });
+    expect((bids.body.result as Cell[]).map((b) => [b.bh_number, b.bh_draw_date])).toEqual([
+      ['21', '2025-01-16'],
+      ['14', '2025-01-15'],
+      ['13', '2025-01-15'],
+    ]);
+    const history = await server.post('dashboard/thistory', { user_id: String(user.user_id) });
+    expect((history.body.result as Cell[]).map((row) => [row.uw_purpose, row.uw_amount])).toEqual([
+      ['bet', -1],
+      ['win', 90],
+      ['bet', -2],
+    ]);
+    const old = await server.post('dashboard/oldrecordlist', { user_id: String(user.user_id), house: houseId }, 'text');
+    expect(String(old.body.result[0].mr_bet_ids).split(',')).toHaveLength(3);
+    expect(String(old.body.result[0].mr_trans_ids).split(',')).toHaveLength(1);
+  });
+});

@@ -41,6 +41,6 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/techapi/dashboard/getcommissionhistroy', async (request) => {
     const user = signedInPlayer(ctx, request, fields(request).user_id);
     if (typeof user === 'string') return refuse(user);
-    return ok({ result: ledgerRows(db, user.user_id, 'commission') });
+    return ok({ result: ledgerRows(db, user.user_id, ctx.config.listLimit, 'commission') });
   });
 }

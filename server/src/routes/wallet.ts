@@ -225,7 +225,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const user = signedInPlayer(ctx, request, fields(request).user_id);
     if (typeof user === 'string') return refuse(user);
     return ok({
-      result: ledgerRows(db, user.user_id),
+      result: ledgerRows(db, user.user_id, ctx.config.listLimit),
       user_balance: rupees(balanceOf(db, user.user_id)),
       user_reffer_balance: rupees(commissionEarned(ctx, user.user_id)),
       banne_1: null,
