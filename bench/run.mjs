@@ -41,6 +41,8 @@ try {
   }
   const context = {
     root,
+    // Entries that run services of their own take the ports after this one.
+    port,
     webRoot,
     outDir,
     service,

@@ -7,9 +7,12 @@ import process from 'node:process';
 /** Password hashing runs on libuv's pool, which has to be sized before the process starts. */
 const hashThreads = () => Math.max(4, Math.min(16, availableParallelism() - 1));
 
-/** Starts the reference service on a fresh database in a temporary folder, serving `webRoot`. */
-export async function startService({ root, port, webRoot, env }) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zelvandor-bench-'));
+/**
+ * Starts the reference service on a fresh database in a temporary folder, serving `webRoot`; on the
+ * database in `dataDir` when given, which then outlives it (a restart goes on with the same data).
+ */
+export async function startService({ root, port, webRoot, env, dataDir: given }) {
+  const dataDir = given ?? mkdtempSync(join(tmpdir(), 'zelvandor-bench-'));
   const base = `http://127.0.0.1:${port}/`;
   // BENCH_CPU_PROF=<folder> writes a V8 CPU profile of the service there when it stops.
   const profile = process.env.BENCH_CPU_PROF ? ['--cpu-prof', '--cpu-prof-dir', resolve(process.env.BENCH_CPU_PROF)] : [];
@@ -41,7 +44,14 @@ export async function startService({ root, port, webRoot, env }) {
       child.kill('SIGINT');
       await exited;
     }
-    rmSync(dataDir, { recursive: true, force: true });
+    if (!given) rmSync(dataDir, { recursive: true, force: true });
+  };
+  /** As a crash or `kill -9` would end it: nothing is finished or flushed. */
+  const kill = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGKILL');
+    await exited;
   };
 
   const deadline = Date.now() + 30_000;
@@ -61,5 +71,5 @@ export async function startService({ root, port, webRoot, env }) {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  return { base, api: `${base}techapi/`, dbPath: join(dataDir, 'bench.sqlite'), stop };
+  return { base, api: `${base}techapi/`, dbPath: join(dataDir, 'bench.sqlite'), dataDir, stop, kill };
 }

@@ -140,31 +140,38 @@ export function bidRecords(ctx: ServerContext, userId: number, market: MarketRow
 
 const OLD_RECORDS = 100;
 
+/** The ids of the player's latest `limit` bets in the market and of their wins' ledger rows, by draw, newest first. */
+function latestBetIds(ctx: ServerContext, userId: number, market: MarketRow, limit: number): Map<number, { bets: number[]; wins: number[] }> {
+  // Draw by draw from the latest, as in bidRecords.
+  const rows = sql(ctx.db,
+    `SELECT b.bh_draw_id, b.bh_id, b.bh_win_ledger_id FROM market_draws d
+     CROSS JOIN market_bets b ON b.bh_draw_id = d.md_id AND b.bh_user_id = ?
+     WHERE d.md_market_id = ? ORDER BY d.md_date DESC, b.bh_id DESC LIMIT ?`,
+  ).all(userId, market.mf_id, limit) as { bh_draw_id: number; bh_id: number; bh_win_ledger_id: number | null }[];
+  const byDraw = new Map<number, { bets: number[]; wins: number[] }>();
+  for (const row of rows) {
+    let ids = byDraw.get(row.bh_draw_id);
+    if (!ids) byDraw.set(row.bh_draw_id, (ids = { bets: [], wins: [] }));
+    ids.bets.push(row.bh_id);
+    if (row.bh_win_ledger_id !== null) ids.wins.push(row.bh_win_ledger_id);
+  }
+  return byDraw;
+}
+
+const idList = (ids: number[] | undefined) => (ids && ids.length > 0 ? ids.join(',') : null);
+
 /**
- * The market's declared results, newest first, with the player's own latest bets and winnings
- * (ledger ids, newest first) on each draw.
+ * The market's declared results, newest first, with the ids of the player's own bets and winnings
+ * (ledger ids) on each draw, newest first, as far as they are among the player's latest LIST_LIMIT bets there.
  */
 export function oldRecords(ctx: ServerContext, userId: number | null, market: MarketRow): Record<string, unknown>[] {
-  const limit = ctx.config.listLimit;
   const rows = sql(ctx.db,
-      `SELECT d.md_id, d.md_result, d.md_result_at, d.md_declared_at,
-              (SELECT group_concat(bh_id) FROM (
-                 SELECT bh_id FROM market_bets WHERE bh_draw_id = d.md_id AND bh_user_id = ? ORDER BY bh_id DESC LIMIT ?)) AS bet_ids,
-              (SELECT group_concat(bh_win_ledger_id) FROM (
-                 SELECT bh_win_ledger_id FROM market_bets WHERE bh_draw_id = d.md_id AND bh_user_id = ? AND bh_win_ledger_id IS NOT NULL
-                 ORDER BY bh_id DESC LIMIT ?)) AS win_ids
-       FROM market_draws d
+      `SELECT d.md_id, d.md_result, d.md_result_at, d.md_declared_at FROM market_draws d
        WHERE d.md_market_id = ? AND d.md_result IS NOT NULL AND d.md_declared_at <= ?
        ORDER BY d.md_result_at DESC, d.md_id DESC LIMIT ?`,
     )
-    .all(userId, limit, userId, limit, market.mf_id, ctx.clock.now(), OLD_RECORDS) as {
-    md_id: number;
-    md_result: string;
-    md_result_at: number;
-    md_declared_at: number;
-    bet_ids: string | null;
-    win_ids: string | null;
-  }[];
+    .all(market.mf_id, ctx.clock.now(), OLD_RECORDS) as { md_id: number; md_result: string; md_result_at: number; md_declared_at: number }[];
+  const ids = userId === null ? new Map<number, { bets: number[]; wins: number[] }>() : latestBetIds(ctx, userId, market, ctx.config.listLimit);
   return rows.map((row) => ({
     mr_id: row.md_id,
     mg_house: market.mf_title,
@@ -172,8 +179,8 @@ export function oldRecords(ctx: ServerContext, userId: number | null, market: Ma
     mg_time: istText(row.md_result_at),
     created_date: istText(row.md_declared_at),
     mg_house_id: market.mf_id,
-    mr_trans_ids: row.win_ids,
-    mr_bet_ids: row.bet_ids,
+    mr_trans_ids: idList(ids.get(row.md_id)?.wins),
+    mr_bet_ids: idList(ids.get(row.md_id)?.bets),
     mr_game_type: 'jodi',
     mr_bet_type_text: 'Jodi',
   }));

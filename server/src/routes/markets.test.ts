@@ -487,8 +487,10 @@ describe('bounded lists', () => {
       ['win', 90],
       ['bet', -2],
     ]);
+    // The latest three bets: one on the undeclared draw of the 16th, two of the four on the 15th.
     const old = await server.post('dashboard/oldrecordlist', { user_id: String(user.user_id), house: houseId }, 'text');
-    expect(String(old.body.result[0].mr_bet_ids).split(',')).toHaveLength(3);
-    expect(String(old.body.result[0].mr_trans_ids).split(',')).toHaveLength(1);
+    const [bidOf16, ...bidsOf15] = (bids.body.result as Cell[]).map((b) => String(b.bh_id));
+    expect(old.body.result[0]).toMatchObject({ mg_number: '13', mr_bet_ids: bidsOf15.join(','), mr_trans_ids: expect.stringMatching(/^\d+$/) });
+    expect((old.body.result as Cell[]).flatMap((r) => String(r.mr_bet_ids).split(','))).not.toContain(bidOf16);
   });
 });
