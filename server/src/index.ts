@@ -1,4 +1,5 @@
 import { buildApp } from './app';
+import { checkpointOffThread } from './checkpointer';
 import { systemClock } from './clock';
 import { loadConfig } from './config';
 import { createContext } from './context';
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
     console.log(`Seeded ${config.dbPath} with demo markets and players ${DEMO_PLAYERS.map((p) => p.mobile).join(', ')} (see server/README.md).`);
   }
   const app = await buildApp(ctx);
+  const stopCheckpoints = checkpointOffThread(ctx.db);
   // Between slices of a long settlement the requests that came meanwhile are answered.
   let timer: NodeJS.Timeout;
   const tick = () => {
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
     stopping = true;
     clearTimeout(timer);
     await app.close();
+    await stopCheckpoints();
     ctx.db.close();
     console.log('Stopped.');
     process.exit(0);
