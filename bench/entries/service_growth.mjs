@@ -198,6 +198,8 @@ export default {
       const grownDb = openFile(grown.dbPath);
       seedOwn(grownDb, { userId: setups.grown.userId, marketId: setups.grown.marketId, count: ROWS });
       const players = seedOthers(grownDb, ROWS);
+      // As if the rows had been there long: copied into the file here, not by the service while it is measured.
+      grownDb.pragma('wal_checkpoint(TRUNCATE)');
       rows.push({
         label: `seeding ${ROWS.toLocaleString('en')} own bets, as many ledger rows, and ${ROWS.toLocaleString('en')} sessions of ${players.toLocaleString('en')} other players, through the schema`,
         value: Number(seconds(seedStart)),
