@@ -139,14 +139,9 @@ function moneyCheck(db, drawIds) {
   return { unpaid, winners, doubleCredits: winRows - ledgers, missing: winners - ledgers, mismatches };
 }
 
-/** Another process holding the write lock for `ms`, as the operator command or a backup would; resolves once it holds it, with its end. */
+/** Another process holding the write lock for `ms` (server/test/hold_write_lock.cjs); resolves once it holds it, with its end. */
 async function holdWriteLock(root, dbPath, ms) {
-  const script = `const db = new (require('better-sqlite3'))(process.argv[1]);
-db.exec('BEGIN IMMEDIATE');
-console.log('locked');
-Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, Number(process.argv[2]));
-db.exec('COMMIT');`;
-  const child = spawn(process.execPath, ['-e', script, dbPath, String(ms)], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [join(root, 'server', 'test', 'hold_write_lock.cjs'), dbPath, String(ms)], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   const released = new Promise((resolve) => child.once('exit', resolve));
   await new Promise((resolve, reject) => {
     child.stdout.once('data', resolve);

@@ -82,12 +82,9 @@ it('answers every withdrawal and Pay while the operator command writes, and the 
 
 /** Another process holding the write lock for `ms`; resolves once it holds it. */
 async function holdWriteLock(ms: number): Promise<{ holding: () => boolean }> {
-  const script = `const db = new (require('better-sqlite3'))(process.argv[1]);
-db.exec('BEGIN IMMEDIATE');
-console.log('locked');
-Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, Number(process.argv[2]));
-db.exec('COMMIT');`;
-  const child = spawn(process.execPath, ['-e', script, server.ctx.config.dbPath, String(ms)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [join(__dirname, '..', 'test', 'hold_write_lock.cjs'), server.ctx.config.dbPath, String(ms)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   let holding = true;
   child.once('exit', () => (holding = false));
   await new Promise<void>((resolve) => child.stdout.once('data', () => resolve()));
