@@ -13,7 +13,7 @@ it('copies the write-ahead log back into the file from its own thread, and stops
     const before = fileSize();
     const insert = db.prepare('INSERT INTO t (text) VALUES (?)');
     for (let n = 0; n < 200; n += 1) insert.run('x'.repeat(2000));
-    // This connection no longer copies on commit: only the worker can have grown the file.
+    // Well under the log length at which this connection copies on commit: only the worker can have grown the file.
     for (let waited = 0; fileSize() <= before && waited < 10_000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fileSize()).toBeGreaterThan(before + 200 * 2000);
     await stop();

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { Worker } from 'node:worker_threads';
 
 /** How often the write-ahead log is copied back into the database file. */
-const CHECKPOINT_EVERY_MS = 500;
+const CHECKPOINT_EVERY_MS = 100;
 
 // Runs in the worker, with a connection of its own.
 const WORKER = `
@@ -26,14 +26,14 @@ parentPort.once('message', () => {
 `;
 
 /**
- * Copies the write-ahead log back into the file from a worker thread. SQLite would otherwise do it
- * inside whichever commit finds the log long, on the thread every request runs on, and a large
- * copy (after a batch of settlements, or another process's big write) would stop every answer.
- * Answers a function that stops it.
+ * Copies the write-ahead log back into the file from a worker thread, often, so that the copy SQLite
+ * makes inside whichever commit finds the log long (on the thread every request runs on) finds
+ * little or nothing left to copy, and then starts the log over. Without the worker a long copy
+ * (after a run of settlements, or another process's big write) stops every answer; without that
+ * commit's own copy the log never starts over and grows. Answers a function that stops it.
  */
 export function checkpointOffThread(db: Database.Database): () => Promise<void> {
   if (db.memory) return async () => undefined;
-  db.pragma('wal_autocheckpoint = 0');
   const worker = new Worker(WORKER, {
     eval: true,
     workerData: { driver: require.resolve('better-sqlite3'), path: db.name, everyMs: CHECKPOINT_EVERY_MS },
