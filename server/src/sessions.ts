@@ -57,7 +57,7 @@ export function openSession(ctx: ServerContext, user: UserRow, device: string): 
 }
 
 /** Ended sessions deleted per sweep: each sweep is a short write, off the sign-in road. */
-export const SWEEP_BATCH = 100;
+export const SWEEP_BATCH = 25;
 
 /**
  * Deletes up to SWEEP_BATCH sessions past their lifetime (they are refused already); answers how

@@ -29,9 +29,9 @@ function normaliseResult(text: string): string | null {
 }
 
 /** Bets paid per transaction: a batch holds the write lock, and the event loop, only briefly. */
-export const SETTLE_BATCH = 500;
+export const SETTLE_BATCH = 250;
 /** How long one call keeps settling before it lets other work run. */
-const SLICE_MS = 10;
+const SLICE_MS = 5;
 
 /**
  * Records the result, and the draw as one whose bets are to be paid; false when the draw already
