@@ -139,7 +139,9 @@ interface Answer {
 
     unlinkSync(filler);
     const afterwards = await Promise.all(load());
-    expect(afterwards.filter((a) => a.status !== 200 || a.body.message !== 'ok')).toEqual([]);
+    // Writes that found room in the reused write-ahead log went through meanwhile, so the withdrawals may have spent the balance.
+    const spent = (a: Answer) => a.path === 'dashboard/generatewithdrawrequest' && a.body.notification === 'Your balance is low';
+    expect(afterwards.filter((a) => a.status !== 200 || (a.body.message !== 'ok' && !spent(a)))).toEqual([]);
     expect(await mismatches(players)).toEqual([]);
     expect((await signIn(0)).token).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
