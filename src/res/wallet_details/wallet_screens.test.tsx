@@ -186,6 +186,16 @@ describe('WithdrawScreen', () => {
     expect(service.calls('dashboard/generatewithdrawrequest')).toHaveLength(0);
   });
 
+  it('sends the request on Enter in the last payout field, as the button does', async () => {
+    service.on('dashboard/generatewithdrawrequest', { body: { message: 'ok', notification: 'Withdraw request submitted successfully', balance: '500.00' } });
+    await openWithdraw('Withdraw Money with PhonePe');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '300');
+    fireEvent.changeText(screen.getByTestId('withdraw.mobile'), '9876543210');
+    fireEvent(screen.getByTestId('withdraw.mobile'), 'submitEditing');
+    await flush();
+    expect(service.calls('dashboard/generatewithdrawrequest')).toHaveLength(1);
+  });
+
   it('closes itself and the wallet after an accepted request, back to where the wallet was opened', async () => {
     service.on('dashboard/generatewithdrawrequest', { body: { message: 'ok', notification: 'Withdraw request submitted successfully', balance: '500.00' } });
     await openWithdraw('Withdraw Money with PhonePe');

@@ -35,6 +35,21 @@ beforeEach(async () => {
   await new UserViewModel().removeSession();
 });
 
+describe('Enter in the last field', () => {
+  it.each<[string, () => void, string, string]>([
+    ['login', () => renderScreen('LoginScreen'), 'login.password', 'Please enter email/mobile number'],
+    ['registration', () => renderScreen('RegisterScreen', { name: '', email: 'asha@test.in' }), 'register.referral', 'Please enter your full name'],
+    ['password reset', () => renderScreen('ResetPasswordScreen'), 'reset.email', 'Please enter email'],
+    ['new password', () => renderScreen('ChangePasswordScreen', { userId: '7' }), 'change_password.confirm', 'Please enter new password'],
+  ])('sends the %s form as its button does', async (_form, open, field, message) => {
+    open();
+    await advance(10);
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await advance(50);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
 describe('LoginScreen', () => {
   it.each([
     ['', 'secret', 'Please enter email/mobile number'],
