@@ -77,6 +77,74 @@ export interface FixedPair {
   what: string;
 }
 
+/** What the two colour passes share, installed in the page once as plain text (no transform touches it). */
+const PAINT = `(() => {
+  const parse = (css) => {
+    const m = css.match(/rgba?\\(([^)]+)\\)/);
+    if (!m) return [0, 0, 0, 0];
+    const parts = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+  };
+  const over = (top, under) => {
+    const a = top[3];
+    return [top[0] * a + under[0] * (1 - a), top[1] * a + under[1] * (1 - a), top[2] * a + under[2] * (1 - a), 1];
+  };
+  const lin = (c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  const luminance = ([r, g, b]) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  const opacityOf = (el) => {
+    let value = 1;
+    for (let at = el; at; at = at.parentElement) value *= Number(getComputedStyle(at).opacity);
+    return value;
+  };
+  globalThis.__paint = {
+    parse,
+    opacityOf,
+    pictured: (el) => ['IMG', 'CANVAS', 'IFRAME', 'VIDEO', 'svg'].includes(el.tagName) || getComputedStyle(el).backgroundImage !== 'none',
+    // A colour drawn at its element's opacity over what is under it.
+    drawn: (css, el, under, alpha = 1) => {
+      const c = parse(css);
+      return over([c[0], c[1], c[2], c[3] * alpha * opacityOf(el)], under);
+    },
+    // The backgrounds of the elements, topmost first, composited over the white page.
+    backdrop: (elements) => elements.reduceRight((under, e) => globalThis.__paint.drawn(getComputedStyle(e).backgroundColor, e, under), [255, 255, 255, 1]),
+    ratio: (a, b) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    },
+    hex: (c) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('').toUpperCase(),
+    // Hit testing skips pointer-events: none, which react-native-web puts on many plain views.
+    hitTesting: (run) => {
+      const unblock = document.createElement('style');
+      unblock.textContent = '* { pointer-events: auto !important; }';
+      document.head.appendChild(unblock);
+      try {
+        return run();
+      } finally {
+        unblock.remove();
+      }
+    },
+  };
+})()`;
+
+type Rgba = [number, number, number, number];
+
+/** The page side of PAINT. */
+interface Paint {
+  parse(css: string): Rgba;
+  opacityOf(el: Element): number;
+  pictured(el: Element): boolean;
+  drawn(css: string, el: Element, under: Rgba, alpha?: number): Rgba;
+  backdrop(elements: Element[]): Rgba;
+  ratio(a: Rgba, b: Rgba): number;
+  hex(c: Rgba): string;
+  hitTesting<T>(run: () => T): T;
+}
+
+async function installPaint(page: Page): Promise<void> {
+  await allowNamedFunctions(page);
+  if (!(await page.evaluate(() => '__paint' in globalThis))) await page.evaluate(PAINT);
+}
+
 /**
  * Every text on the screen against what is painted under it: react-native-web stacks plain views, so the
  * colour behind a text is found by compositing the backgrounds under its centre, bottom first, each with
@@ -85,40 +153,11 @@ export interface FixedPair {
  * the rest 4.5:1.
  */
 export async function contrastFindings(page: Page, fixed: readonly FixedPair[]): Promise<ContrastFinding[]> {
-  await allowNamedFunctions(page);
+  await installPaint(page);
   return page.evaluate((fixedPairs) => {
-    type Rgba = [number, number, number, number];
-    const parse = (css: string): Rgba => {
-      const m = css.match(/rgba?\(([^)]+)\)/);
-      if (!m) return [0, 0, 0, 0];
-      const parts = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
-      return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3];
-      return [top[0] * a + under[0] * (1 - a), top[1] * a + under[1] * (1 - a), top[2] * a + under[2] * (1 - a), 1];
-    };
-    const luminance = ([r, g, b]: Rgba) => {
-      const lin = (c: number) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-    };
-    const hex = (c: Rgba) => `#${c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
-    const opacityOf = (el: Element | null): number => {
-      let value = 1;
-      for (let at = el; at; at = at.parentElement) value *= Number(getComputedStyle(at).opacity);
-      return value;
-    };
-    const pictured = (el: Element) => ['IMG', 'CANVAS', 'IFRAME', 'VIDEO', 'svg'].includes(el.tagName) || getComputedStyle(el).backgroundImage !== 'none';
-
-    // Hit testing skips pointer-events: none, which react-native-web puts on many plain views.
-    const unblock = document.createElement('style');
-    unblock.textContent = '* { pointer-events: auto !important; }';
-    document.head.appendChild(unblock);
-    const results: { text: string; colour: string; background: string; ratio: number; required: number }[] = [];
-    try {
+    const paint = (globalThis as unknown as { __paint: Paint }).__paint;
+    return paint.hitTesting(() => {
+      const results: ContrastFinding[] = [];
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       const seen = new Set<Element>();
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -127,7 +166,7 @@ export async function contrastFindings(page: Page, fixed: readonly FixedPair[]):
         // An inactive control needs no contrast (WCAG 1.4.3): it says so with aria-disabled.
         if (!el || !text || seen.has(el) || el.closest('svg, [aria-disabled="true"]')) continue;
         seen.add(el);
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || opacityOf(el) < 0.05) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || paint.opacityOf(el) < 0.05) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         let rect = [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0);
@@ -143,33 +182,73 @@ export async function contrastFindings(page: Page, fixed: readonly FixedPair[]):
         const at = stack.findIndex((e) => e === el || el.contains(e));
         if (at < 0) continue;
         // Something drawn over the text with a fill of its own hides it.
-        const covered = stack.slice(0, at).some((e) => !e.contains(el) && (parse(getComputedStyle(e).backgroundColor)[3] > 0 || pictured(e)) && opacityOf(e) > 0.5);
+        const covered = stack
+          .slice(0, at)
+          .some((e) => !e.contains(el) && (paint.parse(getComputedStyle(e).backgroundColor)[3] > 0 || paint.pictured(e)) && paint.opacityOf(e) > 0.5);
         if (covered) continue;
         const under = stack.slice(at).filter((e) => e === el || e.contains(el) || !el.contains(e));
-        if (under.some((e) => e !== el && pictured(e))) continue;
-        let background: Rgba = [255, 255, 255, 1];
-        for (const e of [...under].reverse()) {
-          const fill = parse(getComputedStyle(e).backgroundColor);
-          background = over([fill[0], fill[1], fill[2], fill[3] * opacityOf(e)], background);
-        }
+        if (under.some((e) => e !== el && paint.pictured(e))) continue;
+        const background = paint.backdrop(under);
         const style = getComputedStyle(el);
-        const ink = parse(style.color);
-        const colour = over([ink[0], ink[1], ink[2], ink[3] * opacityOf(el)], background);
-        const [light, dark] = [luminance(colour), luminance(background)].sort((a, b) => b - a);
-        const ratio = (light + 0.05) / (dark + 0.05);
+        const colour = paint.drawn(style.color, el, background);
+        const ratio = paint.ratio(colour, background);
         const size = parseFloat(style.fontSize);
         const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
         const required = large ? 3 : 4.5;
         if (ratio >= required) continue;
-        const finding = { text: text.slice(0, 40), colour: hex(colour), background: hex(background), ratio: Math.round(ratio * 100) / 100, required };
+        const finding = { text: text.slice(0, 40), colour: paint.hex(colour), background: paint.hex(background), ratio: Math.round(ratio * 100) / 100, required };
         const allowed = fixedPairs.some((pair) => el.closest(pair.inside) && (pair.text ?? finding.colour) === finding.colour && (pair.background ?? finding.background) === finding.background);
         if (!allowed) results.push(finding);
       }
-    } finally {
-      unblock.remove();
-    }
-    return results;
+      return results;
+    });
   }, fixed);
+}
+
+export interface IconFinding {
+  icon: string;
+  colours: string;
+  background: string;
+  ratio: number;
+}
+
+/**
+ * Every icon of a control (an svg glyph up to 48 dp) against what is painted under it: its best-contrasting
+ * colour must reach 3:1. Icons on inactive controls and pictures hidden from screen readers are left out.
+ */
+export async function iconFindings(page: Page): Promise<IconFinding[]> {
+  await installPaint(page);
+  return page.evaluate(() => {
+    const paint = (globalThis as unknown as { __paint: Paint }).__paint;
+    return paint.hitTesting(() => {
+      const found: IconFinding[] = [];
+      for (const svg of document.querySelectorAll('svg')) {
+        const control = svg.closest('button, a[href], [role="button"], [role="tab"], [role="link"], [role="radio"], [role="checkbox"]');
+        if (!control || control.closest('[aria-disabled="true"], [aria-hidden="true"]') || !svg.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const rect = svg.getBoundingClientRect();
+        if (rect.width === 0 || rect.width > 48 || rect.height > 48 || rect.bottom < 0 || rect.top > innerHeight) continue;
+        const stack = document.elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+        const at = stack.findIndex((e) => e === svg || svg.contains(e));
+        if (at < 0) continue;
+        const background = paint.backdrop(stack.slice(at).filter((e) => e !== svg && !svg.contains(e)));
+        const inks = [...svg.querySelectorAll('path, circle, rect, line, polygon, polyline, ellipse')].flatMap((shape) => {
+          const style = getComputedStyle(shape);
+          return [
+            [style.fill, Number(style.fillOpacity)] as const,
+            [style.stroke, Number(style.strokeOpacity)] as const,
+          ]
+            .filter(([ink, alpha]) => paint.parse(ink)[3] > 0 && alpha > 0)
+            .map(([ink, alpha]) => paint.drawn(ink, shape, background, alpha));
+        });
+        if (inks.length === 0) continue;
+        const best = Math.max(...inks.map((ink) => paint.ratio(ink, background)));
+        if (best >= 3) continue;
+        const name = control.getAttribute('data-testid') ?? control.getAttribute('aria-label') ?? '';
+        found.push({ icon: name, colours: [...new Set(inks.map(paint.hex))].join(' '), background: paint.hex(background), ratio: Math.round(best * 100) / 100 });
+      }
+      return found;
+    });
+  });
 }
 
 export interface SizeFinding {

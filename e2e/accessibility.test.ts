@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, contrastFindings, sizeFindings, type FixedPair, type FixedSize } from './a11y_checks';
+import { axeFindings, contrastFindings, iconFindings, sizeFindings, type FixedPair, type FixedSize } from './a11y_checks';
 import { BASE, openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
 import { chooseLanguage } from './language_choice';
 import { openMarketIndex } from './open_market';
@@ -50,6 +50,7 @@ async function check(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   for (const f of await axeFindings(page, FIXED_PAIRS)) problems.push(`${name}: axe ${f.impact} ${f.rule} at ${f.targets.slice(0, 3).join(' | ')} — ${f.summary.split('\n')[1] ?? ''}`);
   for (const f of await contrastFindings(page, FIXED_PAIRS)) problems.push(`${name}: "${f.text}" ${f.colour} on ${f.background} is ${f.ratio}:1, needs ${f.required}:1`);
+  for (const f of await iconFindings(page)) problems.push(`${name}: the icon of ${f.icon} (${f.colours}) on ${f.background} is ${f.ratio}:1, needs 3:1`);
   for (const f of await sizeFindings(page, FIXED_SIZES)) problems.push(`${name}: ${f.control} is ${f.width}×${f.height}, under 48×48`);
 }
 
