@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -98,6 +99,7 @@ const PAINT = `(() => {
   };
   globalThis.__paint = {
     parse,
+    over,
     opacityOf,
     pictured: (el) => ['IMG', 'CANVAS', 'IFRAME', 'VIDEO', 'svg'].includes(el.tagName) || getComputedStyle(el).backgroundImage !== 'none',
     // A colour drawn at its element's opacity over what is under it.
@@ -131,6 +133,7 @@ type Rgba = [number, number, number, number];
 /** The page side of PAINT. */
 interface Paint {
   parse(css: string): Rgba;
+  over(top: Rgba, under: Rgba): Rgba;
   opacityOf(el: Element): number;
   pictured(el: Element): boolean;
   drawn(css: string, el: Element, under: Rgba, alpha?: number): Rgba;
@@ -148,16 +151,29 @@ async function installPaint(page: Page): Promise<void> {
 /**
  * Every text on the screen against what is painted under it: react-native-web stacks plain views, so the
  * colour behind a text is found by compositing the backgrounds under its centre, bottom first, each with
- * the opacity it is drawn at. A text covered by something opaque (a page under a dialog) is not measured,
- * nor one over a picture, nor one on an inactive control. Large text (24 px, or 18.66 px bold) needs 3:1,
- * the rest 4.5:1.
+ * the opacity it is drawn at, down to the first opaque one. Where a picture shows through, the page is
+ * photographed there with the text made transparent and the text's colour is set against those pixels
+ * (all but the brightest or darkest tenth, which are the picture's specks). A text covered by something
+ * opaque (a page under a dialog) is not measured, nor one on an inactive control. Large text (24 px, or
+ * 18.66 px bold) needs 3:1, the rest 4.5:1.
  */
+interface TextOverPicture {
+  probe: number;
+  text: string;
+  ink: Rgba;
+  required: number;
+  rect: { x: number; y: number; width: number; height: number };
+}
+
 export async function contrastFindings(page: Page, fixed: readonly FixedPair[]): Promise<ContrastFinding[]> {
   await installPaint(page);
-  return page.evaluate((fixedPairs) => {
+  const { results, overPictures } = await page.evaluate((fixedPairs) => {
     const paint = (globalThis as unknown as { __paint: Paint }).__paint;
+    const allowed = (el: Element, finding: ContrastFinding) =>
+      fixedPairs.some((pair) => el.closest(pair.inside) && (pair.text ?? finding.colour) === finding.colour && (pair.background ?? finding.background) === finding.background);
     return paint.hitTesting(() => {
       const results: ContrastFinding[] = [];
+      const overPictures: TextOverPicture[] = [];
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       const seen = new Set<Element>();
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -187,22 +203,74 @@ export async function contrastFindings(page: Page, fixed: readonly FixedPair[]):
           .some((e) => !e.contains(el) && (paint.parse(getComputedStyle(e).backgroundColor)[3] > 0 || paint.pictured(e)) && paint.opacityOf(e) > 0.5);
         if (covered) continue;
         const under = stack.slice(at).filter((e) => e === el || e.contains(el) || !el.contains(e));
-        if (under.some((e) => e !== el && paint.pictured(e))) continue;
-        const background = paint.backdrop(under);
+        // Only what lies above the first opaque fill shows.
+        const base = under.findIndex((e) => paint.parse(getComputedStyle(e).backgroundColor)[3] * paint.opacityOf(e) > 0.999);
+        const shown = base < 0 ? under : under.slice(0, base + 1);
         const style = getComputedStyle(el);
+        const size = parseFloat(style.fontSize);
+        const required = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700) ? 3 : 4.5;
+        if (shown.some((e) => e !== el && paint.pictured(e))) {
+          el.setAttribute('data-a11y-probe', String(overPictures.length));
+          const ink = paint.parse(style.color);
+          ink[3] *= paint.opacityOf(el);
+          overPictures.push({ probe: overPictures.length, text: text.slice(0, 40), ink, required, rect: { x: rect.left, y: rect.top, width: rect.width, height: rect.height } });
+          continue;
+        }
+        const background = paint.backdrop(shown);
         const colour = paint.drawn(style.color, el, background);
         const ratio = paint.ratio(colour, background);
-        const size = parseFloat(style.fontSize);
-        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-        const required = large ? 3 : 4.5;
         if (ratio >= required) continue;
         const finding = { text: text.slice(0, 40), colour: paint.hex(colour), background: paint.hex(background), ratio: Math.round(ratio * 100) / 100, required };
-        const allowed = fixedPairs.some((pair) => el.closest(pair.inside) && (pair.text ?? finding.colour) === finding.colour && (pair.background ?? finding.background) === finding.background);
-        if (!allowed) results.push(finding);
+        if (!allowed(el, finding)) results.push(finding);
       }
-      return results;
+      return { results, overPictures };
     });
   }, fixed);
+  for (const text of overPictures) {
+    const finding = await againstPicture(page, text);
+    if (finding) results.push(finding);
+  }
+  return results;
+}
+
+/** The text's colour against the pixels under it, photographed with the text made transparent. */
+async function againstPicture(page: Page, text: TextOverPicture): Promise<ContrastFinding | null> {
+  const probe = `[data-a11y-probe="${text.probe}"]`;
+  const hide = (selector: string) => {
+    const el = document.querySelector<HTMLElement>(selector);
+    el?.style.setProperty('color', 'transparent', 'important');
+    el?.style.setProperty('text-shadow', 'none', 'important');
+    return el?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ?? false;
+  };
+  const show = (selector: string) => {
+    const el = document.querySelector<HTMLElement>(selector);
+    el?.style.removeProperty('color');
+    el?.style.removeProperty('text-shadow');
+    el?.removeAttribute('data-a11y-probe');
+    return el?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ?? false;
+  };
+  const before = await page.evaluate(hide, probe);
+  const shot = await page.screenshot({ clip: text.rect, animations: 'disabled', scale: 'css' });
+  // A text that went away meanwhile (a toast timing out) was photographed without what was under it.
+  if (!before || !(await page.evaluate(show, probe))) return null;
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const measured = await page.evaluate(
+    ({ pixels, channels, ink }) => {
+      const paint = (globalThis as unknown as { __paint: Paint }).__paint;
+      const ratios: number[] = [];
+      let darkest: Rgba = [255, 255, 255, 1];
+      for (let at = 0; at + 2 < pixels.length; at += channels) {
+        const pixel: Rgba = [pixels[at], pixels[at + 1], pixels[at + 2], 1];
+        ratios.push(paint.ratio(paint.over(ink, pixel), pixel));
+        if (paint.ratio(pixel, [0, 0, 0, 1]) < paint.ratio(darkest, [0, 0, 0, 1])) darkest = pixel;
+      }
+      ratios.sort((x, y) => x - y);
+      return { ratio: ratios[Math.floor(ratios.length / 10)] ?? 21, colour: paint.hex(ink), darkest: paint.hex(darkest) };
+    },
+    { pixels: [...data], channels: info.channels, ink: text.ink },
+  );
+  if (measured.ratio >= text.required) return null;
+  return { text: text.text, colour: measured.colour, background: `a picture (darkest ${measured.darkest})`, ratio: Math.round(measured.ratio * 100) / 100, required: text.required };
 }
 
 export interface IconFinding {
