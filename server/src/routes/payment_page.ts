@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { escapeHtml, htmlPage } from '../html';
-import { moveMoney, rupees } from '../money';
+import { ledgerNow, moveMoney, rupees } from '../money';
+import { creditRefusal } from '../play/guards';
 import { fields } from '../reply';
 import { COMPLETED, PROCESSING, REJECTED } from './wallet';
 import { sql } from '../db';
@@ -21,11 +22,12 @@ function send(reply: FastifyReply, status: number, title: string, body: string):
   return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(htmlPage(title, body));
 }
 
-function closedPage(reply: FastifyReply, order: OrderRow): FastifyReply {
+function closedPage(reply: FastifyReply, order: OrderRow, reason?: string): FastifyReply {
   const amount = `₹${rupees(order.mr_amount_paise)}`;
+  const why = reason ? `<p>${escapeHtml(reason)}.</p>` : '';
   return order.mr_status === COMPLETED
     ? send(reply, 200, 'Payment received', `<div class="card"><p class="amount">${amount}</p><p>has been added to your wallet. You can close this page.</p></div>`)
-    : send(reply, 200, 'Payment cancelled', `<div class="card"><p>The order for ${amount} was cancelled. Nothing was charged. You can close this page.</p></div>`);
+    : send(reply, 200, 'Payment cancelled', `<div class="card">${why}<p>The order for ${amount} was cancelled. Nothing was charged. You can close this page.</p></div>`);
 }
 
 /** The development stand-in for the UPI gateway's payment page, addressed by the order's random token. */
@@ -75,12 +77,18 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         sql(db, 'UPDATE add_money_orders SET mr_status = ? WHERE mr_id = ?').run(REJECTED, order.mr_id);
         return { ...order, mr_status: REJECTED };
       }
+      // A limit lowered, or a break started, since the order was made holds for its payment too.
+      const refusal = creditRefusal(db, order.mr_user_id, order.mr_amount_paise, ledgerNow(db));
+      if (refusal) {
+        sql(db, 'UPDATE add_money_orders SET mr_status = ? WHERE mr_id = ?').run(REJECTED, order.mr_id);
+        return { ...order, mr_status: REJECTED, refusal };
+      }
       const moved = moveMoney(db, order.mr_user_id, order.mr_amount_paise, 'deposit', `Money added through UPI order #${order.mr_id}`);
       if (!moved) throw new Error('credit refused');
       sql(db, 'UPDATE wallet_ledger SET uw_payment_ref = ? WHERE uw_id = ?').run(`UPI order #${order.mr_id}`, moved.ledgerId);
       sql(db, 'UPDATE add_money_orders SET mr_status = ?, ledger_id = ? WHERE mr_id = ?').run(COMPLETED, moved.ledgerId, order.mr_id);
       return { ...order, mr_status: COMPLETED };
     }).immediate();
-    return settled ? closedPage(reply, settled) : unknown(reply);
+    return settled ? closedPage(reply, settled, 'refusal' in settled ? settled.refusal : undefined) : unknown(reply);
   });
 }

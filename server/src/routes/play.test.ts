@@ -1,6 +1,6 @@
 import { istInstant } from '../clock';
 import { makeDevGoogleCode } from '../google_dev';
-import { moveMoney } from '../money';
+import { balanceOf, moveMoney } from '../money';
 import { runOperator } from '../operator';
 import { SESSION_ENDED } from '../sessions';
 import type { UserRow } from '../users';
@@ -176,6 +176,29 @@ describe('limits', () => {
     const first = await order(user, '500');
     await fetch(first.body.payment_url, { method: 'POST', body: new URLSearchParams({ action: 'cancel' }) });
     expect((await order(user, '500')).body.message).toBe('ok');
+  });
+
+  it('an order left waiting stops holding the limit after half an hour, and no payment ever passes it', async () => {
+    const user = await server.makeUser();
+    await setLimit(user, 'deposit', 'day', '500');
+    const pay = async (url: string) => (await fetch(url, { method: 'POST', body: new URLSearchParams({ action: 'pay' }) })).text();
+    const left = await order(user, '500');
+    expect((await order(user, '100')).body.message).toBe('error');
+    server.clock.advance(31 * 60 * 1000);
+    const second = await order(user, '500');
+    expect(second.body.message).toBe('ok');
+    expect(await pay(second.body.payment_url)).toContain('has been added to your wallet');
+    const late = await pay(left.body.payment_url);
+    expect(late).toContain('Your daily deposit limit of ₹500 is reached; it resets at 12:00 AM');
+    expect(late).toContain('Nothing was charged');
+    expect(balanceOf(server.ctx.db, user.user_id)).toBe(50_000);
+
+    // A limit lowered after the order was made holds for its payment.
+    const other = await server.makeUser();
+    const waiting = await order(other, '400');
+    await setLimit(other, 'deposit', 'month', '300');
+    expect(await pay(waiting.body.payment_url)).toContain('Your monthly deposit limit of ₹300 leaves ₹300 to add');
+    expect(balanceOf(server.ctx.db, other.user_id)).toBe(0);
   });
 
   it('orders sent at once never together pass a deposit limit', async () => {
