@@ -4,6 +4,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { setPageLanguage } from '../platform/page_language';
 import { preferences } from '../session/preferences';
 import { deviceLanguage, isLanguage, type Language } from './language';
+import { localizePlayMessage } from './play_messages';
 import { TABLES, type TextKey } from './tables';
 
 export type { TextKey } from './tables';
@@ -36,9 +37,14 @@ export type Translate = (key: TextKey, values?: TOptions) => string;
 /** The text in the language now chosen, for code outside React (toasts, checks). */
 export const translate: Translate = (key, values) => i18n.t(key, values ?? {});
 
-/** A text the app itself wrote is shown in the chosen language; anything else (the service's own words) as sent. */
+/**
+ * A text the app itself wrote is shown in the chosen language, and so are the service's play-limit and break
+ * refusals (put together again from their amounts and times); anything else of the service's as sent.
+ */
 export function localizeMessage(text: string): string {
-  return known.has(text) ? i18n.t(text) : text;
+  if (known.has(text)) return i18n.t(text);
+  if (currentLanguage() === 'en') return text;
+  return localizePlayMessage(text, translate) ?? text;
 }
 
 /** The translate function of a component, which renders again when the language changes. */

@@ -55,6 +55,12 @@ export const playTexts = stringTable(
     'You can still withdraw your balance.',
     'Withdraw my balance',
     'Transaction history',
+    'Your {{limit}} of ₹{{amount}} is reached; it resets {{reset}}',
+    'Your {{limit}} of ₹{{amount}} leaves ₹{{room}} to add; it resets {{reset}}',
+    'Your {{limit}} of ₹{{amount}} leaves ₹{{room}} to stake; it resets {{reset}}',
+    'at {{time}}',
+    'on {{day}} at {{time}}',
+    '{{pause}}. You can still sign in to withdraw your balance.',
   ],
   {
     'I am 18 years or older': 'मेरी उम्र 18 वर्ष या उससे अधिक है',
@@ -115,5 +121,13 @@ export const playTexts = stringTable(
     'You can still withdraw your balance.': 'आप अपना बैलेंस फिर भी निकाल सकते हैं।',
     'Withdraw my balance': 'मेरा बैलेंस निकालें',
     'Transaction history': 'लेन-देन का इतिहास',
+    'Your {{limit}} of ₹{{amount}} is reached; it resets {{reset}}': 'आपकी {{limit}} ₹{{amount}} पूरी हो गई है; यह {{reset}} फिर शुरू होगी',
+    'Your {{limit}} of ₹{{amount}} leaves ₹{{room}} to add; it resets {{reset}}':
+      'आपकी {{limit}} ₹{{amount}} में अब केवल ₹{{room}} और जोड़े जा सकते हैं; यह {{reset}} फिर शुरू होगी',
+    'Your {{limit}} of ₹{{amount}} leaves ₹{{room}} to stake; it resets {{reset}}':
+      'आपकी {{limit}} ₹{{amount}} में अब केवल ₹{{room}} का और दांव लगाया जा सकता है; यह {{reset}} फिर शुरू होगी',
+    'at {{time}}': '{{time}} पर',
+    'on {{day}} at {{time}}': '{{day}} को {{time}} पर',
+    '{{pause}}. You can still sign in to withdraw your balance.': '{{pause}}। आप अपना बैलेंस निकालने के लिए फिर भी साइन इन कर सकते हैं।',
   },
 );
