@@ -98,6 +98,9 @@ function serve(delays: Partial<Record<Who, number>>): void {
 
 /** The screens that hold player data, each with what it shows of that player. */
 const SCREENS: [keyof RootStackParamList, object | undefined, (mark: string) => string][] = [
+  ['HomeScreen', undefined, (m) => `Notice ${m}`],
+  ['MoreScreen', undefined, (m) => `90000000${m.slice(0, 2)}`],
+  ['SpinWheelScreen', undefined, (m) => `${m}.00`],
   ['AddMoney', undefined, (m) => `${m}1.00`],
   ['WithdrawScreen', undefined, (m) => `${m}2.00`],
   ['MyTeamScreen', undefined, (m) => `Teammate ${m}`],
