@@ -304,6 +304,15 @@ describe('take a break and self-exclusion', () => {
     expect((await login(user)).body.message).toBe(length === '6m' ? 'ok' : 'error');
   });
 
+  it('password guesses count with the sign-in limits', async () => {
+    await server.close();
+    server = await startTestServer({ rateLimitPerAccount: 3 });
+    const user = await server.makeUser();
+    for (let i = 0; i < 3; i += 1) expect((await takeBreak(user, '24h', 'guess')).body.notification).toBe('Wrong password, please try again');
+    expect((await takeBreak(user, '24h')).status).toBe(429);
+    expect((await login(user)).body.message).toBe('ok');
+  });
+
   it('a break may be lengthened into a self-exclusion but not replaced by a shorter one', async () => {
     const user = await server.makeUser();
     await takeBreak(user, '30d');

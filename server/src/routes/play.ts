@@ -22,6 +22,7 @@ import {
   type LimitKind,
   type PlayLimit,
 } from '../play/store';
+import { accountOf, signInLimits } from '../limits';
 import { fields, ok, refuse, textField, type Answer } from '../reply';
 import { endSessions, signedInPlayer } from '../sessions';
 import { checkPassword, type UserRow } from '../users';
@@ -149,7 +150,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  app.post('/techapi/dashboard/takebreak', async (request) => {
+  // Its password check counts with the sign-in limits: a session alone must not be able to guess the password.
+  const limited = signInLimits(app, ctx);
+  app.post('/techapi/dashboard/takebreak', limited('takebreak', (request) => accountOf(db, fields(request).user_id ?? '')), async (request) => {
     const f = fields(request);
     const user = player(request);
     if (typeof user === 'string') return refuse(user);
