@@ -110,9 +110,11 @@ const signedOut: Visit[] = [
       await click(p, 'reset.submit');
       await shown(p, 'otp.code');
     },
-    // Back to a fresh start on the intro.
+    // Back to a fresh start, through the splash, on the intro.
     close: async (p) => {
       await p.goto(BASE);
+      await shown(p, 'splash.screen');
+      await check(p, 'splash');
       await shown(p, 'intro.login');
     },
   },
@@ -156,6 +158,19 @@ const signedIn: Visit[] = [
     },
     close: (p) => click(p, 'game_detail.back'),
   },
+  {
+    name: 'bids in a market',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.1');
+      await click(p, `play_games.market.${await openMarketIndex(p)}`);
+      await click(p, 'game_detail.bids');
+      await shown(p, 'bidding_detail.screen');
+    },
+    close: async (p) => {
+      await click(p, 'bidding_detail.back');
+      await click(p, 'game_detail.back');
+    },
+  },
   tab(2, 'spin.screen'),
   {
     name: 'spin stake sheet',
@@ -198,6 +213,33 @@ const signedIn: Visit[] = [
   pushed('my bidding', ['dashboard.tab.4', 'more.row.My Bidding', 'choose_game.row.0'], 'my_bidding.screen'),
   pushed('colour bet history', ['dashboard.tab.4', 'more.row.My Bidding', 'choose_game.row.1'], 'colour_history.screen'),
   pushed('old records', ['dashboard.tab.4', 'more.row.Old Record'], 'old_records.screen'),
+  {
+    name: 'old record detail',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.4');
+      await click(p, 'more.row.Old Record');
+      await p.locator('[data-testid^="old_records.market."]').first().click({ timeout: 20_000 });
+      await shown(p, 'old_record_detail.screen');
+    },
+    close: async (p) => {
+      await p.goBack();
+      await p.goBack();
+    },
+  },
+  pushed('play limits', ['dashboard.tab.4', 'more.row.Play limits'], 'play_limits.screen'),
+  {
+    name: 'break dialog',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.4');
+      await click(p, 'more.row.Play limits');
+      await click(p, 'play_limits.break.24h');
+      await shown(p, 'play_break.password');
+    },
+    close: async (p) => {
+      await click(p, 'play_break.cancel');
+      await p.goBack();
+    },
+  },
   pushed('transactions', ['dashboard.tab.4', 'more.row.Recent Transactions'], 'transactions.screen'),
   pushed('team', ['dashboard.tab.4', 'more.row.My Team'], 'team.screen'),
   pushed('commission', ['dashboard.tab.4', 'more.row.Commission'], 'commission.screen'),
