@@ -37,8 +37,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 const problems: string[] = [];

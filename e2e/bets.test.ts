@@ -69,8 +69,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 test('stakes under two Jantari numbers go as one bet, and the reloaded board shows the balance less the total', async () => {

@@ -18,8 +18,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 const tile = (title: string) => app.page.locator(`[data-testid^="home.tile."]`, { hasText: title });

@@ -48,8 +48,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 test('a colour bet and a number bet wait under "My Order", the period ends with a glow and both are settled', async () => {

@@ -76,6 +76,7 @@ export interface BrowserSession {
   consoleErrors: string[];
   /** Every request the page made, in the order it made them, from the first load on. */
   requests: string[];
+  /** Closes the browser; fails when the app printed anything to the console meanwhile. */
   close(): Promise<void>;
 }
 
@@ -89,14 +90,26 @@ export async function openApp(path = ''): Promise<BrowserSession> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
+  // The web build under test is a production build: the app itself must print nothing at all.
+  const printed: string[] = [];
   page.on('console', (msg: ConsoleMessage) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
+    if (!isBrowserNetworkNote(msg)) printed.push(`${msg.type()}: ${msg.text()}`);
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.goto(BASE + path);
-  return { browser, page, consoleErrors, requests, close: () => browser.close() };
+  const close = async (): Promise<void> => {
+    await browser.close();
+    if (printed.length > 0) throw new Error(`The production build printed to the console:\n${printed.join('\n')}`);
+  };
+  return { browser, page, consoleErrors, requests, close };
+}
+
+/** The browser's own line about a failed or refused request (an answer of 4xx/5xx, a dropped connection), not the app's. */
+function isBrowserNetworkNote(msg: ConsoleMessage): boolean {
+  return msg.type() === 'error' && msg.text().startsWith('Failed to load resource:');
 }
 
 /** Resolves once the page has painted twice: the effects of what the test just did are on the screen. */

@@ -18,8 +18,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 const focusedId = (page: Page) => page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid') ?? '');

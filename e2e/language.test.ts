@@ -17,8 +17,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 /** Whether Devanagari letters are drawn by a real font: missing-glyph boxes all have one width, real letters do not. */

@@ -23,8 +23,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 /** Scales the text, lets the layout settle, keeps a screenshot and returns what got cut off. */

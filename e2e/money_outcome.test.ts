@@ -11,7 +11,8 @@ import { openMarketIndex } from './open_market';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 import { freePort } from '../server/test/free_port';
 
-// The app talks to the proxy on the end-to-end port; the service listens behind it.
+// The app talks to the proxy on the end-to-end port; the service listens behind it and names the proxy's
+// address as its own, so its pictures come from the page's origin.
 let proxy: DroppingProxy;
 let service: Service;
 let app: BrowserSession;
@@ -40,7 +41,7 @@ before(async () => {
   const servicePort = await freePort();
   proxy = await startDroppingProxy(PORT, servicePort);
   // 10:30 in India, hours from any market's close.
-  service = await startService({ PORT: String(servicePort), CLOCK_OFFSET_MS: String(clockOffsetToIst(10, 30)) });
+  service = await startService({ PORT: String(servicePort), PUBLIC_URL: `http://127.0.0.1:${PORT}/`, CLOCK_OFFSET_MS: String(clockOffsetToIst(10, 30)) });
   app = await openApp();
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
   const { page } = app;
@@ -50,9 +51,12 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
-  await proxy?.close();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+    await proxy?.close();
+  }
 });
 
 test('the answer to a bet is lost after the service took it: "could not confirm", then "placed", and one debit', async () => {

@@ -15,8 +15,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 const more = () => app.page.locator(byTestId('more.screen'));

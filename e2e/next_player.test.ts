@@ -174,8 +174,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 test('after a logout, the next player on the same browser sees only their own requests, histories, team and commission', async () => {

@@ -18,8 +18,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 const banner = () => app.page.locator(byTestId('offline.banner'));

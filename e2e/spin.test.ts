@@ -29,8 +29,11 @@ before(async () => {
 const soundsStarted = (page: BrowserSession['page']) => page.evaluate(() => (globalThis as unknown as { soundsStarted: { count: number } }).soundsStarted.count);
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 test('stakes on two digits show their exposures, the wheel lands on the drawn digit, and the settled stakes are listed', async () => {

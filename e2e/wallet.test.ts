@@ -82,8 +82,11 @@ before(async () => {
 });
 
 after(async () => {
-  await app?.close();
-  await service?.stop();
+  try {
+    await app?.close();
+  } finally {
+    await service?.stop();
+  }
 });
 
 test('money added on the payment page shows once in the balance, even when Pay is pressed twice', async () => {

@@ -8,6 +8,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { localizeMessage } from '../i18n/i18n';
 import { showPlatformToast } from '../platform/toast';
 import { colors, fontSizes, spacing } from '../theme';
+import { NATIVE_DRIVER } from './native_driver';
 
 const TOAST_MS = 2000;
 const SNACK_BAR_MS = 4000;
@@ -129,7 +130,7 @@ function ErrorIcon() {
 
 /** Moves a banner value on the UI thread. */
 function slide(value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) {
-  Animated.timing(value, { toValue, duration, easing, useNativeDriver: true }).start();
+  Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER }).start();
 }
 
 const FlushBar = observer(function FlushBar({ message, top }: { message: Message; top: number }) {

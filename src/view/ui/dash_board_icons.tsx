@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { colors } from '../../theme';
+import { NATIVE_DRIVER } from '../../utils/native_driver';
 
 const SIZE = 24;
 
@@ -45,7 +46,7 @@ export function ShakingWheelIcon() {
   const [angle] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const turn = (toValue: number, duration: number) =>
-      Animated.timing(angle, { toValue, duration, easing: Easing.inOut(Easing.quad), useNativeDriver: true, isInteraction: false });
+      Animated.timing(angle, { toValue, duration, easing: Easing.inOut(Easing.quad), useNativeDriver: NATIVE_DRIVER, isInteraction: false });
     const shake = Animated.loop(Animated.sequence([turn(-12, 50), turn(12, 100), turn(0, 50)]));
     shake.start();
     return () => shake.stop();

@@ -5,6 +5,7 @@ import { colourGameColors } from '../../../theme/colour_game';
 import { GLOW_CYCLE_MS } from './result_table_logic';
 import { mixRgb } from '../../../utils/sparks';
 import { sparkAt, sparkSeeds, twinkle, type SparkSeed } from './sparkle_logic';
+import { NATIVE_DRIVER } from '../../../utils/native_driver';
 
 // Sine-shaped curves are sampled at these phases; the native driver interpolates between them.
 const SAMPLES = Array.from({ length: 25 }, (_, i) => i / 24);
@@ -20,7 +21,7 @@ export function useGlowController(): Animated.Value {
   useEffect(() => {
     const loop = Animated.loop(
       // Not an interaction: one without end would hold back every list's batched renders on the web.
-      Animated.timing(phase, { toValue: 1, duration: GLOW_CYCLE_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
+      Animated.timing(phase, { toValue: 1, duration: GLOW_CYCLE_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();

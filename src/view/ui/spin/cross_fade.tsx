@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NATIVE_DRIVER } from '../../../utils/native_driver';
 
 interface Layer {
   identity: string;
@@ -33,8 +34,8 @@ export function CrossFade({ identity, durationMs, growFrom = 1, style, children 
     incoming.setValue(0);
     leaving.setValue(1);
     const fade = Animated.parallel([
-      Animated.timing(incoming, { toValue: 1, duration: durationMs, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
-      Animated.timing(leaving, { toValue: 0, duration: durationMs, easing: Easing.in(Easing.cubic), useNativeDriver: true }),
+      Animated.timing(incoming, { toValue: 1, duration: durationMs, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(leaving, { toValue: 0, duration: durationMs, easing: Easing.in(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
     ]);
     fade.start(({ finished }) => {
       if (finished) setOutgoing(null);

@@ -6,6 +6,7 @@ import type { Broadcast } from '../../../providers/broadcast';
 import { colors, fontFamily } from '../../../theme';
 import { polar, segmentIndex, segmentPath, spinTargetAngle } from './wheel_geometry';
 import { useT } from '../../../i18n/i18n';
+import { NATIVE_DRIVER } from '../../../utils/native_driver';
 
 const BADGE = 30;
 // Fast at first, then a long slow run-out onto the segment.
@@ -68,7 +69,7 @@ export function FortuneWheel({ labels, targets, durationMs, size, onStart, onEnd
           toValue: spinTargetAngle(current, index, labels.length),
           duration: durationMs,
           easing: SPIN_EASING,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }).start(({ finished }) => {
           if (finished) handlers.current.onEnd();
         });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { ScreenContext } from '../../../utils/screen_context';
+import { NATIVE_DRIVER } from '../../../utils/native_driver';
 
 const DASH_BLINK_MS = 650;
 const SPARKLE_MS = 2200;
@@ -17,8 +18,8 @@ export function useDashBlink(turning: boolean): Animated.Value {
     }
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(blink, { toValue: 0, duration: DASH_BLINK_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
-        Animated.timing(blink, { toValue: 1, duration: DASH_BLINK_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
+        Animated.timing(blink, { toValue: 0, duration: DASH_BLINK_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+        Animated.timing(blink, { toValue: 1, duration: DASH_BLINK_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
       ]),
     );
     loop.start();
@@ -41,7 +42,7 @@ export function useLastResultSparkle(context: ScreenContext): Sparkle {
   const run = () => {
     setShown(true);
     progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: SPARKLE_MS, easing: Easing.linear, useNativeDriver: true }).start(({ finished }) => {
+    Animated.timing(progress, { toValue: 1, duration: SPARKLE_MS, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
       if (finished && context.mounted) setShown(false);
     });
   };

@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '../../../theme';
 import { useT } from '../../../i18n/i18n';
+import { NATIVE_DRIVER } from '../../../utils/native_driver';
 
 const pin = require('../../../../assets/images/spinpin.png');
 
@@ -16,7 +17,7 @@ export function WheelHub() {
   useEffect(() => {
     const loop = Animated.sequence([
       Animated.delay(CAPTION_DELAY_MS),
-      Animated.loop(Animated.timing(caption, { toValue: 1, duration: CAPTION_FADE_MS, useNativeDriver: true, isInteraction: false }), { resetBeforeIteration: true }),
+      Animated.loop(Animated.timing(caption, { toValue: 1, duration: CAPTION_FADE_MS, useNativeDriver: NATIVE_DRIVER, isInteraction: false }), { resetBeforeIteration: true }),
     ]);
     loop.start();
     return () => loop.stop();
