@@ -107,3 +107,18 @@ test('the logout dialog opens and closes from the keyboard, keeps Tab inside and
   assert.equal(await focusedId(page), 'more.row.Logout');
   assert.equal(await page.locator(byTestId('more.screen')).count(), 1);
 });
+
+test('a bottom sheet takes the focus, closes on Escape and gives the focus back to its opener', async () => {
+  const { page } = app;
+  await tabTo(page, 'dashboard.tab.2');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'spin.presets');
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'These values are used to pick amount direct to bet amount' });
+  await sheet.waitFor();
+  await page.locator(byTestId('bet_options.field.0')).waitFor();
+  assert.equal(await page.evaluate(() => globalThis.document.activeElement?.closest('[role="dialog"]') !== null), true);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(await focusedId(page), 'spin.presets');
+});
