@@ -44,17 +44,14 @@ export async function startService(extraEnv: Record<string, string | undefined> 
   child.stdout?.on('data', (d) => (output += d));
   child.stderr?.on('data', (d) => (output += d));
 
+  // Wait for this child's own word that it listens: probing the port would also find a service left
+  // running by an earlier, interrupted run, and the tests would then talk to that one.
   const deadline = Date.now() + 30_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`service exited early:\n${output}`);
-    try {
-      const res = await fetch(BASE);
-      if (res.ok) break;
-    } catch {
-      // not listening yet
-    }
+    if (output.includes('reference service: open')) break;
     if (Date.now() > deadline) throw new Error(`service did not start:\n${output}`);
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 100));
   }
   return {
     dataDir,
