@@ -19,7 +19,7 @@ const namedRoutes = [
 ] as const;
 
 /** A screen a route name opens: one that takes no params, or the "No Route defined" page. */
-export type NamedScreen = (typeof namedRoutes)[number][1] | 'NoRouteScreen';
+type NamedScreen = (typeof namedRoutes)[number][1] | 'NoRouteScreen';
 
 export const Routes = {
   /** The screen a route name opens; any other name opens the "No Route defined" page. */

@@ -3,7 +3,7 @@
  * phone's UPI apps, as a payment page expects; everything else (file:, javascript:, other apps' schemes)
  * is refused, so a page cannot reach into the phone by itself.
  */
-export interface PageLinkActions {
+interface PageLinkActions {
   /** Hands an address to the phone's apps; rejects when none can take it. */
   openOutside(url: string): Promise<unknown>;
   /** Loads an address in the page instead. */
@@ -13,7 +13,7 @@ export interface PageLinkActions {
 }
 
 /** What an `intent:` link carries, read as Android's browser reads it. */
-export interface IntentLink {
+interface IntentLink {
   /** The address the intent opens, built from its scheme and body; null without a scheme. */
   target: string | null;
   scheme: string | null;
@@ -30,7 +30,7 @@ function webAddress(text: string | null): string | null {
 }
 
 /** Reads `intent://body#Intent;scheme=…;package=…;S.browser_fallback_url=…;end`; null when it is not one. */
-export function readIntentLink(url: string): IntentLink | null {
+function readIntentLink(url: string): IntentLink | null {
   const match = /^intent:(?:\/\/)?([^#]*)#Intent;(.*?);?end;?$/i.exec(url);
   if (!match) return null;
   const [, body, extras] = match;
