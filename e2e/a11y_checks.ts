@@ -349,3 +349,19 @@ export async function sizeFindings(page: Page, fixed: readonly FixedSize[]): Pro
     return found;
   }, fixed);
 }
+
+/** The page's outline as assistive technology meets it: landmarks, dialogs and headings that are not hidden. */
+export async function outline(page: Page): Promise<{ mains: number; navigations: number; dialogs: number; headings: string[]; headingsWithControls: number }> {
+  return page.evaluate(() => {
+    const exposed = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => !el.closest('[aria-hidden="true"]') && el.checkVisibility({ visibilityProperty: true }));
+    const headings = exposed('[role="heading"], h1, h2, h3, h4, h5, h6').filter((el) => !el.closest('[role="dialog"]'));
+    return {
+      mains: exposed('main, [role="main"]').length,
+      navigations: exposed('nav, [role="navigation"]').length,
+      dialogs: exposed('[role="dialog"]').length,
+      headings: headings.map((el) => el.innerText.trim()),
+      headingsWithControls: headings.filter((el) => el.querySelector('button, a[href], input, [role="button"]')).length,
+    };
+  });
+}

@@ -11,6 +11,8 @@ export interface AppBarProps {
   title: ReactNode;
   leading?: ReactNode;
   actions?: ReactNode;
+  /** False where the title spot holds a control instead of the page's name: then the page has no heading. */
+  heading?: boolean;
   testID?: string;
 }
 
@@ -18,12 +20,12 @@ export interface AppBarProps {
  * The purple bar on top of a page. It adds no safe-area inset of its own: the screen frame does
  * that once, painted in the bar's colour.
  */
-export function AppBar({ title, leading, actions, testID }: AppBarProps) {
+export function AppBar({ title, leading, actions, heading = true, testID }: AppBarProps) {
   return (
     <View style={styles.bar} testID={testID}>
       {leading}
       {/* The page's one heading: the title alone, not the bar's buttons. */}
-      <View style={styles.title} role="heading" accessible>
+      <View style={styles.title} role={heading ? 'heading' : undefined} accessible={heading}>
         {typeof title === 'string' ? <AppBarTitle text={title} /> : title}
       </View>
       {actions}

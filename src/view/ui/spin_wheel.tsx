@@ -75,7 +75,7 @@ export const SpinWheelScreen = observer(function SpinWheelScreen() {
 
   return (
     <ScreenFrame edges={['top', 'left', 'right']} style={styles.page} testID="spin.screen">
-      <AppBar title={title} actions={actions} />
+      <AppBar title={title} heading={false} actions={actions} />
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.getSpinData(context)} />}
