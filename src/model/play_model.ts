@@ -3,7 +3,7 @@ import { expectList, expectText, isJsonObject, UnreadableAnswerError, type JsonO
 export type LimitKind = 'deposit' | 'loss';
 export type LimitPeriod = 'day' | 'week' | 'month';
 export const LIMIT_KINDS: readonly LimitKind[] = ['deposit', 'loss'];
-export const LIMIT_PERIODS: readonly LimitPeriod[] = ['day', 'week', 'month'];
+const LIMIT_PERIODS: readonly LimitPeriod[] = ['day', 'week', 'month'];
 
 /** One of the six play limits; texts are rupees ("2000.00"), "" where there is none. */
 export interface PlayLimit {
@@ -16,7 +16,7 @@ export interface PlayLimit {
   readonly pendingAt: string;
 }
 
-export type BreakKind = 'break' | 'exclusion';
+type BreakKind = 'break' | 'exclusion';
 export const BREAK_LENGTHS = ['24h', '7d', '30d'] as const;
 export const EXCLUSION_LENGTHS = ['6m', '1y', 'permanent'] as const;
 export type BreakLength = (typeof BREAK_LENGTHS)[number] | (typeof EXCLUSION_LENGTHS)[number];

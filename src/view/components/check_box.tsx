@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../theme';
 import { Icon } from './icons';
 
-export interface CheckBoxProps {
+interface CheckBoxProps {
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;

@@ -1,5 +1,5 @@
 export { AppBar, AppBarTitle, BackButton, WalletAction, type AppBarProps, type WalletActionProps } from './app_bar';
-export { CheckBox, type CheckBoxProps } from './check_box';
+export { CheckBox } from './check_box';
 export { DialogFrame, type DialogFrameProps } from './dialog_frame';
 export { EmptyPage } from './empty_page';
 export { ElevatedButton, type ElevatedButtonProps } from './elevated_button';

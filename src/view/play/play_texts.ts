@@ -19,7 +19,7 @@ export const LENGTH_NAMES: Record<BreakLength, TextKey> = {
 };
 
 /** An IST time of the service ("2027-01-04 14:30:00") as "04 Jan 2027, 02:30 PM"; anything else as sent. */
-export function momentText(serviceTime: string): string {
+function momentText(serviceTime: string): string {
   const parsed = readServiceDateTime(serviceTime);
   return parsed ? formatAtOffset(parsed.instant, 'dd MMM yyyy, hh:mm a') : serviceTime;
 }

@@ -13,7 +13,7 @@ const BETTING_ROUTES: ReadonlySet<string> = new Set(['JantariScreen', 'CrossingS
 const RETRY_MS = 5_000;
 
 /** A request on its way (the overlay is up) or a bet sheet open: no reminder now. */
-export function bettingNow(): boolean {
+function bettingNow(): boolean {
   const route = CommanDialog.navigatorKey.isReady() ? CommanDialog.navigatorKey.getCurrentRoute()?.name : undefined;
   return CommanDialog.overlayCount > 0 || (route !== undefined && BETTING_ROUTES.has(route));
 }
