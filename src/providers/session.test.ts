@@ -73,6 +73,8 @@ describe('HomeController.endSession', () => {
     for (const key of STORED_USER_KEYS) await preferences.setString(key, `first ${key}`);
     await preferences.setStringList('spinAmountList', ['10', '20']);
     await preferences.setString('appLanguage', 'hi');
+    // A sign-in made only to withdraw during a break.
+    await preferences.setString('play_restricted_until', 'permanent');
     seed(c.stores.identity, { deviceId: 'dev-1', userId: '41' });
     seed(c.stores.wallet, { walletBalance: '900.00' });
     return c;
@@ -89,6 +91,7 @@ describe('HomeController.endSession', () => {
     for (const key of STORED_USER_KEYS) expect([key, await preferences.getString(key)]).toEqual([key, null]);
     expect(await sessionToken.read()).toBeNull();
     expect(secureItems.size).toBe(0);
+    expect(await preferences.getString('play_restricted_until')).toBeNull();
     expect(await preferences.getStringList('spinAmountList')).toEqual(['10', '20']);
     expect(await preferences.getString('appLanguage')).toBe('hi');
   });

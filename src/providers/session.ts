@@ -3,6 +3,7 @@ import { endpointRequest } from '../data/network/endpoint_request';
 import { sessionEpoch } from '../session/session_epoch';
 import { sessionToken } from '../session/session_token';
 import type { HomeController } from './home_controller';
+import { restrictedRoad } from './play_sign_in';
 import { resetStores } from './stores/stores';
 
 /** The player logged out, or the service ended the session (a 401, the account used on another device). */
@@ -20,7 +21,7 @@ async function tellService(c: HomeController): Promise<void> {
 
 /**
  * Ends everything of the session: answers still out change nothing when they land, every store returns to its
- * first state with its timers and polls stopped, and the stored player and token are removed. The device id,
+ * first state with its timers and polls stopped, and the stored player, token and withdraw-only road are removed. The device id,
  * the stake presets and the chosen language stay. A forced end resets the stores before it first waits, so the
  * answer that forced it cannot write after the reset.
  */
@@ -28,5 +29,5 @@ export async function endSession(c: HomeController, reason: EndReason): Promise<
   if (reason === 'logout') await tellService(c);
   sessionEpoch.end();
   resetStores(c.stores);
-  await c.userViewModel.removeSession();
+  await Promise.all([c.userViewModel.removeSession(), restrictedRoad.forget()]);
 }
