@@ -64,6 +64,12 @@ describe('page structure', () => {
     render(<InsideMain.Provider value>{page}</InsideMain.Provider>);
     expect(screen.getByTestId('frame').props.role).toBeUndefined();
   });
+
+  it('makes no heading of a title spot that holds a control', () => {
+    render(<AppBar title={<IconButton icon="info" label="Spin Wheel Rules" onPress={() => undefined} />} heading={false} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Spin Wheel Rules' })).toBeTruthy();
+  });
 });
 
 describe('DialogFrame', () => {
