@@ -1,7 +1,7 @@
 import { createServer, request as forward, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 /** What the proxy does to the next request whose path ends in the given suffix. */
-export type Drop = 'answer' | 'request';
+type Drop = 'answer' | 'request';
 
 export interface DroppingProxy {
   /** The next matching request: 'answer' forwards it and cuts the connection once the service has answered; 'request' cuts it unsent. */

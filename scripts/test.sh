@@ -14,6 +14,9 @@ npx tsc -b
 step "lint"
 npx eslint . --max-warnings 0
 
+step "no unused files, exports or dependencies (knip)"
+npx knip --no-progress
+
 step "no literal player-facing text in screens"
 node scripts/check_literal_text.mjs
 

@@ -3,12 +3,11 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { HomeController } from './providers/home_controller';
 import { createStores, type Stores } from './providers/stores/stores';
 import { connectivity as appConnectivity, type Connectivity } from './services/connectivity';
-import { AppViewModel } from './view_model/app_view_model';
 import { AuthViewModel } from './view_model/auth_view_model';
 import { UserViewModel } from './view_model/user_view_model';
 
 /**
- * The four long-lived state holders, each made on first lookup and kept for the app's life, and the
+ * The three long-lived state holders, each made on first lookup and kept for the app's life, and the
  * connection state the screens follow. The registry is the one place that wires them: each holder gets its
  * collaborators through its constructor. A test may hand in its own connection state; the controller gets the
  * same one, and its money requests read it before anything is posted.
@@ -18,7 +17,6 @@ export class StateRegistry {
 
   private _auth?: AuthViewModel;
   private _user?: UserViewModel;
-  private _app?: AppViewModel;
   private _home?: HomeController;
   private _stores?: Stores;
 
@@ -32,9 +30,6 @@ export class StateRegistry {
   }
   get userViewModel(): UserViewModel {
     return (this._user ??= new UserViewModel());
-  }
-  get appViewModel(): AppViewModel {
-    return (this._app ??= new AppViewModel());
   }
   get homeController(): HomeController {
     return (this._home ??= new HomeController(this.userViewModel, this.connectivity, this.stores));
@@ -55,7 +50,6 @@ function useRegistry(): StateRegistry {
 
 export const useAuthViewModel = () => useRegistry().authViewModel;
 export const useUserViewModel = () => useRegistry().userViewModel;
-export const useAppViewModel = () => useRegistry().appViewModel;
 export const useHomeController = () => useRegistry().homeController;
 export const useConnectivity = () => useRegistry().connectivity;
 export const usePlayStore = () => useRegistry().stores.play;

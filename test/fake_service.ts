@@ -4,7 +4,7 @@ import { endpointAt } from '../src/data/response/endpoints';
  * A scripted stand-in for the remote service at the fetch level.
  * Each route answers with a status and body after an optional delay, or fails the connection.
  */
-export type BodyForm = 'json' | 'multipart' | 'form' | 'text' | 'none';
+type BodyForm = 'json' | 'multipart' | 'form' | 'text' | 'none';
 
 export interface RecordedRequest {
   url: string;
@@ -109,7 +109,7 @@ class FakeService {
 export const fakeService = new FakeService();
 
 /** Requests to one of the service's endpoints in another body form than the endpoint table gives. */
-export function requestsInTheWrongForm(requests: readonly RecordedRequest[]): string[] {
+function requestsInTheWrongForm(requests: readonly RecordedRequest[]): string[] {
   return requests.flatMap(({ path, form }) => {
     const endpoint = endpointAt(path.replace(/^techapi\//, ''));
     return endpoint && endpoint.body !== form ? [`${path}: sent as ${form}, the table says ${endpoint.body}`] : [];

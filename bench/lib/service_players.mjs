@@ -2,15 +2,15 @@ import { spawnSync } from 'node:child_process';
 import process from 'node:process';
 
 // The players and requests the service benchmarks share.
-export const PLAYER = { mobile: '9000000001', password: () => process.env.DEMO_PASSWORD_1 };
+const PLAYER = { mobile: '9000000001', password: () => process.env.DEMO_PASSWORD_1 };
 // Sign-ins end a player's earlier session, so the flood signs in the second player.
 export const FLOOD_PLAYER = { mobile: '9000000002', password: () => process.env.DEMO_PASSWORD_2 ?? 'demo5678' };
-export const json = { 'content-type': 'application/json' };
+const json = { 'content-type': 'application/json' };
 // What every browser and Android's HTTP client sends.
 export const ACCEPT = { 'accept-encoding': 'br, gzip' };
 export const client = { ...json, ...ACCEPT };
 
-export async function post(api, path, body, token) {
+async function post(api, path, body, token) {
   const headers = token ? { ...json, authorization: `Bearer ${token}` } : json;
   const answer = await (await fetch(`${api}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
   if (answer.message !== 'ok') throw new Error(`${path} refused: ${answer.notification}`);

@@ -4,7 +4,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { sql } from './db';
 
 /** How long a request waits for another process's write lock before it is answered "busy". */
-export const BUSY_WAIT_MS = 10_000;
+const BUSY_WAIT_MS = 10_000;
 const FIRST_RETRY_MS = 2;
 const LONGEST_RETRY_MS = 50;
 

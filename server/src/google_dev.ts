@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export interface GoogleAccount {
+interface GoogleAccount {
   email: string;
   name: string;
 }
@@ -20,7 +20,7 @@ export function makeDevGoogleCode(email: string, name: string, secret: string): 
   return `${PREFIX}${payload}.${sign(payload, secret)}`;
 }
 
-export function readDevGoogleCode(code: string, secret: string): GoogleAccount | null {
+function readDevGoogleCode(code: string, secret: string): GoogleAccount | null {
   if (!code.startsWith(PREFIX)) return null;
   const [payload, signature, ...rest] = code.slice(PREFIX.length).split('.');
   if (!payload || !signature || rest.length > 0) return null;

@@ -22,7 +22,7 @@ export const KEY_KEPT_MS = 24 * 60 * 60 * 1000;
 export const KEY_REUSED = 'This request key was already used for another request';
 
 /** The same key with another endpoint or body: answered with HTTP 422. */
-export class KeyReused extends Error {
+class KeyReused extends Error {
   readonly statusCode = 422;
   constructor() {
     super(KEY_REUSED);

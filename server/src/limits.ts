@@ -8,7 +8,7 @@ import { findPlayer } from './users';
 export const TOO_MANY = 'Too many attempts, please try again later';
 
 /** Thrown when a sign-in or reset request is over its limit; answered with HTTP 429. */
-export class TooManyAttempts extends Error {
+class TooManyAttempts extends Error {
   readonly statusCode = 429;
   constructor() {
     super(TOO_MANY);

@@ -43,7 +43,7 @@ export const OTP_TRIES = 5;
 export const RESENDS_PER_TICKET = 5;
 export const RESEND_GAP_MS = 30 * 1000;
 /** Wrong codes an account allows per IST day, whatever tickets and addresses they come from. */
-export const OTP_WRONG_PER_DAY = 10;
+const OTP_WRONG_PER_DAY = 10;
 export const RESET_BLOCKED_TODAY = 'Too many wrong OTPs today, please try the password reset again tomorrow';
 const TICKET = /^rst_[0-9a-f]{32}$/;
 

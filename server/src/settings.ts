@@ -50,7 +50,7 @@ export function setGamesClosed(db: Database.Database, closed: boolean, openTime 
 }
 
 /** Operator settings with their first values; the operator command changes them. */
-export const SETTING_DEFAULTS = {
+const SETTING_DEFAULTS = {
   app_version_code: '1',
   app_version_name: '1.0.0',
   min_version_code: '0',

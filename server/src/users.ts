@@ -63,7 +63,7 @@ export const UNKNOWN_USER = 'User not found, please login again';
 export const BLOCKED_USER = 'Your account is blocked, please contact support';
 
 const CONTROL = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
-export const MAX_NAME = 100;
+const MAX_NAME = 100;
 
 /** 1 to 100 characters of printable text: names end up in the operator's terminal and in payouts. */
 export function isPrintableName(text: string): boolean {

@@ -18,7 +18,7 @@ export type BodyForm = 'json' | 'multipart' | 'form' | 'text';
 /** The development codes' key in tests. */
 export const TEST_GOOGLE_SECRET = 'test-google-secret';
 
-export interface PostOptions {
+interface PostOptions {
   /** The bearer token to send; null sends none. By default: the latest session of the player the body names. */
   token?: string | null;
   /** Further request headers (an Idempotency-Key, say). */
@@ -37,7 +37,7 @@ export interface TestServer {
 }
 
 /** Noon IST on a Wednesday: inside the default withdrawal window. */
-export const TEST_START_MS = istInstant('2025-01-15', '12:00:00');
+const TEST_START_MS = istInstant('2025-01-15', '12:00:00');
 
 const hashes = new Map<string, Promise<string>>();
 function cachedHash(password: string): Promise<string> {

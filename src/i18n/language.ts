@@ -1,7 +1,6 @@
 import { getLocales } from 'expo-localization';
 
 export type Language = 'en' | 'hi';
-export const LANGUAGES: readonly Language[] = ['en', 'hi'];
 
 export function isLanguage(value: unknown): value is Language {
   return value === 'en' || value === 'hi';

@@ -3,7 +3,7 @@ import { Utils } from '../utils/utils';
 import { nestedTextOrNull, onlyText, readLenientList, readRecord, text, textOrNull, type RecordOf } from './record_reader';
 
 /** One of the player's bids in a market. */
-export const BID_KEYS = {
+const BID_KEYS = {
   id: ['bh_id', textOrNull],
   created: ['bh_created', onlyText],
   number: ['bh_number', textOrNull],

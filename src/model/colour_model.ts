@@ -14,7 +14,7 @@ const drawnNumber: FieldReader<number | null> = (value) => {
 };
 
 /** The running period of the colour game. */
-export const COLOUR_PERIOD_KEYS = {
+const COLOUR_PERIOD_KEYS = {
   /** Sent back with every bet. */
   periodId: ['period_id', text],
   periodNumber: ['period_number', textOr('')],
@@ -25,7 +25,7 @@ export type ColourPeriod = RecordOf<typeof COLOUR_PERIOD_KEYS>;
 export const NO_PERIOD: ColourPeriod = Object.freeze({ periodId: '', periodNumber: '' });
 
 /** A period's state as a result row or a bet carries it. */
-export const COLOUR_PERIOD_STATE_KEYS = {
+const COLOUR_PERIOD_STATE_KEYS = {
   /** "RUNNING" or "FINISHED"; "" when absent. */
   status: ['period_status', textOr('')],
   /** The drawn number (0 when absent), or null when it is not a whole number. */
@@ -36,7 +36,7 @@ export const COLOUR_PERIOD_STATE_KEYS = {
 export type ColourPeriodState = RecordOf<typeof COLOUR_PERIOD_STATE_KEYS>;
 
 /** One row of the result list, newest first. */
-export const COLOUR_RESULT_KEYS = {
+const COLOUR_RESULT_KEYS = {
   ...COLOUR_PERIOD_STATE_KEYS,
   periodNumber: ['period_number', textOrNull],
   /** The status only when the service sent a text. */
@@ -53,7 +53,7 @@ export type ColourResult = RecordOf<typeof COLOUR_RESULT_KEYS> & {
 const periodState: FieldReader<ColourPeriodState> = (value) => readRecord(COLOUR_PERIOD_STATE_KEYS, isJsonObject(value) ? value : {});
 
 /** One of the player's colour bets. */
-export const COLOUR_BET_KEYS = {
+const COLOUR_BET_KEYS = {
   periodNumber: ['period_number', textOr('')],
   /** "COLOUR" or "NUMBER". */
   bettingType: ['batting_type', textOr('')],
@@ -69,7 +69,7 @@ export const COLOUR_BET_KEYS = {
 export type ColourBet = RecordOf<typeof COLOUR_BET_KEYS> & { readonly id: string };
 
 /** One row of the colour bet history. */
-export const COLOUR_BET_HISTORY_KEYS = {
+const COLOUR_BET_HISTORY_KEYS = {
   periodNumber: ['mg_period', (value: JsonValue | undefined) => (isJsonObject(value) ? textOr('')(value.period_number, 'period_number') : '')],
   bettingTypeValue: ['batting_type_value', textOr('')],
   amount: ['batting_amount', textOr('')],

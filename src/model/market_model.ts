@@ -4,7 +4,7 @@ import { nestedTextOrNull, readLenientList, readRecord, text, textOrNull, type F
 const isOpen: FieldReader<boolean> = (value) => value === '1';
 
 /** A market of the board ("result_open_time") and of the market list ("result" of the houses answer). */
-export const MARKET_KEYS = {
+const MARKET_KEYS = {
   id: ['mf_id', text],
   title: ['mf_title', text],
   declaredResult: ['declared_result', textOrNull],
@@ -18,7 +18,7 @@ export const MARKET_KEYS = {
 
 export type MarketRecord = RecordOf<typeof MARKET_KEYS>;
 
-export function readMarket(json: JsonObject): MarketRecord {
+function readMarket(json: JsonObject): MarketRecord {
   return readRecord(MARKET_KEYS, json);
 }
 
@@ -28,7 +28,7 @@ export function readMarkets(value: JsonValue | undefined): readonly MarketRecord
 }
 
 /** The most recent declared result on the board. */
-export const LAST_RESULT_KEYS = {
+const LAST_RESULT_KEYS = {
   house: ['mg_house', textOrNull],
   number: ['mg_number', textOrNull],
   resultTime: ['mg_fixture', nestedTextOrNull('mf_result_time')],

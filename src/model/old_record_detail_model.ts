@@ -2,7 +2,7 @@ import { expectTextOrNull, optionalObjectList, type JsonObject, type JsonValue }
 import { anyValue, readRecord, strictTextOrNull, writeRecord, type RecordOf } from './record_reader';
 
 /** One old result's fields beside their keys, in the order the row is written back. */
-export const OLD_RECORD_KEYS = {
+const OLD_RECORD_KEYS = {
   mrId: ['mr_id', anyValue],
   mgHouse: ['mg_house', strictTextOrNull],
   mgNumber: ['mg_number', strictTextOrNull],

@@ -2,7 +2,7 @@ import type { JsonObject } from '../data/json';
 import { readRecord, text, type RecordOf } from './record_reader';
 
 /** The "results" object of the password-reset answer: whose code the OTP screen checks. */
-export const RESET_RESULTS_KEYS = {
+const RESET_RESULTS_KEYS = {
   userId: ['user_id', text],
 } as const;
 

@@ -2,7 +2,7 @@ import { UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/
 import { onlyText, readLenientList, readRecord, text, textOrNull, type RecordOf } from './record_reader';
 
 /** One of the player's spin stakes, settled or still open. */
-export const SPIN_BET_KEYS = {
+const SPIN_BET_KEYS = {
   id: ['h_id', textOrNull],
   /** The date-time text; null when the service sent none. */
   createdDate: ['created_date', onlyText],

@@ -42,7 +42,7 @@ function listOf<R>(read: (item: JsonValue, key: string, index: number) => R): Fi
 }
 
 /** The player's total stake on one digit this round. */
-export const SPIN_BET_AMOUNT_KEYS = {
+const SPIN_BET_AMOUNT_KEYS = {
   digit: ['h_number', digitOrNull],
   sum: ['h_sum', realNumber],
 } as const;
@@ -55,7 +55,7 @@ const betAmounts = listOf((row, key, index) => {
 });
 
 /** A "dashboard/getharfdata" answer whose marker is set. */
-export const SPIN_ROUND_KEYS = {
+const SPIN_ROUND_KEYS = {
   /** Newest first, in text form. */
   lastResults: ['last_result', listOf((item) => textForm(item))],
   secondsLeft: ['difference', wholeNumber],

@@ -2,7 +2,7 @@ import { optionalObjectList, type JsonObject, type JsonValue } from '../data/jso
 import { anyValue, readRecord, strictTextOrNull, writeRecord, type RecordOf } from './record_reader';
 
 /** One ledger row's fields beside their keys, in the order the row is written back. */
-export const TRANSACTION_KEYS = {
+const TRANSACTION_KEYS = {
   uwId: ['uw_id', anyValue],
   uwUserId: ['uw_user_id', anyValue],
   uwType: ['uw_type', strictTextOrNull],
@@ -58,7 +58,7 @@ export class Result implements TransactionFields {
 }
 
 /** The answer's own fields beside their keys; "result" is read apart, as rows. */
-export const TRANSACTION_LIST_KEYS = {
+const TRANSACTION_LIST_KEYS = {
   message: ['message', strictTextOrNull],
   userBalance: ['user_balance', anyValue],
   userRefferBalance: ['user_reffer_balance', anyValue],

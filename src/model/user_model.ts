@@ -37,7 +37,7 @@ export const USER_RECORD_KEYS = [
   'user_master_id',
 ] as const;
 
-export type UserRecordKey = (typeof USER_RECORD_KEYS)[number];
+type UserRecordKey = (typeof USER_RECORD_KEYS)[number];
 
 type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<CamelCase<Tail>>}` : S;
 

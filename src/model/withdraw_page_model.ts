@@ -2,7 +2,7 @@ import type { JsonObject, JsonValue } from '../data/json';
 import { readRequestRows, rupeeLimit } from './money_request_model';
 import { readRecord, type FieldReader, type RecordOf } from './record_reader';
 
-export const DEFAULT_WITHDRAW_NOTICE = 'withdraw request accepted between 07:00 AM to 11:30 AM';
+const DEFAULT_WITHDRAW_NOTICE = 'withdraw request accepted between 07:00 AM to 11:30 AM';
 
 // A bound that is absent or not a text reads as empty, which the checks refuse to work with.
 const bound: FieldReader<string> = (value) => (typeof value === 'string' ? value : '');

@@ -1,5 +1,5 @@
 /** What one "startEkqrPayment" call came back with; `unavailable` when no gateway is linked into this build. */
-export type EkqrChannelReply = { kind: 'reply'; value: unknown } | { kind: 'unavailable' };
+type EkqrChannelReply = { kind: 'reply'; value: unknown } | { kind: 'unavailable' };
 
 /**
  * The "zelvandor/ekqr" channel. Its one method, "startEkqrPayment", takes {"sessionId": id} and answers a map

@@ -11,7 +11,7 @@ import type { ScreenContext } from '../utils/screen_context';
 import { parseServiceDateTime } from '../utils/utils';
 import type { HomeController } from './home_controller';
 
-export const FORCED_LOGOUT_TEXT = 'You are going to Logout, Please try again!';
+const FORCED_LOGOUT_TEXT = 'You are going to Logout, Please try again!';
 
 export function closedNoticeText(openTime: JsonValue | undefined): string {
   const time = textForm(openTime);

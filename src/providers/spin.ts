@@ -18,9 +18,9 @@ import type { HomeController } from './home_controller';
 import { LIST_REFUSAL_TEXT } from './markets';
 
 /** Stakes are refused once this many seconds or fewer are left. */
-export const SPIN_CUTOFF_SECONDS = 10;
-export const SPIN_POLL_ATTEMPTS = 10;
-export const SPIN_POLL_PAUSE_MS = 1500;
+const SPIN_CUTOFF_SECONDS = 10;
+const SPIN_POLL_ATTEMPTS = 10;
+const SPIN_POLL_PAUSE_MS = 1500;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

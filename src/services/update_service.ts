@@ -9,7 +9,7 @@ import { AppUrl } from '../data/response/app_url';
 import { AppUpdateInfo } from '../model/app_update_info';
 import { logError } from '../utils/log';
 
-export const APPLICATION_ID = 'com.zelvandor.app';
+const APPLICATION_ID = 'com.zelvandor.app';
 const STORE_APP_LINK = `market://details?id=${APPLICATION_ID}`;
 const DEFAULT_STORE_HOST = 'https://play.google.com/';
 
@@ -59,7 +59,7 @@ export async function readPackageInfo(): Promise<PackageInfo> {
 }
 
 /** The store's web listing of the app; its host is a build setting. */
-export function storeWebListingUrl(): string {
+function storeWebListingUrl(): string {
   const configured: unknown = Constants.expoConfig?.extra?.storeHost;
   const host = typeof configured === 'string' && configured !== '' ? configured : DEFAULT_STORE_HOST;
   const url = new URL('store/apps/details', host);

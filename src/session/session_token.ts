@@ -7,7 +7,7 @@ const KEY = 'session_token';
 // What the service issues: base64url text. Anything else could break the header it travels in.
 const TOKEN = /^[A-Za-z0-9_-]{16,512}$/;
 
-export function isSessionToken(value: unknown): value is string {
+function isSessionToken(value: unknown): value is string {
   return typeof value === 'string' && TOKEN.test(value);
 }
 

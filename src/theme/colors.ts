@@ -94,5 +94,3 @@ export const colors = {
   toast: 'rgba(50, 50, 50, 0.92)',
   rippleOnDark: 'rgba(255, 255, 255, 0.25)',
 } as const;
-
-export type ColorName = keyof typeof colors;

@@ -21,7 +21,7 @@ export function backBlocked(): boolean {
  * banner is removed; the focused screen decides; otherwise the top page closes. False only when
  * there is nothing left to close, so the system may leave the app.
  */
-export function dispatchBack(): boolean {
+function dispatchBack(): boolean {
   if (backBlocked()) return true;
   if (dismissFlushBarOnPop()) return true;
   const focused = screenHandlers[screenHandlers.length - 1];

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-export interface CachedImageProps {
+interface CachedImageProps {
   address: string;
   width: number;
   /** What the picture shows, for screen readers; without one it is decoration. */
@@ -9,7 +9,7 @@ export interface CachedImageProps {
 }
 
 /** A network picture through the disk cache, 180 high; an empty box while it loads or when it fails. */
-export function CachedImage({ address, width, label = '' }: CachedImageProps) {
+function CachedImage({ address, width, label = '' }: CachedImageProps) {
   return (
     <View style={[styles.box, { width }]} testID="cached_image">
       <Image source={{ uri: address }} cachePolicy="disk" contentFit="fill" style={styles.image} accessibilityLabel={label} aria-hidden={label === ''} />

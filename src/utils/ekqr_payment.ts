@@ -26,7 +26,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 /** The gateway's reply map as a result; the status is compared exactly, letter case included. */
-export function readEkqrReply(reply: unknown): EkqrPaymentResult {
+function readEkqrReply(reply: unknown): EkqrPaymentResult {
   if (!isJsonObject(reply)) return result(EkqrPaymentStatus.failure, 'Unexpected payment response');
   const status = textOrNull(reply.status) ?? '';
   switch (status) {

@@ -32,7 +32,7 @@ export interface RoundRow {
   result: number | null;
 }
 
-export interface BetRow {
+interface BetRow {
   bet_id: number;
   round_id: number;
   pick: string;
@@ -137,7 +137,7 @@ export function recentRounds(ctx: ServerContext, game: HouseGame, limit: number,
     .all(ctx.clock.now(), limit) as RoundRow[];
 }
 
-export const LOW_BALANCE = 'Low balance please recharge your wallet';
+const LOW_BALANCE = 'Low balance please recharge your wallet';
 
 /**
  * Debits the stakes and records them as bets of `round`, all or nothing.

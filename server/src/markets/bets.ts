@@ -24,8 +24,8 @@ const NO_STAKE = 'Please enter amount on any number';
 const BAD_NUMBER = 'Your bet holds a number this market does not offer';
 const BAD_STAKE = 'Every amount must be a whole number of rupees, 1 or more';
 /** What one sheet can show: the Jantari sheet's cells, the Crossing list's pairs. */
-export const MAX_JANTARI_ROWS = 120;
-export const MAX_CROSSING_ROWS = 100;
+const MAX_JANTARI_ROWS = 120;
+const MAX_CROSSING_ROWS = 100;
 const tooMany = (max: number) => `A bet can hold at most ${max} numbers`;
 
 /**

@@ -98,7 +98,7 @@ export function findMarket(db: Database.Database, id: string | number): MarketRo
     .get(Number(text)) as MarketRow | undefined;
 }
 
-export function findDraw(db: Database.Database, marketId: number, drawDate: string): DrawRow | undefined {
+function findDraw(db: Database.Database, marketId: number, drawDate: string): DrawRow | undefined {
   return sql(db, 'SELECT * FROM market_draws WHERE md_market_id = ? AND md_date = ?')
     .get(marketId, drawDate) as DrawRow | undefined;
 }

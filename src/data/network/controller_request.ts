@@ -24,7 +24,7 @@ export type { Connection } from './transport';
 export const OFFLINE_MONEY_TEXT = 'You are offline. Nothing was sent; try again when the connection is back.';
 
 /** Delay of the follow-ups after an answer. */
-export const FOLLOW_UP_MS = 100;
+const FOLLOW_UP_MS = 100;
 
 export type RequestBody =
   /** JSON text with "Content-Type": "application/json". */
@@ -43,7 +43,7 @@ export type Variant =
   | { kind: 'quiet' };
 
 /** `ended`: the session ended while the request was out, and nothing was done with its answer. */
-export type Outcome = 'success' | 'refused' | 'status' | 'failed' | 'ended';
+type Outcome = 'success' | 'refused' | 'status' | 'failed' | 'ended';
 
 export interface ControllerAnswer {
   outcome: Outcome;

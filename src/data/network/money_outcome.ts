@@ -63,7 +63,7 @@ export interface MoneyCheck {
  * Statuses of a repeat that say nothing of what became of the first attempt (a gateway in front of the
  * service, a service that could not look at the request yet, a key it will not match): the check goes on.
  */
-export function leavesOutcomeOpen(status: number): boolean {
+function leavesOutcomeOpen(status: number): boolean {
   return status === 408 || status === 422 || status === 429 || status >= 500;
 }
 
@@ -77,7 +77,7 @@ function textOf(value: unknown): string | null {
 }
 
 /** The service's own words in an answer ("notification", else a "message" that is more than a marker). */
-export function serviceWords(body: JsonObject): string | null {
+function serviceWords(body: JsonObject): string | null {
   const message = textOf(body.message);
   return textOf(body.notification) ?? (message === 'ok' || message === 'error' ? null : message);
 }

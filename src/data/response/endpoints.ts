@@ -9,7 +9,7 @@ export type BodyForm =
   | 'form';
 
 /** What marks an accepted answer: "message" equal to "ok", "status" equal to the number 1, or nothing. */
-export type SuccessMarker = 'message' | 'status' | 'none';
+type SuccessMarker = 'message' | 'status' | 'none';
 
 export interface Endpoint {
   /** After the base URL, which ends in "techapi/". */

@@ -41,6 +41,5 @@ describe('StateRegistry', () => {
     expect(registry.homeController).toBe(registry.homeController);
     expect(registry.authViewModel).toBe(registry.authViewModel);
     expect(registry.userViewModel).toBe(registry.userViewModel);
-    expect(registry.appViewModel).toBe(registry.appViewModel);
   });
 });

@@ -16,7 +16,7 @@ export type MySpinWheelBetScreenParams = undefined;
 const LOAD_DELAY_MS = 500;
 
 /** What the stake brought: the stake lost, or the amount won. */
-export function spinOutcome(row: SpinBetRow): { text: string; won: boolean } {
+function spinOutcome(row: SpinBetRow): { text: string; won: boolean } {
   return row.lost ? { text: `-₹${row.amount}`, won: false } : { text: `+₹${row.winningAmount}`, won: true };
 }
 

@@ -24,7 +24,7 @@ const VIDEO_HINT =
   ' Watch Video About How To Refer & Earn – Click on button below | रैफर करने और इनकम बढ़ाने का वीडियो देखने के लिए नीचे दिए गए बटन पर क्लिक करें।';
 
 /** Shares the invitation; where the platform has no share sheet the text goes to the clipboard. */
-export async function shareInvitation(code: string): Promise<void> {
+async function shareInvitation(code: string): Promise<void> {
   const outcome = await shareText(referEarnShareMessage(code));
   if (outcome === 'copied') showToast('Invitation copied to the clipboard');
   if (outcome === 'failed') showToast('Could not share the invitation');

@@ -38,9 +38,9 @@ export interface WithdrawCheckInput {
   password?: string;
 }
 
-export const NO_WINDOW_MESSAGE = 'Withdrawal times are not available, please try again later';
-export const NOT_A_NUMBER_MESSAGE = 'Please enter a valid amount';
-export const NO_BALANCE_MESSAGE = 'Could not read your balance, please try again later';
+const NO_WINDOW_MESSAGE = 'Withdrawal times are not available, please try again later';
+const NOT_A_NUMBER_MESSAGE = 'Please enter a valid amount';
+const NO_BALANCE_MESSAGE = 'Could not read your balance, please try again later';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const WHOLE_NUMBER = /^\d+$/;

@@ -34,7 +34,7 @@ export function AppBar({ title, leading, actions, heading = true, testID }: AppB
 }
 
 /** A long title (a market's name, at a large text size) takes a second line before it is cut short. */
-export function AppBarTitle({ text: title }: { text: string }) {
+function AppBarTitle({ text: title }: { text: string }) {
   return (
     <Text style={styles.titleText} numberOfLines={2} ellipsizeMode="tail">
       {title}

@@ -15,7 +15,7 @@ export function countdownTimeLeft(endTime: number, now: number): CountdownTime |
 }
 
 /** Milliseconds until the shown second changes: the first moment a whole second fewer is left. */
-export function untilNextSecond(endTime: number, now: number): number {
+function untilNextSecond(endTime: number, now: number): number {
   return ((endTime - now) % 1000) + 1;
 }
 

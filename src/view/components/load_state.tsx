@@ -4,7 +4,7 @@ import { colors, spacing, text } from '../../theme';
 import { RoundElevatedButton } from './round_elevated_button';
 import { localizeMessage, useT } from '../../i18n/i18n';
 
-export const NO_DATA_MESSAGE = 'No Data Found!';
+const NO_DATA_MESSAGE = 'No Data Found!';
 
 export interface LoadStateProps {
   /** The list's own message; "No Data Found!" when it has none. */

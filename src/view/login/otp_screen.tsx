@@ -20,12 +20,12 @@ export interface OtpScreenParams {
   results: PasswordResetResults;
 }
 
-export const CODE_LENGTH = 4;
-export const RESEND_AFTER_SECONDS = 120;
+const CODE_LENGTH = 4;
+const RESEND_AFTER_SECONDS = 120;
 const DIGITS = /\d+/m;
 
 /** The first run of digits in an SMS, or null when it has none. */
-export function codeFromSms(text: string | null | undefined): string | null {
+function codeFromSms(text: string | null | undefined): string | null {
   return text ? (DIGITS.exec(text)?.[0] ?? null) : null;
 }
 

@@ -23,7 +23,7 @@ export interface RegisterScreenParams {
 }
 
 /** The first local check that fails, or null when the fields may be sent. */
-export function registrationProblem(
+function registrationProblem(
   fields: { name: string; mobile: string; email: string; password: string },
   confirmed: Confirmed,
 ): string | null {

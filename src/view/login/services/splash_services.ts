@@ -9,14 +9,14 @@ import { UpdateManager } from '../../../utils/update_manager';
 import { getDeviceId } from '../../../utils/utils';
 import type { UserViewModel } from '../../../view_model/user_view_model';
 
-export const SPLASH_WAIT_MS = 3000;
+const SPLASH_WAIT_MS = 3000;
 
 /** Where the splash's own decision left the player; `waiting` means signed out with no intro data yet. */
 export type SplashOutcome = 'dashboard' | 'intro' | 'waiting' | 'stopped';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function isSignedOut(user: Result): boolean {
+function isSignedOut(user: Result): boolean {
   return user.userId === 'null' || user.userId === '' || user.userId === null || user.userId === undefined;
 }
 

@@ -5,19 +5,19 @@ import { DENSE_GRID_MAX_FONT_SCALE, fontSizes, spacing } from '../../../theme';
 import { CLOSED_BUTTON_OPACITY, colourGameColors } from '../../../theme/colour_game';
 import { useT } from '../../../i18n/i18n';
 
-export const BET_COLOURS = [
+const BET_COLOURS = [
   { word: 'GREEN', colour: colourGameColors.green },
   { word: 'VIOLET', colour: colourGameColors.violet },
   { word: 'RED', colour: colourGameColors.red },
 ] as const;
 
-export interface NumberTile {
+interface NumberTile {
   readonly ms_number: number;
   readonly back: string;
 }
 
 /** One tile per digit, all on the same dark red. */
-export const numberTiles: readonly NumberTile[] = Array.from({ length: 10 }, (_, digit) => ({ ms_number: digit, back: colourGameColors.numberTile }));
+const numberTiles: readonly NumberTile[] = Array.from({ length: 10 }, (_, digit) => ({ ms_number: digit, back: colourGameColors.numberTile }));
 
 interface TileProps {
   label: string;

@@ -1,5 +1,5 @@
 export const PRESET_AMOUNTS = [10, 20, 50, 70, 100, 500, 1000, 5000, 10000] as const;
-export const MIN_COLOUR_BET = 10;
+const MIN_COLOUR_BET = 10;
 
 export type BetType = 'COLOUR' | 'NUMBER';
 

@@ -68,8 +68,6 @@ function ColorResultSparklePainter({ phase, intensity }: { phase: Animated.Value
   );
 }
 
-export const _ColorResultSparklePainter = ColorResultSparklePainter;
-
 const sinAt = (p: number, shift = 0) => Math.sin(2 * Math.PI * p + shift);
 
 /** The frame of a period that has just been drawn: a warm border that shifts hue, a breathing shadow and sparks. Its row draws no background of its own. */

@@ -12,7 +12,7 @@ import { ResultTableStager } from './result_table_state';
 import { useT } from '../../../i18n/i18n';
 import { fontSizes, spacing } from '../../../theme';
 
-export interface ResultTableProps {
+interface ResultTableProps {
   results: readonly ColourResult[];
   periodEnd: number;
   refreshing: boolean;

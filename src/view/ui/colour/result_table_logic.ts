@@ -1,7 +1,7 @@
 import type { ColourResult } from '../../../model/colour_model';
 
 /** Only the first rows decide whether a list is new. */
-export const FINGERPRINT_ROWS = 16;
+const FINGERPRINT_ROWS = 16;
 /** The new running row is held back this long after a roll, so the finished period stays on top. */
 export const SUPPRESS_NEW_HEAD_MS = 3_000;
 export const SUPPRESS_POLL_MS = 200;

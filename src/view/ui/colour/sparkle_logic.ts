@@ -1,7 +1,7 @@
 import { seededRandom } from '../../../utils/sparks';
 
-export const SPARK_COUNT = 28;
-export const SPARK_SEED = 42;
+const SPARK_COUNT = 28;
+const SPARK_SEED = 42;
 
 /** One spark's five draws: place across and down, colour mix, opacity and size. */
 export interface SparkSeed {

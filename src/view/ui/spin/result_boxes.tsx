@@ -15,7 +15,7 @@ const LAST_FIVE_FADE_MS = 400;
 const OLDER_SHOWN = 4;
 
 /** A label above a value. */
-export function ResultBox({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
+function ResultBox({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.label} numberOfLines={1}>
@@ -28,7 +28,7 @@ export function ResultBox({ label, children, testID }: { label: string; children
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function clockText(time: CountdownTime | null): string {
+function clockText(time: CountdownTime | null): string {
   return time === null ? '00:00' : `${two(time.minutes)}:${two(time.seconds)}`;
 }
 

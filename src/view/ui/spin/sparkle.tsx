@@ -18,7 +18,7 @@ export interface Spark {
 }
 
 /** The 24 sparks over a box of the given size; the same every time. */
-export function sparks(width: number, height: number): Spark[] {
+function sparks(width: number, height: number): Spark[] {
   if (width <= 0 || height <= 0) return [];
   const random = seededRandom(SEED);
   return Array.from({ length: SPARKS }, () => {

@@ -20,7 +20,7 @@ export function presetsToSave(fields: readonly string[]): string[] {
   return kept;
 }
 
-export const MIN_SPIN_STAKE = 10;
+const MIN_SPIN_STAKE = 10;
 
 export type StakeCheck =
   | { kind: 'toast'; text: string }

@@ -18,7 +18,7 @@ import { useT } from '../../../i18n/i18n';
 export type SpinAmountSheetParams = AnswerRequest & { digit: number };
 
 /** Loads the presets the sheets offer; until they are read the sheet shows none. */
-export function usePresetAmounts(): readonly number[] | null {
+function usePresetAmounts(): readonly number[] | null {
   const [amounts, setAmounts] = useState<readonly number[] | null>(null);
   useEffect(() => {
     let live = true;

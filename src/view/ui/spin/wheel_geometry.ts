@@ -1,5 +1,5 @@
 /** Full turns a spin makes before it settles. */
-export const SPIN_TURNS = 6;
+const SPIN_TURNS = 6;
 
 const mod = (value: number, by: number) => ((value % by) + by) % by;
 
