@@ -18,6 +18,7 @@ import { waitForOpenTiles } from './spin_wheel';
 const FIXED_PAIRS: readonly FixedPair[] = [
   { inside: '[data-testid^="home.tile."]', what: 'a board tile' },
   { inside: '[data-testid^="spin.tile."]', what: 'a spin digit tile' },
+  { inside: '[data-testid="message.snack_bar"], [data-testid="message.flush_bar"]', text: '#FFFFFF', background: '#FF0000', what: 'the red snack bar and top banner' },
   { inside: '[data-testid="register.submit"], [data-testid$="reset.submit"], [data-testid="change_password.submit"]', text: '#FFFFFF', background: '#FF0000', what: 'the red action button' },
 ];
 

@@ -38,8 +38,8 @@ export const colors = {
   topTabInactive: palette.violet200,
 
   error: palette.errorRed,
-  // The snack bar and the top banner: red under white text at 4.5:1.
-  messageBar: palette.red700,
+  // The snack bar and the top banner keep the house red (0xFFFF0000) their screens are drawn with.
+  messageBar: palette.red,
   onMessageBar: palette.white,
   danger: palette.red,
   // Red text that reads at 4.5:1 on white.

@@ -209,7 +209,7 @@ export const MessageHost = observer(function MessageHost() {
         </View>
       )}
       {snackBar && (
-        <View style={[styles.snackBar, { paddingBottom: 14 + insets.bottom }]} accessibilityLiveRegion="polite" testID="message.snack_bar">
+        <View style={[styles.snackBar, { paddingBottom: spacing.s14 + insets.bottom }]} accessibilityLiveRegion="polite" testID="message.snack_bar">
           <Text style={styles.snackBarText}>{snackBar.text}</Text>
         </View>
       )}
