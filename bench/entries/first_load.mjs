@@ -40,6 +40,11 @@ async function loadOnce(openContext, url, rate, { intro, network }) {
     await page.goto(url);
     await page.waitForFunction(() => globalThis.performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 });
     if (intro) await page.waitForFunction(() => globalThis.__introAt !== undefined, null, { timeout: 60_000 });
+    // The intro's paint is reported a little after it is drawn; a larger one may follow it.
+    if (network) {
+      await page.waitForFunction(() => globalThis.__lcpAt !== undefined, null, { timeout: 30_000 });
+      await page.waitForTimeout(1000);
+    }
     return await page.evaluate(() => {
       const g = globalThis;
       const fcp = g.performance.getEntriesByName('first-contentful-paint')[0].startTime;
