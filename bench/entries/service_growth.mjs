@@ -18,6 +18,7 @@ const SMALL_ROWS = 1000;
 const SESSIONS_EACH = 10;
 const OTHER_BASE = 500_000_000_000;
 const LOCK_MS = 8000;
+const FLOOD_DRAIN_MS = 5000;
 const DAY = 86_400_000;
 const LEDGER_TIME = '2025-01-01 00:00:00';
 
@@ -221,6 +222,8 @@ export default {
 
       const flood = {};
       for (const [which, service] of [['small', small], ['grown', grown]]) {
+        // The service a flood ends on goes on hashing the passwords it was sent: the next one starts once that is done.
+        await new Promise((resolve) => setTimeout(resolve, FLOOD_DRAIN_MS));
         const [logins, during] = await Promise.all([
           load({ url: `${service.api}register/login`, method: 'POST', headers: client, body: loginBody(FLOOD_PLAYER), connections: 200, seconds: 2 * SECONDS }),
           paced({ url: `${service.api}dashboard/dashboardnew`, method: 'POST', headers: setups[which].headers, body: setups[which].home, connections: 10, seconds: 2 * SECONDS, rate: 200 }),
