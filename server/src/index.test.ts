@@ -62,6 +62,14 @@ async function startService(extra: Record<string, string> = {}): Promise<Running
   };
 }
 
+async function outputMatching(service: Running, pattern: RegExp): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (!pattern.test(service.output())) {
+    if (Date.now() > deadline) throw new Error(`no line matching ${pattern} in:\n${service.output()}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 function operator(...args: string[]) {
   const run = spawnSync(process.execPath, ['--import', TSX, OPERATOR, ...args], { cwd, env, encoding: 'utf8' });
   return { status: run.status, out: run.stdout.trim(), err: run.stderr.trim() };
@@ -116,8 +124,9 @@ describe('the service process', () => {
 
   it('keeps its data across a restart without seeding again, and stops on Ctrl-C', async () => {
     const service = await startService({ DEV_MODE: '1' });
+    // The banner's lines are written one by one and may reach the pipe apart.
+    await outputMatching(service, /^Development mode: .*\n/m);
     expect(service.output()).not.toContain('Seeded');
-    expect(service.output()).toMatch(/^Development mode: .*\n/m);
     // With no GOOGLE_DEV_SECRET the development codes are signed with a key of this database's own.
     const { code } = await post('dev/googlecode', { email: 'demo1@zelvandor.test', name: 'Demo' });
     expect(code).toMatch(/^dev-google:/);
