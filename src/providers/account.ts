@@ -8,6 +8,7 @@ import { logResponse } from '../utils/log';
 import { showToast } from '../utils/messages';
 import type { ScreenContext } from '../utils/screen_context';
 import type { HomeController } from './home_controller';
+import { readPlayBreak } from '../model/play_model';
 import { breakRefusalOr } from './play';
 import { signedInRoute } from './play_sign_in';
 
@@ -37,7 +38,10 @@ function saveSignedInUser(c: HomeController, results: JsonObject, answer: JsonOb
   void c.userViewModel.saveUser(Result.fromServiceUser(results, ''), sessionTokenOf(answer));
 }
 
-/** Asks the service about a Google account: a complete player goes to the dashboard, anyone else registers. */
+/**
+ * Asks the service about a Google account: a complete player goes to the dashboard, anyone else registers.
+ * A refusal for a break leaves the break in the play store, where the intro offers the withdraw-only road.
+ */
 export async function checkGoogleLogin(c: HomeController, context: ScreenContext, fields: GoogleCheckFields): Promise<void> {
   await controllerRequest({
     ...endpointRequest('facebookLoginCheck', fields),
@@ -54,6 +58,7 @@ export async function checkGoogleLogin(c: HomeController, context: ScreenContext
       if (context.mounted) context.navigation.replace(route);
     },
     refusal: breakRefusalOr('Please try again later'),
+    onRefusal: (body) => c.stores.play.setSignInBreak(readPlayBreak(body)),
   });
 }
 

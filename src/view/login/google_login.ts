@@ -14,22 +14,25 @@ function stackOf(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
 }
 
-/** The intro's Google way in: pick an account, ask the service about it, and forget the account again. */
-export async function googleLogin(intro: ScreenContext, controller: HomeController, google: GoogleSignInApi): Promise<void> {
+/**
+ * The intro's Google way in: pick an account, ask the service about it, and forget the account again.
+ * Gives back what the service was asked, so a sign-in refused for a break can ask again to withdraw only.
+ */
+export async function googleLogin(intro: ScreenContext, controller: HomeController, google: GoogleSignInApi): Promise<GoogleCheckFields | null> {
   log('googleLogin method called');
   try {
     const account = await google.signIn();
     log(`GoogleSignIn account after picker: ${account?.email ?? 'null'}`);
-    if (!intro.mounted) return;
+    if (!intro.mounted) return null;
     if (account === null) {
       Utils.snackBar(PICKER_CLOSED_MESSAGE, intro);
-      return;
+      return null;
     }
     // The service can verify an account only by its code: an empty one would be refused anyway.
     if (!account.serverAuthCode) {
       await google.signOut();
       Utils.snackBar(NO_SIGN_IN_CODE_MESSAGE, intro);
-      return;
+      return null;
     }
     const fields: GoogleCheckFields = {
       email: account.email,
@@ -39,8 +42,11 @@ export async function googleLogin(intro: ScreenContext, controller: HomeControll
       photoUrl: account.photo ?? '',
       userId: account.serverAuthCode,
     };
+    // A break notice left by an earlier account must not offer this one's road.
+    controller.stores.play.setSignInBreak(null);
     await controller.checkGoogleLogin(intro, fields);
     await google.signOut();
+    return fields;
   } catch (error) {
     if (error instanceof GoogleSignInSetupError) {
       log(`GoogleSignIn setup: ${error.message}`);
@@ -55,5 +61,6 @@ export async function googleLogin(intro: ScreenContext, controller: HomeControll
       log(`GoogleSignIn error: ${String(error)} ${stackOf(error)}`);
       Utils.snackBar(`Google Sign-In error: ${String(error)}`, intro);
     }
+    return null;
   }
 }

@@ -1,12 +1,15 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { googleSignIn } from '../../platform/google_sign_in';
+import type { GoogleCheckFields } from '../../providers/account';
 import { useHomeController } from '../../state_registry';
 import { useScreenContext } from '../../utils/screen_context';
 import { openWhatsApp } from '../../utils/utils';
+import { BreakNotice } from '../play/break_notice';
 import { googleLogin } from './google_login';
 import { WideButton } from './parts/account_parts';
 import { openTutorialVideo } from './tutorial_videos';
@@ -34,6 +37,13 @@ export const IntroScreen = observer(function IntroScreen() {
   const controller = useHomeController();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
+  // What the service was last asked about a Google account, kept in memory only, to ask again to withdraw only.
+  const [asked, setAsked] = useState<GoogleCheckFields | null>(null);
+  const signInWithGoogle = async () => {
+    setAsked(null);
+    const fields = await googleLogin(context, controller, googleSignIn);
+    if (context.mounted) setAsked(fields);
+  };
 
   return (
     <View style={styles.page} role="main" testID="intro.screen">
@@ -66,9 +76,10 @@ export const IntroScreen = observer(function IntroScreen() {
           title={t('Register with gmail')}
           color={colors.onPrimary}
           outlined
-          onPress={() => void googleLogin(context, controller, googleSignIn)}
+          onPress={() => void signInWithGoogle()}
           testID="intro.google"
         />
+        {asked && <BreakNotice onWithdraw={() => void controller.checkGoogleLogin(context, { ...asked, withdraw_only: '1' })} />}
       </View>
     </View>
   );

@@ -6,8 +6,11 @@ import { installQuietFakeTimers } from '../../../test/quiet_timers';
 import { renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import { restrictedRoad } from '../../providers/play_sign_in';
+import { preferences } from '../../session/preferences';
 import { navigationRef } from '../../utils/navigation';
 import { UserViewModel } from '../../view_model/user_view_model';
+
+jest.mock('../../platform/google_sign_in', () => jest.requireActual('../../platform/google_sign_in.web'));
 
 const service = installFakeService();
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -26,6 +29,25 @@ beforeEach(async () => {
   await new UserViewModel().removeSession();
   await restrictedRoad.forget();
 });
+
+const googleCode = 'dev-google:cmF2aQ.5eed';
+
+/** Signs in from the intro with the development picker's first account, which the service finds on a break. */
+async function signInWithGoogle() {
+  service
+    .on('dev/googlecode', { body: { message: 'ok', code: googleCode } })
+    .on('register/facebooklogincheck', (request) =>
+      request.fields.withdraw_only === '1'
+        ? { body: { message: 'ok', notification: 'Login successfully', results: player, play_confirm_required: 0, play_break: breakRecord } }
+        : { body: refused },
+    );
+  renderScreen('IntroScreen');
+  await advance(10);
+  press('intro.google');
+  await advance(50);
+  press('google_picker.account.0');
+  await advance(200);
+}
 
 async function signIn() {
   renderScreen('LoginScreen');
@@ -77,5 +99,41 @@ describe('the sign-in roads of responsible play', () => {
     await advance(300);
     expect(route()).toBe('IntroScreen');
     expect(await restrictedRoad.active(0)).toBe(false);
+  });
+
+  describe('by Google during a break', () => {
+    it('offers the withdraw-only road, which asks again about the same account and opens only the wallet', async () => {
+      await signInWithGoogle();
+      expect(route()).toBe('IntroScreen');
+      expect(screen.getByText(refused.notification)).toBeTruthy();
+      expect(screen.getByTestId('login.break.until').props.children).toBe('You are taking a break until 04 Jan 2027, 02:30 PM');
+      press('login.break.withdraw');
+      await advance(300);
+      const [first, again] = service.calls('register/facebooklogincheck');
+      expect(again.fields).toEqual({ ...first.fields, withdraw_only: '1' });
+      expect(first.fields).toMatchObject({ email: 'asha.dev@zelvandor.test', userId: googleCode });
+      expect(first.fields.withdraw_only).toBeUndefined();
+      expect(route()).toBe('RestrictedWalletScreen');
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['RestrictedWalletScreen']);
+      expect(await restrictedRoad.active(Date.parse('2027-01-04T08:59:00Z'))).toBe(true);
+    });
+
+    it('declined, the player stays signed out, and the next Google sign-in drops the notice', async () => {
+      await signInWithGoogle();
+      expect(screen.getByTestId('login.break')).toBeTruthy();
+      expect(await preferences.getString('user_id')).toBeNull();
+      expect(await restrictedRoad.active(0)).toBe(false);
+
+      // A second account whose check gets no answer must not inherit the first one's notice.
+      service.on('register/facebooklogincheck', { networkError: true });
+      press('intro.google');
+      await advance(50);
+      press('google_picker.account.1');
+      await advance(200);
+      expect(screen.queryByTestId('login.break')).toBeNull();
+      expect(service.calls('register/facebooklogincheck').map((call) => call.fields.withdraw_only)).toEqual([undefined, undefined]);
+      expect(route()).toBe('IntroScreen');
+      expect(await preferences.getString('user_id')).toBeNull();
+    });
   });
 });
