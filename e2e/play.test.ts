@@ -92,3 +92,21 @@ test('a 24-hour break signs the player out, and signing in is refused with the d
   await page.locator(byTestId('restricted.history')).click();
   await page.locator(byTestId('transactions.list')).waitFor({ timeout: 30_000 });
 });
+
+test('during the break a Google sign-in offers the same withdraw-only road', async () => {
+  const { page } = app;
+  await page.locator(byTestId('transactions.back')).click();
+  await page.locator(byTestId('restricted.logout')).click({ timeout: 30_000 });
+  await page.locator(byTestId('intro.google')).click({ timeout: 30_000 });
+  await page.locator(byTestId('google_picker.other')).click();
+  await page.locator(byTestId('google_picker.email')).fill(DEMO_PLAYER_ONE.email);
+  await page.locator(byTestId('google_picker.name')).fill('Demo');
+  await page.locator(byTestId('google_picker.continue')).click();
+  await page.locator(byTestId('login.break.until')).waitFor({ timeout: 30_000 });
+  assert.equal(await page.locator(byTestId('dashboard.tab.0')).count(), 0);
+
+  const again = page.waitForRequest((request) => request.url().endsWith('/techapi/register/facebooklogincheck'));
+  await page.locator(byTestId('login.break.withdraw')).click();
+  assert.match((await again).postData() ?? '', /name="withdraw_only"\r\n\r\n1\r\n/);
+  await page.locator(byTestId('restricted.screen')).waitFor({ timeout: 30_000 });
+});

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeService } from '../../../test/fake_service';
+import { installFakeService, type RecordedRequest } from '../../../test/fake_service';
 import { player } from '../../../test/players';
 import { installQuietFakeTimers } from '../../../test/quiet_timers';
 import { renderScreen } from '../../../test/render';
@@ -24,6 +24,12 @@ const refused = {
   play_break: breakRecord,
 };
 
+/** The service during a break: refused, unless the sign-in asks to withdraw only. */
+const onBreak = (key: 'result' | 'results') => (request: RecordedRequest) =>
+  request.fields.withdraw_only === '1'
+    ? { body: { message: 'ok', notification: 'Login successfully', [key]: player, play_confirm_required: 0, play_break: breakRecord } }
+    : { body: refused };
+
 installQuietFakeTimers();
 beforeEach(async () => {
   await new UserViewModel().removeSession();
@@ -36,11 +42,7 @@ const googleCode = 'dev-google:cmF2aQ.5eed';
 async function signInWithGoogle() {
   service
     .on('dev/googlecode', { body: { message: 'ok', code: googleCode } })
-    .on('register/facebooklogincheck', (request) =>
-      request.fields.withdraw_only === '1'
-        ? { body: { message: 'ok', notification: 'Login successfully', results: player, play_confirm_required: 0, play_break: breakRecord } }
-        : { body: refused },
-    );
+    .on('register/facebooklogincheck', onBreak('results'));
   renderScreen('IntroScreen');
   await advance(10);
   press('intro.google');
@@ -78,11 +80,7 @@ describe('the sign-in roads of responsible play', () => {
   });
 
   it('a sign-in during a break says until when and offers only the withdraw-only road', async () => {
-    service.on('register/login', (request) =>
-      request.fields.withdraw_only === '1'
-        ? { body: { message: 'ok', notification: 'Login successfully', result: player, play_confirm_required: 0, play_break: breakRecord } }
-        : { body: refused },
-    );
+    service.on('register/login', onBreak('result'));
     await signIn();
     expect(route()).toBe('LoginScreen');
     expect(screen.getByText(refused.notification)).toBeTruthy();
