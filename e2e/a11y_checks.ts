@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** tsx names the inner functions of the page-side code below through a helper that exists only on the Node side. */
-async function allowNamedFunctions(page: Page): Promise<void> {
+async function allowNamedFunctions(page: Page | Frame): Promise<void> {
   await page.evaluate('globalThis.__name ??= (f) => f');
 }
 
@@ -19,10 +19,10 @@ export interface AxeFinding {
 }
 
 /**
- * axe-core's default rules on the page as it stands; only the critical and serious findings. A contrast
- * finding on one of the fixed pairs is the design's, not a fault.
+ * axe-core's default rules on the page (or a page framed in it) as it stands; only the critical and serious
+ * findings. A contrast finding on one of the fixed pairs is the design's, not a fault.
  */
-export async function axeFindings(page: Page, fixed: readonly FixedPair[]): Promise<AxeFinding[]> {
+export async function axeFindings(page: Page | Frame, fixed: readonly FixedPair[]): Promise<AxeFinding[]> {
   // Evaluated through the debugging protocol: the page's own script policy admits no inline script.
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.evaluate(axeSource);
   await allowNamedFunctions(page);

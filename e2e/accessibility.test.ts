@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { after, before, test } from 'node:test';
+import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
@@ -38,6 +40,9 @@ let app: BrowserSession;
 before(async () => {
   service = await startService();
   app = await openApp();
+  // Timers the page can move on, for the reality check; the clock otherwise runs as the real one.
+  await app.page.clock.install();
+  await app.page.reload();
 });
 
 after(async () => {
@@ -55,7 +60,11 @@ async function check(page: Page, name: string): Promise<void> {
   await renderBarrier(page);
   // Fade-ins (sheets, cross-fades) finish before the colours are read.
   await page.waitForTimeout(400);
-  for (const f of await axeFindings(page, FIXED_PAIRS)) problems.push(`${name}: axe ${f.impact} ${f.rule} at ${f.targets.slice(0, 3).join(' | ')} — ${f.summary.split('\n')[1] ?? ''}`);
+  // A page the app frames (the payment page, the information pages) is plain HTML: axe reads its contrast too.
+  for (const frame of [page, ...page.mainFrame().childFrames()]) {
+    const where = frame === page ? '' : ` in the framed ${new URL(frame.url()).pathname}`;
+    for (const f of await axeFindings(frame, FIXED_PAIRS)) problems.push(`${name}${where}: axe ${f.impact} ${f.rule} at ${f.targets.slice(0, 3).join(' | ')} — ${f.summary.split('\n')[1] ?? ''}`);
+  }
   for (const f of await contrastFindings(page, FIXED_PAIRS)) problems.push(`${name}: "${f.text}" ${f.colour} on ${f.background} is ${f.ratio}:1, needs ${f.required}:1`);
   for (const f of await iconFindings(page)) problems.push(`${name}: the icon of ${f.icon} (${f.colours}) on ${f.background} is ${f.ratio}:1, needs 3:1`);
   const shape = await outline(page);
@@ -81,8 +90,32 @@ const back = async (page: Page) => {
   await page.goBack();
 };
 
+const operator = (...args: string[]) => promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/src/operator.ts', ...args], { env: service.env as NodeJS.ProcessEnv });
+
+/** A fresh start of the app on the service as the operator has just set it. */
+async function restart(page: Page, screen: string): Promise<void> {
+  await page.goto(BASE);
+  await shown(page, screen);
+}
+
+const CURRENT_VERSION = ['set-version', '1', '0', '--name', '1.0.0', '--notes', ''];
+
+const updatePrompts: Visit[] = [
+  {
+    name: 'optional update',
+    open: async (p) => (await operator('set-version', '2', '0', '--name', '1.1.0', '--notes', 'Faster results'), restart(p, 'update.later')),
+    close: async (p) => (await operator(...CURRENT_VERSION), click(p, 'update.later')),
+  },
+  {
+    name: 'forced update',
+    open: async (p) => (await operator('set-version', '2', '2', '--force', '--name', '1.1.0'), restart(p, 'update.prompt')),
+    close: async (p) => (await operator(...CURRENT_VERSION), restart(p, 'intro.login')),
+  },
+];
+
 const signedOut: Visit[] = [
   { name: 'intro', open: (p) => shown(p, 'intro.login') },
+  ...updatePrompts,
   {
     name: 'Google picker',
     open: async (p) => {
@@ -150,6 +183,46 @@ const signedIn: Visit[] = [
   pushed('wallet', ['dashboard.tab.0', 'home.wallet'], 'wallet.screen'),
   pushed('add money', ['dashboard.tab.0', 'home.wallet', 'wallet.add_money'], 'add_money.screen'),
   pushed('withdraw', ['dashboard.tab.0', 'home.wallet', 'wallet.withdraw.bank'], 'withdraw.screen'),
+  {
+    name: 'payment page',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.0');
+      await click(p, 'home.wallet');
+      await click(p, 'wallet.add_money');
+      await p.locator(byTestId('add_money.amount')).fill('100');
+      await click(p, 'add_money.add');
+      await p.frameLocator(byTestId('web_view.page')).locator('button.pay').waitFor({ timeout: 20_000 });
+    },
+    close: async (p) => {
+      await click(p, 'web_view.back');
+      await p.goBack();
+      await p.goBack();
+    },
+  },
+  {
+    name: 'games closed',
+    open: async (p) => (await operator('close-games', '10:00 AM'), restart(p, 'no_image_widget')),
+    close: async (p) => (await operator('open-games'), restart(p, 'dashboard.tab.0')),
+  },
+  {
+    name: 'reality check',
+    open: async (p) => {
+      await click(p, 'dashboard.tab.4');
+      await click(p, 'more.row.Play limits');
+      await click(p, 'play_limits.reality.15');
+      await click(p, 'play_limits.back');
+      await p.clock.fastForward('15:00');
+      await shown(p, 'reality_check.net');
+    },
+    close: async (p) => {
+      await click(p, 'reality_check.keep');
+      // Back to the real time of day, and no more reminders in the rest of the walk.
+      await p.clock.setSystemTime(Date.now());
+      await click(p, 'more.row.Play limits');
+      await click(p, 'play_limits.reality.0');
+      await click(p, 'play_limits.back');
+    },
+  },
   tab(1, 'play_games.screen'),
   {
     name: 'Jantari',
@@ -269,5 +342,25 @@ test('every screen in both languages: no serious axe finding, one main landmark 
   await click(page, 'more.row.Logout');
   await click(page, 'logout.confirm');
   await walk(page, signedOut, 'hi');
+
+  // The second player takes a break and signs in only to withdraw: the one screen left to them, in both languages.
+  await signIn(page, DEMO_PLAYER_TWO.mobile, DEMO_PLAYER_TWO.password);
+  await click(page, 'dashboard.tab.4');
+  await click(page, 'more.row.Play limits');
+  await click(page, 'play_limits.break.24h');
+  await page.locator(byTestId('play_break.password')).fill(DEMO_PLAYER_TWO.password);
+  await click(page, 'play_break.confirm');
+  await click(page, 'intro.login');
+  await page.locator(byTestId('login.id')).fill(DEMO_PLAYER_TWO.mobile);
+  await page.locator(byTestId('login.password')).fill(DEMO_PLAYER_TWO.password);
+  await click(page, 'login.submit');
+  await shown(page, 'login.break.withdraw');
+  await check(page, 'login during a break (hi)');
+  await click(page, 'login.break.withdraw');
+  await shown(page, 'restricted.screen');
+  await check(page, 'withdraw only (hi)');
+  await page.evaluate(() => globalThis.localStorage.setItem('appLanguage', 'en'));
+  await restart(page, 'restricted.screen');
+  await check(page, 'withdraw only (en)');
   assert.deepEqual(problems, []);
 });

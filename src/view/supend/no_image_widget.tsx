@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../data/routes/route_types';
 import { colors, fontSizes, spacing } from '../../theme';
+import { ScreenFrame } from '../components';
 
 export type NoImageWidgetParams = { text: string };
 
@@ -11,9 +12,11 @@ export type NoImageWidgetParams = { text: string };
 export const NoImageWidget = observer(function NoImageWidget() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'NoImageWidget'>>();
   return (
-    <View style={styles.page} testID="no_image_widget">
-      <Text style={styles.text}>{params.text}</Text>
-    </View>
+    <ScreenFrame topColor={colors.background} testID="no_image_widget">
+      <View style={styles.page}>
+        <Text style={styles.text}>{params.text}</Text>
+      </View>
+    </ScreenFrame>
   );
 });
 
