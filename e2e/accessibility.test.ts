@@ -62,7 +62,7 @@ async function check(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   // A page the app frames (the payment page, the information pages) is plain HTML: axe reads its contrast too.
   for (const frame of [page, ...page.mainFrame().childFrames()]) {
-    const where = frame === page ? '' : ` in the framed ${new URL(frame.url()).pathname}`;
+    const where = frame === page ? '' : ` in the framed page ${new URL(frame.url()).pathname.split('/')[1]}`;
     for (const f of await axeFindings(frame, FIXED_PAIRS)) problems.push(`${name}${where}: axe ${f.impact} ${f.rule} at ${f.targets.slice(0, 3).join(' | ')} — ${f.summary.split('\n')[1] ?? ''}`);
   }
   for (const f of await contrastFindings(page, FIXED_PAIRS)) problems.push(`${name}: "${f.text}" ${f.colour} on ${f.background} is ${f.ratio}:1, needs ${f.required}:1`);
