@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 
 import { axeFindings, contrastFindings, iconFindings, outline, sizeFindings, type FixedPair, type FixedSize } from './a11y_checks';
-import { BASE, openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
+import { BASE, closeAppThen, openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
 import { chooseLanguage } from './language_choice';
 import { openMarketIndex } from './open_market';
 import { byTestId, DEMO_PLAYER_ONE, DEMO_PLAYER_TWO, signIn } from './sign_in';
@@ -45,13 +45,7 @@ before(async () => {
   await app.page.reload();
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 const problems: string[] = [];
 

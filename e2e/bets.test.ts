@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE, clockOffsetToIst, openApp, requestBarrier, startService, type BrowserSession, type Service } from './harness';
+import { BASE, clockOffsetToIst, closeAppThen, openApp, requestBarrier, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, sessionHeader, signIn } from './sign_in';
 
 interface MarketRecord {
@@ -68,13 +68,7 @@ before(async () => {
   market = await openMarket(app.page);
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 test('stakes under two Jantari numbers go as one bet, and the reloaded board shows the balance less the total', async () => {
   const { page } = app;

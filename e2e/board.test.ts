@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { clockOffsetToIst, closeAppThen, openApp, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 let service: Service;
@@ -17,13 +17,7 @@ before(async () => {
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 const tile = (title: string) => app.page.locator(`[data-testid^="home.tile."]`, { hasText: title });
 const marketRow = (prefix: string, title: string) => app.page.locator(`[data-testid^="${prefix}.market."]`, { hasText: title });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
+import { closeAppThen, openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 // The shortest period the service allows: ten seconds of betting, then thirty closed.
@@ -47,13 +47,7 @@ before(async () => {
   await app.page.locator(byTestId('colour.screen')).waitFor({ timeout: 30_000 });
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 test('a colour bet and a number bet wait under "My Order", the period ends with a glow and both are settled', async () => {
   const { page } = app;

@@ -109,6 +109,15 @@ function isBrowserNetworkNote(msg: ConsoleMessage): boolean {
   return msg.type() === 'error' && msg.text().startsWith('Failed to load resource:');
 }
 
+/** Closes the browser, then stops what the test started, even when the closing finds the app printed something. */
+export async function closeAppThen(app: BrowserSession | undefined, ...stops: (() => Promise<unknown> | undefined)[]): Promise<void> {
+  try {
+    await app?.close();
+  } finally {
+    for (const stop of stops) await stop();
+  }
+}
+
 /** Resolves once the page has painted twice: the effects of what the test just did are on the screen. */
 export async function renderBarrier(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { clockOffsetToIst, closeAppThen, openApp, startService, type BrowserSession, type Service } from './harness';
 import { openMarketIndex } from './open_market';
 import { byTestId, DEMO_PLAYER_ONE, recordSession } from './sign_in';
 
@@ -17,13 +17,7 @@ before(async () => {
   recordSession(app.page);
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 const focusedId = (page: Page) => page.evaluate(() => globalThis.document.activeElement?.getAttribute('data-testid') ?? '');
 

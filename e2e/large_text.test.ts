@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { clockOffsetToIst, closeAppThen, openApp, startService, type BrowserSession, type Service } from './harness';
 import { clippedTexts, scaleText, type Clipped } from './font_scale';
 import { chooseLanguage } from './language_choice';
 import { openMarketIndex } from './open_market';
@@ -22,13 +22,7 @@ before(async () => {
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 /** Scales the text, lets the layout settle, keeps a screenshot and returns what got cut off. */
 async function check(name: string, ready: string): Promise<Clipped[]> {

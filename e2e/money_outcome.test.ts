@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
 
 import { startDroppingProxy, type DroppingProxy } from './dropping_proxy';
-import { clockOffsetToIst, openApp, PORT, startService, type BrowserSession, type Service } from './harness';
+import { clockOffsetToIst, closeAppThen, openApp, PORT, startService, type BrowserSession, type Service } from './harness';
 import { openMarketIndex } from './open_market';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 import { freePort } from '../server/test/free_port';
@@ -50,14 +50,7 @@ before(async () => {
   await page.locator(byTestId('jantari.cell.2_9')).waitFor({ timeout: 30_000 });
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-    await proxy?.close();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop(), () => proxy?.close()));
 
 test('the answer to a bet is lost after the service took it: "could not confirm", then "placed", and one debit', async () => {
   const { page } = app;

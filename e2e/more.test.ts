@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { browserBack, openApp, startService, type BrowserSession, type Service } from './harness';
+import { browserBack, closeAppThen, openApp, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 let service: Service;
@@ -14,13 +14,7 @@ before(async () => {
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 const more = () => app.page.locator(byTestId('more.screen'));
 

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE, clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { BASE, clockOffsetToIst, closeAppThen, openApp, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, DEMO_PLAYER_TWO, sessionHeader, signIn, type DemoPlayer } from './sign_in';
 
 let service: Service;
@@ -173,13 +173,7 @@ before(async () => {
   app = await openApp();
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 test('after a logout, the next player on the same browser sees only their own requests, histories, team and commission', async () => {
   const { page } = app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { clockOffsetToIst, openApp, startService, type BrowserSession, type Service } from './harness';
+import { clockOffsetToIst, closeAppThen, openApp, startService, type BrowserSession, type Service } from './harness';
 import { openMarketIndex } from './open_market';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
@@ -17,13 +17,7 @@ before(async () => {
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 const banner = () => app.page.locator(byTestId('offline.banner'));
 

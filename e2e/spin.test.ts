@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, startService, type BrowserSession, type Service } from './harness';
+import { closeAppThen, openApp, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 import { digitAtTop, exposure, secondsLeft, serviceRound, stake, waitForOpenTiles, waitForSpin, waitForText } from './spin_wheel';
 
@@ -28,13 +28,7 @@ before(async () => {
 
 const soundsStarted = (page: BrowserSession['page']) => page.evaluate(() => (globalThis as unknown as { soundsStarted: { count: number } }).soundsStarted.count);
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 test('stakes on two digits show their exposures, the wheel lands on the drawn digit, and the settled stakes are listed', async () => {
   const { page } = app;

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { clockOffsetToIst, openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
+import { clockOffsetToIst, closeAppThen, openApp, renderBarrier, startService, type BrowserSession, type Service } from './harness';
 import { byTestId, DEMO_PLAYER_ONE, signIn } from './sign_in';
 
 let service: Service;
@@ -81,13 +81,7 @@ before(async () => {
   await signIn(app.page, DEMO_PLAYER_ONE.mobile, DEMO_PLAYER_ONE.password);
 });
 
-after(async () => {
-  try {
-    await app?.close();
-  } finally {
-    await service?.stop();
-  }
-});
+after(() => closeAppThen(app, () => service?.stop()));
 
 test('money added on the payment page shows once in the balance, even when Pay is pressed twice', async () => {
   const { page } = app;

@@ -11,6 +11,7 @@ import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { DialogFrame } from '../components';
 import { ChoiceButton } from './parts/choice_button';
+import { playDialogStyles } from './parts/dialog_styles';
 import { LENGTH_NAMES } from './play_texts';
 import { usePlayDeps } from './use_play';
 
@@ -68,9 +69,6 @@ export function PlayBreakDialog() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
-  title: text.title,
-  message: text.body,
+  ...playDialogStyles,
   input: { ...text.body, minHeight: MIN_TOUCH, paddingHorizontal: spacing.md, borderWidth: 1, borderColor: colors.border, borderRadius: radius.md },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
 });

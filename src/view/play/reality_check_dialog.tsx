@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../i18n/i18n';
 import { usePlayStore } from '../../state_registry';
-import { colors, radius, spacing, text } from '../../theme';
+import { text } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { DialogFrame } from '../components';
 import { ChoiceButton } from './parts/choice_button';
+import { playDialogStyles } from './parts/dialog_styles';
 
 export type RealityCheckDialogParams = undefined;
 
@@ -48,10 +49,7 @@ export const RealityCheckDialog = observer(function RealityCheckDialog() {
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.xl, gap: spacing.md, elevation: 8 },
-  title: text.title,
-  message: text.body,
+  ...playDialogStyles,
   figure: { flexDirection: 'row', justifyContent: 'space-between' },
   amount: text.bodyStrong,
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
 });
