@@ -351,7 +351,7 @@ export async function sizeFindings(page: Page, fixed: readonly FixedSize[]): Pro
 }
 
 /** The page's outline as assistive technology meets it: landmarks, dialogs and headings that are not hidden. */
-export async function outline(page: Page): Promise<{ mains: number; navigations: number; dialogs: number; headings: string[]; headingsWithControls: number }> {
+export async function outline(page: Page): Promise<{ mains: number; navigations: number; dialogs: number; focusInDialog: boolean; headings: string[]; headingsWithControls: number }> {
   return page.evaluate(() => {
     const exposed = (selector: string) =>
       [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => !el.closest('[aria-hidden="true"]') && el.checkVisibility({ visibilityProperty: true }));
@@ -360,6 +360,7 @@ export async function outline(page: Page): Promise<{ mains: number; navigations:
       mains: exposed('main, [role="main"]').length,
       navigations: exposed('nav, [role="navigation"]').length,
       dialogs: exposed('[role="dialog"]').length,
+      focusInDialog: document.activeElement?.closest('[role="dialog"]') != null,
       headings: headings.map((el) => el.innerText.trim()),
       headingsWithControls: headings.filter((el) => el.querySelector('button, a[href], input, [role="button"]')).length,
     };

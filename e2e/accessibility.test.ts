@@ -64,6 +64,7 @@ async function check(page: Page, name: string): Promise<void> {
   const shape = await outline(page);
   // Under an open dialog the page is hidden from assistive technology, its landmark with it.
   if (shape.mains !== (shape.dialogs > 0 ? 0 : 1)) problems.push(`${name}: ${shape.mains} main landmarks`);
+  if (shape.dialogs > 0 && !shape.focusInDialog) problems.push(`${name}: the focus is outside the open dialog`);
   if ((shape.headings.length > 1 && !SECTIONED.some((page) => name.startsWith(page))) || shape.headingsWithControls > 0) problems.push(`${name}: headings ${JSON.stringify(shape.headings)}, ${shape.headingsWithControls} holding controls`);
   if (name.startsWith('tab ') && shape.navigations !== 1) problems.push(`${name}: ${shape.navigations} navigation landmarks`);
   for (const f of await sizeFindings(page, FIXED_SIZES)) problems.push(`${name}: ${f.control} is ${f.width}×${f.height}, under 48×48`);
@@ -92,18 +93,34 @@ async function restart(page: Page, screen: string): Promise<void> {
   await shown(page, screen);
 }
 
+/** Escape closes the dialog, as the back press does. */
+async function closesOnEscape(page: Page, dialog: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.locator(byTestId(dialog)).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 const CURRENT_VERSION = ['set-version', '1', '0', '--name', '1.0.0', '--notes', ''];
 
 const updatePrompts: Visit[] = [
   {
     name: 'optional update',
     open: async (p) => (await operator('set-version', '2', '0', '--name', '1.1.0', '--notes', 'Faster results'), restart(p, 'update.later')),
-    close: async (p) => (await operator(...CURRENT_VERSION), click(p, 'update.later')),
+    close: async (p) => {
+      await operator(...CURRENT_VERSION);
+      await closesOnEscape(p, 'update.prompt');
+    },
   },
   {
     name: 'forced update',
     open: async (p) => (await operator('set-version', '2', '2', '--force', '--name', '1.1.0'), restart(p, 'update.prompt')),
-    close: async (p) => (await operator(...CURRENT_VERSION), restart(p, 'intro.login')),
+    close: async (p) => {
+      // Nothing but the update leads on from a forced one.
+      await p.keyboard.press('Escape');
+      await renderBarrier(p);
+      if (!(await p.locator(byTestId('update.prompt')).isVisible())) problems.push('forced update: Escape closed it');
+      await operator(...CURRENT_VERSION);
+      await restart(p, 'intro.login');
+    },
   },
 ];
 
@@ -209,7 +226,7 @@ const signedIn: Visit[] = [
       await shown(p, 'reality_check.net');
     },
     close: async (p) => {
-      await click(p, 'reality_check.keep');
+      await closesOnEscape(p, 'reality_check.dialog');
       // Back to the real time of day, and no more reminders in the rest of the walk.
       await p.clock.setSystemTime(Date.now());
       await click(p, 'more.row.Play limits');
