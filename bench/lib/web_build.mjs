@@ -5,7 +5,7 @@ import process from 'node:process';
 
 import { precompressWeb } from '../../scripts/precompress_web.mjs';
 
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', '.env'];
+const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', '.env'];
 
 function newestMtime(path) {
   const info = statSync(path);
