@@ -105,10 +105,8 @@ const updatePrompts: Visit[] = [
   {
     name: 'optional update',
     open: async (p) => (await operator('set-version', '2', '0', '--name', '1.1.0', '--notes', 'Faster results'), restart(p, 'update.later')),
-    close: async (p) => {
-      await operator(...CURRENT_VERSION);
-      await closesOnEscape(p, 'update.prompt');
-    },
+    // The forced one comes next and puts the version back.
+    close: (p) => closesOnEscape(p, 'update.prompt'),
   },
   {
     name: 'forced update',
