@@ -191,6 +191,8 @@ const newPassword = illustration(`
 const pictures = {
   // A full-screen gradient: lossy WebP keeps its look at a tenth of a PNG's bytes.
   'assets/icon/splash.webp': splash,
+  // The same picture at a fixed address, for the web page to paint before the scripts load.
+  'public/splash.webp': splash,
   'assets/icon/bg.png': background,
   'assets/icon/icon.png': icon,
   'assets/icon/adaptive-icon.png': adaptiveIcon,
