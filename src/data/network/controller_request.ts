@@ -186,6 +186,8 @@ async function read<T>(request: ControllerRequest<T>, headers: Record<string, st
     url: request.url,
     init: requestInit(request.body, headers),
     kind: request.money ? 'money' : 'read',
+    // Read once more as it goes out: the connection may drop between the press (or a re-check's wait) and the send.
+    connection: request.money ? request.connection : undefined,
     onStatus: (status) => {
       stillLive();
       if (request.onAnswer) runInAction(() => request.onAnswer!(status));
