@@ -14,8 +14,10 @@ it('copies the write-ahead log back into the file from its own thread, and stops
     const insert = db.prepare('INSERT INTO t (text) VALUES (?)');
     for (let n = 0; n < 200; n += 1) insert.run('x'.repeat(2000));
     // Well under the log length at which this connection copies on commit: only the worker can have grown the file.
-    for (let waited = 0; fileSize() <= before && waited < 10_000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(fileSize()).toBeGreaterThan(before + 200 * 2000);
+    // A round that ran while the rows were still going in copied only part of them: wait for the whole.
+    const all = before + 200 * 2000;
+    for (let waited = 0; fileSize() <= all && waited < 10_000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fileSize()).toBeGreaterThan(all);
     await stop();
     db.close();
   } finally {
