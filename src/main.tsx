@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -59,6 +59,23 @@ function screenOptions(entry: ScreenEntry<never>, t: Translate) {
   };
 }
 
+// Started with the bundle, so an English start is settled before the first render; a Hindi one waits for its
+// texts (local on a device, one small chunk on the web) instead of drawing English first.
+let languageSettled = false;
+const startLanguage = restoreLanguage()
+  .catch(logError)
+  .finally(() => {
+    languageSettled = true;
+  });
+
+function useStartLanguage(): boolean {
+  const [settled, setSettled] = useState(languageSettled);
+  useEffect(() => {
+    if (!settled) void startLanguage.then(() => setSettled(true));
+  }, [settled]);
+  return settled;
+}
+
 let running: StateRegistry | undefined;
 
 /** The running app's holders, made once; everything else gets them through the provider. */
@@ -77,10 +94,10 @@ export function MyApp({ registry, initialRouteName = Routes.resolve('splash_scre
   // Renders again when the language changes, so the page titles follow it.
   const t = useT();
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const languageReady = useStartLanguage();
   const problem = useMemo(() => baseUrlProblem(), []);
 
   // A session the service has ended (signed in elsewhere, expired) ends here as the device-binding check does.
-  useEffect(() => void restoreLanguage().catch(logError), []);
   useEffect(() => {
     const { connectivity } = holders;
     connectivity.start();
@@ -98,6 +115,8 @@ export function MyApp({ registry, initialRouteName = Routes.resolve('splash_scre
   // A browser draws with a fallback font and swaps the app's fonts in when they arrive, so the first
   // paint does not wait for them; on a device they are local files and load before the splash shows.
   if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
+  // The splash's colour holds the page meanwhile.
+  if (!languageReady) return <View style={styles.starting} />;
 
   return (
     <StateRegistryProvider registry={holders}>
@@ -126,6 +145,7 @@ export function MyApp({ registry, initialRouteName = Routes.resolve('splash_scre
 }
 
 const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: colors.primary },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
   problemText: { fontSize: fontSizes.lg, textAlign: 'center', color: colors.error },
 });

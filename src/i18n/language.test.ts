@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { preferences } from '../session/preferences';
-import { chooseLanguage, currentLanguage, i18n, restoreLanguage } from './i18n';
+import { chooseLanguage, currentLanguage, restoreLanguage } from './i18n';
 import { deviceLanguage } from './language';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -26,24 +26,36 @@ describe('deviceLanguage', () => {
   });
 });
 
-describe('the chosen language', () => {
+describe('the language at start', () => {
+  beforeEach(() => locales.mockReturnValue([{ languageCode: 'en' }]));
   afterEach(async () => {
+    await chooseLanguage('en');
     await preferences.remove('appLanguage');
-    await i18n.changeLanguage('en');
+    await preferences.reloadFromDisk();
   });
 
-  it('switches at once and comes back after a fresh start', async () => {
+  it('a choice is stored on the disk, and after a fresh start it wins over the device language', async () => {
     await chooseLanguage('hi');
     expect(currentLanguage()).toBe('hi');
     await preferences.reloadFromDisk();
-    await i18n.changeLanguage('en');
+    expect(await preferences.getString('appLanguage')).toBe('hi');
+
+    await chooseLanguage('en');
+    await preferences.setString('appLanguage', 'hi');
+    await preferences.reloadFromDisk();
     await restoreLanguage();
     expect(currentLanguage()).toBe('hi');
   });
 
-  it('leaves the device language alone when nothing sensible is stored', async () => {
-    await preferences.setString('appLanguage', 'klingon');
+  it.each([
+    ['nothing', null, 'hi', 'hi'],
+    ['nothing sensible', 'klingon', 'hi', 'hi'],
+    ['nothing sensible', 'klingon', 'en', 'en'],
+    ['English', 'en', 'hi', 'en'],
+  ])('with %s stored (%s) and a device in %s it starts in %s', async (_, stored, device, expected) => {
+    locales.mockReturnValue([{ languageCode: device }]);
+    if (stored !== null) await preferences.setString('appLanguage', stored);
     await restoreLanguage();
-    expect(currentLanguage()).toBe('en');
+    expect(currentLanguage()).toBe(expected);
   });
 });

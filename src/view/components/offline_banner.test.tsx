@@ -2,18 +2,18 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render';
 import { flush } from '../../../test/timers';
-import { i18n } from '../../i18n/i18n';
+import { chooseLanguage } from '../../i18n/i18n';
 import { Connectivity } from '../../services/connectivity';
 import { StateRegistry } from '../../state_registry';
 
-afterEach(() => i18n.changeLanguage('en'));
+afterEach(() => chooseLanguage('en'));
 
 describe('OfflineBanner', () => {
   it.each([
     ['en', 'No internet connection'],
     ['hi', 'इंटरनेट कनेक्शन नहीं है'],
-  ])('in "%s" says "%s" while the connection is gone, and goes when it is back', async (language, shown) => {
-    await i18n.changeLanguage(language);
+  ] as const)('in "%s" says "%s" while the connection is gone, and goes when it is back', async (language, shown) => {
+    await chooseLanguage(language);
     const connectivity = new Connectivity();
     renderScreen('WalletScreen', undefined, new StateRegistry(connectivity));
     await flush();

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chooseLanguage, currentLanguage, useT, type TextKey } from '../../../i18n/i18n';
 import type { Language } from '../../../i18n/language';
 import { colors, MIN_TOUCH, radius, spacing, text } from '../../../theme';
+import { logError } from '../../../utils/log';
+import { showToast } from '../../../utils/messages';
 import type { AppNavigation } from '../../../utils/navigation';
 import { DialogFrame, Icon } from '../../components';
 
@@ -15,14 +17,20 @@ const CHOICES: readonly { language: Language; name: TextKey }[] = [
   { language: 'hi', name: 'हिन्दी' },
 ];
 
-/** Picking a language switches every screen at once and closes the dialog; a tap outside just closes it. */
+/**
+ * Picking a language switches every screen once its texts are in and closes the dialog; a tap outside just
+ * closes it. Hindi that could not be fetched (offline on the web) leaves English in place and says so.
+ */
 export function LanguageDialog() {
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const chosen = currentLanguage();
   const close = () => navigation.goBack();
   const pick = (language: Language) => {
-    void chooseLanguage(language);
+    chooseLanguage(language).catch((error: unknown) => {
+      logError(error);
+      showToast('Hindi could not be loaded. Please check your connection and try again.');
+    });
     close();
   };
 

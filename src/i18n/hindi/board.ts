@@ -1,0 +1,30 @@
+import type { HindiOf } from '../tables';
+import type { boardTexts } from '../tables/board';
+
+export const boardHindi: HindiOf<typeof boardTexts> = {
+  'No result data yet': 'अभी कोई परिणाम नहीं',
+  Banner: 'बैनर',
+  'Play game rules': 'गेम खेलने के नियम',
+  'Play Game Rules': 'गेम खेलने के नियम',
+  'My bidding': 'मेरी बोलियाँ',
+  Jantari: 'जंतरी',
+  Crossing: 'क्रॉसिंग',
+  'Amount on {{number}}': '{{number}} पर राशि',
+  'Total Amount': 'कुल राशि',
+  CONTINUE: 'आगे बढ़ें',
+  'Jodi cut': 'जोड़ी कट',
+  'Jodi Cut': 'जोड़ी कट',
+  'First Jodi': 'पहली जोड़ी',
+  'Second Jodi': 'दूसरी जोड़ी',
+  'First jodi sequence': 'पहली जोड़ी क्रम',
+  'Second jodi sequence': 'दूसरी जोड़ी क्रम',
+  Action: 'कार्य',
+  'Remove {{number}}': '{{number}} हटाएँ',
+  'Please enter amount on any number': 'कृपया किसी भी नंबर पर राशि दर्ज करें',
+  'Your balance is low please recharge your wallet': 'आपका बैलेंस कम है, कृपया अपना वॉलेट रिचार्ज करें',
+  'Please Enter First Jodi Sequence': 'कृपया पहली जोड़ी क्रम दर्ज करें',
+  'Please Enter Second Jodi Sequence': 'कृपया दूसरी जोड़ी क्रम दर्ज करें',
+  'Please Enter jodi Amount': 'कृपया जोड़ी राशि दर्ज करें',
+  'A Jodi Sequence may hold only the digits 0 to 9': 'जोड़ी क्रम में केवल 0 से 9 तक के अंक हो सकते हैं',
+  'The jodi Amount must be a whole number of rupees': 'जोड़ी राशि पूरे रुपयों में होनी चाहिए',
+};

@@ -1,0 +1,71 @@
+import type { HindiOf } from '../tables';
+import type { playTexts } from '../tables/play';
+
+export const playHindi: HindiOf<typeof playTexts> = {
+  'I am 18 years or older': 'मेरी उम्र 18 वर्ष या उससे अधिक है',
+  'I accept the Terms & Conditions': 'मैं नियम और शर्तें स्वीकार करता/करती हूँ',
+  'Read the Terms & Conditions': 'नियम और शर्तें पढ़ें',
+  'Please confirm that you are 18 years or older': 'कृपया पुष्टि करें कि आपकी उम्र 18 वर्ष या उससे अधिक है',
+  'Please accept the Terms & Conditions': 'कृपया नियम और शर्तें स्वीकार करें',
+  'Before you play': 'खेलने से पहले',
+  'Please confirm your age and accept the Terms & Conditions to continue.':
+    'जारी रखने के लिए कृपया अपनी उम्र की पुष्टि करें और नियम और शर्तें स्वीकार करें।',
+  'Play limits': 'खेल सीमाएँ',
+  'Deposit limits': 'जमा सीमाएँ',
+  'Loss limits (stakes minus winnings)': 'हानि सीमाएँ (दांव में से जीत घटाकर)',
+  'Lowering or setting a limit takes effect at once; raising or removing one takes effect 24 hours later.':
+    'सीमा लगाना या घटाना तुरंत लागू होता है; बढ़ाना या हटाना 24 घंटे बाद लागू होता है।',
+  'Daily deposit limit': 'दैनिक जमा सीमा',
+  'Weekly deposit limit': 'साप्ताहिक जमा सीमा',
+  'Monthly deposit limit': 'मासिक जमा सीमा',
+  'Daily loss limit': 'दैनिक हानि सीमा',
+  'Weekly loss limit': 'साप्ताहिक हानि सीमा',
+  'Monthly loss limit': 'मासिक हानि सीमा',
+  'No limit': 'कोई सीमा नहीं',
+  'Limit: ₹{{amount}}': 'सीमा: ₹{{amount}}',
+  'Rises to ₹{{amount}} on {{time}}': '{{time}} को बढ़कर ₹{{amount}} होगी',
+  'Removed on {{time}}': '{{time}} को हट जाएगी',
+  'New limit in whole rupees (empty: no limit)': 'नई सीमा पूरे रुपयों में (खाली: कोई सीमा नहीं)',
+  Save: 'सहेजें',
+  'Please enter a limit in whole rupees': 'कृपया सीमा पूरे रुपयों में दर्ज करें',
+  'Reality check': 'रियलिटी चेक',
+  'A reminder of your time and net result while you play': 'खेलते समय आपके समय और शुद्ध परिणाम की याद',
+  Off: 'बंद',
+  '{{minutes}} min': '{{minutes}} मिनट',
+  'Take a break': 'ब्रेक लें',
+  'No sign-in, bets or deposits for a while; you can still withdraw your balance.':
+    'कुछ समय तक साइन इन, बेट या जमा नहीं; आप अपना बैलेंस फिर भी निकाल सकते हैं।',
+  '24 hours': '24 घंटे',
+  '7 days': '7 दिन',
+  '30 days': '30 दिन',
+  'Self-exclusion': 'स्व-बहिष्कार',
+  'Close your play for months or for good; you can still withdraw your balance.':
+    'महीनों के लिए या हमेशा के लिए खेल बंद करें; आप अपना बैलेंस फिर भी निकाल सकते हैं।',
+  '6 months': '6 महीने',
+  '1 year': '1 साल',
+  Permanent: 'स्थायी',
+  'For {{length}} you will not be able to sign in, bet, stake or add money, and nothing can end this early. You can still withdraw your balance.':
+    '{{length}} तक आप साइन इन, बेट, दांव या पैसे नहीं जोड़ पाएँगे, और इसे कोई पहले खत्म नहीं कर सकता। आप अपना बैलेंस फिर भी निकाल सकेंगे।',
+  'You will never again be able to sign in, bet, stake or add money, and nothing can undo this. You can still withdraw your balance.':
+    'आप फिर कभी साइन इन, बेट, दांव या पैसे नहीं जोड़ पाएँगे, और इसे कोई वापस नहीं ले सकता। आप अपना बैलेंस फिर भी निकाल सकेंगे।',
+  'Enter your password to confirm': 'पुष्टि के लिए अपना पासवर्ड दर्ज करें',
+  'You have been playing for {{minutes}} minutes since you signed in.': 'साइन इन करने के बाद से आप {{minutes}} मिनट से खेल रहे हैं।',
+  Stakes: 'दांव',
+  Winnings: 'जीत',
+  'Net result': 'शुद्ध परिणाम',
+  'Keep playing': 'खेलना जारी रखें',
+  'You are taking a break until {{time}}': 'आप {{time}} तक ब्रेक पर हैं',
+  'You have excluded yourself from play until {{time}}': 'आपने {{time}} तक स्वयं को खेल से बाहर रखा है',
+  'You have excluded yourself from play permanently': 'आपने स्वयं को स्थायी रूप से खेल से बाहर रखा है',
+  'You can still withdraw your balance.': 'आप अपना बैलेंस फिर भी निकाल सकते हैं।',
+  'Withdraw my balance': 'मेरा बैलेंस निकालें',
+  'Transaction history': 'लेन-देन का इतिहास',
+  'Your {{limit}} of ₹{{amount}} is reached; it resets {{reset}}': 'आपकी {{limit}} ₹{{amount}} पूरी हो गई है; यह {{reset}} फिर शुरू होगी',
+  'Your {{limit}} of ₹{{amount}} leaves ₹{{room}} to add; it resets {{reset}}':
+    'आपकी {{limit}} ₹{{amount}} में अब केवल ₹{{room}} और जोड़े जा सकते हैं; यह {{reset}} फिर शुरू होगी',
+  'Your {{limit}} of ₹{{amount}} leaves ₹{{room}} to stake; it resets {{reset}}':
+    'आपकी {{limit}} ₹{{amount}} में अब केवल ₹{{room}} का और दांव लगाया जा सकता है; यह {{reset}} फिर शुरू होगी',
+  'at {{time}}': '{{time}} पर',
+  'on {{day}} at {{time}}': '{{day}} को {{time}} पर',
+  '{{pause}}. You can still sign in to withdraw your balance.': '{{pause}}। आप अपना बैलेंस निकालने के लिए फिर भी साइन इन कर सकते हैं।',
+};
