@@ -32,6 +32,37 @@ describe('sign-in limits', () => {
     expect((await login(other.user_mobile, 'pass-word')).body.message).toBe('ok');
   });
 
+  it('let no more guesses sent at once through than the limit, nor leave a count behind in memory', async () => {
+    server = await startTestServer({ rateLimitPerAccount: 3 });
+    const victim = await server.makeUser({ password: 'pass-word' });
+    const answers = await Promise.all(Array.from({ length: 12 }, () => login(victim.user_mobile)));
+    expect(answers.map((a) => a.status).sort()).toEqual([...Array(3).fill(200), ...Array(9).fill(429)]);
+    expect(server.ctx.db.prepare('SELECT hits FROM attempt_counts').pluck().all()).toEqual([3]);
+    // Once the window ends, the guesses that were running count for nothing.
+    server.clock.advance(15 * 60 * 1000);
+    expect(await spendLogins(victim.user_mobile, 3)).toEqual([200, 200, 200]);
+    expect(await login(victim.user_mobile, 'pass-word')).toEqual(tooMany);
+  });
+
+  it('write the attempt and the session together, and tell nothing when the attempt cannot be written', async () => {
+    server = await startTestServer({ rateLimitPerAccount: 3 });
+    const victim = await server.makeUser({ password: 'pass-word' });
+    const { db } = server.ctx;
+    expect((await login(victim.user_mobile, 'pass-word')).body.message).toBe('ok');
+    expect(db.prepare('SELECT hits FROM attempt_counts').pluck().all()).toEqual([1]);
+    db.exec("CREATE TRIGGER no_counts BEFORE UPDATE ON attempt_counts BEGIN SELECT RAISE(ABORT, 'no room'); END");
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const sessions = () => db.prepare('SELECT token_hash FROM sessions WHERE user_id = ?').pluck().all(victim.user_id);
+      const kept = sessions();
+      // Neither the right password nor a wrong one is answered as such, and no session is opened.
+      for (const password of ['pass-word', 'wrong-pass']) expect((await login(victim.user_mobile, password)).status).toBe(500);
+      expect(sessions()).toEqual(kept);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it.each([
     ['mobile number, then e-mail in another case and spacing', (u: Names) => [u.user_mobile, ` ${u.user_email_id.toUpperCase().replace('@', ' @')}`]],
     ['e-mail, then player id', (u: Names) => [u.user_email_id, String(u.user_id)]],

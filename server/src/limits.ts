@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type Database from 'better-sqlite3';
 import type {} from '@fastify/rate-limit';
 import type { ServerContext } from './context';
 import { sql } from './db';
+import type { Answer } from './reply';
 import { findPlayer } from './users';
 
 export const TOO_MANY = 'Too many attempts, please try again later';
@@ -78,10 +79,37 @@ export function overAccountLimit(ctx: ServerContext, counter: string): boolean {
   return countAttempt(ctx, counter, ctx.clock.now() + ACCOUNT_WINDOW_MS) > ctx.config.rateLimitPerAccount;
 }
 
+/** One attempt on an account's counter, written down at most once. */
+export interface Attempt {
+  /** Writes the attempt into its counter: called inside the transaction that acts on its answer, the two share one commit. */
+  record(): void;
+}
+
+type CountedHandler = (request: FastifyRequest, attempt: Attempt) => Promise<Answer>;
+
+/**
+ * Attempts running now, per counter, not yet written down: guesses sent at once must not all pass
+ * while the first is still checking its password. Lost with the process, which is fine: an attempt
+ * whose answer was never sent taught the guesser nothing.
+ */
+const running = new WeakMap<Database.Database, Map<string, number>>();
+
+function runningOf(db: Database.Database): Map<string, number> {
+  let counts = running.get(db);
+  if (!counts) {
+    counts = new Map();
+    running.set(db, counts);
+  }
+  return counts;
+}
+
 /**
  * Limits for the sign-in and reset endpoints: per address across all of them, and per account
  * on each one. `account` names the counter of the account a request is about ("" when it names
- * none: the address stands in). Needs @fastify/rate-limit registered on the app.
+ * none: the address stands in). The handler runs as one attempt: refused once the written and the
+ * running attempts fill the window, and written down before its answer leaves, in the handler's own
+ * transaction when it calls `record` (a sign-in then waits for the disk once). Needs
+ * @fastify/rate-limit registered on the app.
  */
 export function signInLimits(app: FastifyInstance, ctx: ServerContext) {
   const byAddress = app.createRateLimit({
@@ -93,11 +121,40 @@ export function signInLimits(app: FastifyInstance, ctx: ServerContext) {
     const result = await byAddress(request);
     if (!result.isAllowed && result.isExceeded) throw new TooManyAttempts();
   };
-  return (route: string, account: (request: FastifyRequest) => string) => {
-    const accountHook: preHandlerAsyncHookHandler = async (request) => {
-      if (overAccountLimit(ctx, `${route}:${account(request) || `address:${request.ip}`}`)) throw new TooManyAttempts();
-    };
+  const counts = runningOf(ctx.db);
+  return (route: string, account: (request: FastifyRequest) => string, handler: CountedHandler) => ({
     // The address is counted before the body is read, so a flood costs little.
-    return { onRequest: addressHook, preHandler: accountHook };
-  };
+    onRequest: addressHook,
+    handler: async (request: FastifyRequest): Promise<Answer> => {
+      const counter = `${route}:${account(request) || `address:${request.ip}`}`;
+      const inFlight = counts.get(counter) ?? 0;
+      if (attemptsOf(ctx, counter) + inFlight >= ctx.config.rateLimitPerAccount) throw new TooManyAttempts();
+      counts.set(counter, inFlight + 1);
+      let recorded = false;
+      const attempt: Attempt = {
+        record() {
+          if (recorded) return;
+          countAttempt(ctx, counter, ctx.clock.now() + ACCOUNT_WINDOW_MS);
+          recorded = true;
+        },
+      };
+      try {
+        const answer = await handler(request, attempt);
+        attempt.record();
+        return answer;
+      } catch (error) {
+        // An error answer is an answer too; if the count cannot be written either, the first error is the one told.
+        try {
+          attempt.record();
+        } catch {
+          // the disk or the lock that failed the handler
+        }
+        throw error;
+      } finally {
+        const left = (counts.get(counter) ?? 1) - 1;
+        if (left > 0) counts.set(counter, left);
+        else counts.delete(counter);
+      }
+    },
+  });
 }

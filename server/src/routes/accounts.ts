@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { devGoogleVerifier, makeDevGoogleCode, rejectingGoogleVerifier, type GoogleVerifier } from '../google_dev';
-import { accountOf, attemptsSchema, signInLimits } from '../limits';
+import { accountOf, attemptsSchema, signInLimits, type Attempt } from '../limits';
 import { breakAtSignIn, signInExtras } from '../play/sign_in';
 import { recordConfirmations } from '../play/store';
 import {
@@ -77,10 +77,11 @@ const RESEND_REFUSALS: Record<Exclude<ResendResult, 'sent'>, string> = {
 };
 
 /** A signed-in answer: the user under its key, and a new session token beside it. */
-function signedIn(ctx: ServerContext, user: UserRow, device: string, key: 'result' | 'results', notification: string) {
-  // One commit for the device and the session: a sign-in waits for the disk once.
+function signedIn(ctx: ServerContext, attempt: Attempt, user: UserRow, device: string, key: 'result' | 'results', notification: string) {
+  // One commit for the attempt, the device and the session: a sign-in waits for the disk once.
   return ctx.db
     .transaction(() => {
+      attempt.record();
       const bound = bindDevice(ctx, user, device);
       return ok({ notification, [key]: userObject(bound), session_token: openSession(ctx, bound, device), ...signInExtras(ctx, bound) });
     })
@@ -94,7 +95,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   // The limits count per account, whichever of its names was typed.
   const account = (key: string) => (request: FastifyRequest) => accountOf(db, fields(request)[key] ?? '');
 
-  app.post('/techapi/register/login', limited('login', account('user_name')), async (request) => {
+  app.post('/techapi/register/login', limited('login', account('user_name'), async (request, attempt) => {
     const f = fields(request);
     const name = (f.user_name ?? '').trim();
     const password = textField(request, 'user_password') ?? '';
@@ -109,10 +110,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (needsRehash(user.user_password_hash) && !passwordProblem(password)) {
       sql(db, 'UPDATE users SET user_password_hash = ? WHERE user_id = ?').run(await hashPassword(password), user.user_id);
     }
-    return signedIn(ctx, user, f.user_device ?? '', 'result', 'Login successfully');
-  });
+    return signedIn(ctx, attempt, user, f.user_device ?? '', 'result', 'Login successfully');
+  }));
 
-  app.post('/techapi/register/facebooklogincheck', limited('google', account('email')), async (request) => {
+  app.post('/techapi/register/facebooklogincheck', limited('google', account('email'), async (request, attempt) => {
     const f = fields(request);
     const email = (f.email ?? '').trim();
     const account = await verifierOf(ctx)(f.userId ?? '');
@@ -124,7 +125,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (user.user_status !== 1) return refuse(BLOCKED_USER);
       const onBreak = breakAtSignIn(ctx, user, f.withdraw_only);
       if (onBreak) return onBreak;
-      return signedIn(ctx, user, f.device_id ?? '', 'results', 'Login successfully');
+      return signedIn(ctx, attempt, user, f.device_id ?? '', 'results', 'Login successfully');
     }
     sql(db,
       `INSERT INTO google_checks (email, verified_at) VALUES (?, ?)
@@ -142,9 +143,9 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         user_custom_id: '',
       },
     });
-  });
+  }));
 
-  app.post('/techapi/register', limited('register', account('user_email_id')), async (request) => {
+  app.post('/techapi/register', limited('register', account('user_email_id'), async (request, attempt) => {
     const f = fields(request);
     const name = (f.user_first_name ?? '').trim();
     const mobile = (f.user_mobile ?? '').trim();
@@ -186,11 +187,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }
     sql(db, 'DELETE FROM google_checks WHERE email = ?').run(email.toLowerCase());
     recordConfirmations(db, user.user_id, ctx.clock.now());
-    return signedIn(ctx, user, f.user_device ?? '', 'results', 'Registration successful');
-  });
+    return signedIn(ctx, attempt, user, f.user_device ?? '', 'results', 'Registration successful');
+  }));
 
   // Known and unknown addresses get the same answer; only a known one's ticket can ever verify.
-  app.post('/techapi/register/forgot', limited('forgot', account('student_phone')), async (request) => {
+  app.post('/techapi/register/forgot', limited('forgot', account('student_phone'), async (request) => {
     const email = (fields(request).student_phone ?? '').trim();
     if (!email) return refuse('Please enter email');
     const user = findUserByEmail(db, email);
@@ -198,23 +199,23 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (resetBlockedToday(ctx, account)) return refuse(RESET_BLOCKED_TODAY);
     const ticket = openReset(ctx, user?.user_status === 1 ? user : undefined, account);
     return ok({ notification: 'OTP has been sent to your registered email id', results: { user_id: ticket } });
-  });
+  }));
 
   // The OTP screen names the reset by its ticket; the limits count against the ticket's account.
   const resetAccount = (request: FastifyRequest) => ticketAccount(ctx, fields(request).user_id ?? '');
 
-  app.post('/techapi/register/resendotp', limited('resendotp', resetAccount), async (request) => {
+  app.post('/techapi/register/resendotp', limited('resendotp', resetAccount, async (request) => {
     const result = resendCode(ctx, fields(request).user_id ?? '');
     return result === 'sent' ? ok({ notification: 'New otp code send on your email id' }) : refuse(RESEND_REFUSALS[result]);
-  });
+  }));
 
-  app.post('/techapi/register/verifyotp', limited('verifyotp', resetAccount), async (request) => {
+  app.post('/techapi/register/verifyotp', limited('verifyotp', resetAccount, async (request) => {
     const f = fields(request);
     const code = (f.user_otp ?? '').trim();
     if (!/^\d{4}$/.test(code)) return refuse('Please enter the 4 digit OTP');
     const result = checkCode(ctx, f.user_id ?? '', code);
     return result === 'ok' ? ok({ notification: 'OTP verified' }) : refuse(OTP_REFUSALS[result]);
-  });
+  }));
 
   // A verified reset ticket, or the signed-in player's own session (the profile road).
   app.post('/techapi/register/changepassword', async (request) => {

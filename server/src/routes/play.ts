@@ -152,7 +152,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   // Its password check counts with the sign-in limits: a session alone must not be able to guess the password.
   const limited = signInLimits(app, ctx);
-  app.post('/techapi/dashboard/takebreak', limited('takebreak', (request) => accountOf(db, fields(request).user_id ?? '')), async (request) => {
+  app.post('/techapi/dashboard/takebreak', limited('takebreak', (request) => accountOf(db, fields(request).user_id ?? ''), async (request, attempt) => {
     const f = fields(request);
     const user = player(request);
     if (typeof user === 'string') return refuse(user);
@@ -162,6 +162,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     if (!password || !(await checkPassword(password, user.user_password_hash))) return refuse('Wrong password, please try again');
     return db
       .transaction((): Answer => {
+        attempt.record();
         const now = ctx.clock.now();
         const until = choice.ms === null ? null : now + choice.ms;
         const running = activeBreak(db, user.user_id, now);
@@ -177,5 +178,5 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         return ok({ notification: `${breakText(pause)}. You can still sign in to withdraw your balance.`, play_break: breakRecord(pause) });
       })
       .immediate();
-  });
+  }));
 }
