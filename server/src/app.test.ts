@@ -104,6 +104,24 @@ describe('the service framework', () => {
     expect(response.headers.get('strict-transport-security')).toBeNull();
   });
 
+  it('sends the same security headers on every road an answer takes', async () => {
+    const helmetHeaders = ['content-security-policy', 'x-frame-options', 'x-content-type-options', 'referrer-policy', 'cross-origin-opener-policy', 'cross-origin-resource-policy', 'origin-agent-cluster', 'x-dns-prefetch-control', 'x-download-options', 'x-permitted-cross-domain-policies', 'x-xss-protection'];
+    const big = new FormData();
+    big.append('user_id', 'x'.repeat(1024 * 1024 + 10));
+    const answers = await Promise.all([
+      fetch(`${server.url}/matka-rules`),
+      fetch(`${server.url}/techapi/register/sharetext`, { method: 'POST', headers: { 'content-type': 'application/json', ...auth }, body: JSON.stringify({ user_id: userId }) }),
+      fetch(`${server.url}/techapi/register/sharetext`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }),
+      fetch(`${server.url}/techapi/dashboard/nothing`, { method: 'POST' }),
+      fetch(`${server.url}/techapi/register/sharetext`, { method: 'POST', body: big }),
+    ]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 401, 404, 413]);
+    const sets = answers.map((a) => Object.fromEntries(helmetHeaders.map((name) => [name, a.headers.get(name)])));
+    expect(Object.values(sets[0]).every((value) => value)).toBe(true);
+    for (const set of sets) expect(set).toEqual(sets[0]);
+    expect(answers.some((a) => a.headers.has('x-powered-by'))).toBe(false);
+  });
+
   it.each<[string, Partial<Config>, string, string | null]>([
     ['frames only the payment page’s own origin by default', { publicUrl: 'http://127.0.0.1:8080/' }, "frame-src 'self' http://127.0.0.1:8080", null],
     ['frames the web host players reach and the listed gateway origins', { publicUrl: 'https://play.zelvandor.example/', gatewayOrigins: ['https://pay.gateway.example'] }, "frame-src 'self' https://play.zelvandor.example https://pay.gateway.example", null],

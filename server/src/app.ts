@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { retryWhenBusy } from './busy';
 import { compressAnswers } from './compression';
 import type { ServerContext } from './context';
@@ -52,15 +53,33 @@ function securityHeaders(ctx: ServerContext): HelmetOptions {
   };
 }
 
+/**
+ * The headers helmet sets for these options, worked out once: they are the same on every answer,
+ * and setting them as one object costs a fraction of running its middleware per request.
+ */
+function fixedHeaders(options: HelmetOptions): Readonly<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader(name: string, value: unknown) {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  let finished = false;
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+    finished = true;
+  });
+  if (!finished) throw new Error('helmet did not finish in one call');
+  return Object.freeze(headers);
+}
+
 export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   // Files are streamed: stopping must not wait on a client that never reads one to its end.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
-  // Built once: the Fastify plugin rebuilds helmet's middleware on every request.
-  const applySecurityHeaders = helmet(securityHeaders(ctx));
-  app.addHook('onRequest', (request, reply, done) => {
-    applySecurityHeaders(request.raw, reply.raw, (error?: unknown) => done(error instanceof Error ? error : undefined));
-  });
   await app.register(rateLimit, { global: false });
   compressAnswers(app);
   await app.register(formbody);
@@ -70,33 +89,39 @@ export async function buildApp(ctx: ServerContext): Promise<FastifyInstance> {
   });
   // "dashboard/oldrecordlist" posts its JSON as text with whatever content type the client picks, or none.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-  // The multipart reader takes the raw stream past Fastify's body limit: the declared length has to do.
-  app.addHook('onRequest', async (request) => {
-    if (!/multipart/i.test(request.headers['content-type'] ?? '')) return;
-    const length = Number(request.headers['content-length'] ?? NaN);
-    if (!(length <= BODY_LIMIT)) throw Object.assign(new Error('Request body is too large'), { statusCode: 413 });
-  });
 
+  const security = fixedHeaders(securityHeaders(ctx));
   // Cross-origin calls only from the listed origins (a development server of the web build, say).
   const allowed = new Set(ctx.config.corsOrigins);
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (!request.url.startsWith('/techapi/') || !origin || !allowed.has(origin)) return;
-    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
-    if (request.method === 'OPTIONS') {
-      reply
-        .header('Access-Control-Allow-Methods', 'POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key')
-        .header('Access-Control-Max-Age', '600')
-        .code(204)
-        .send();
+  // One hook without a promise for what every request needs before its body is read.
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(security);
+    // The multipart reader takes the raw stream past Fastify's body limit: the declared length has to do.
+    if (/multipart/i.test(request.headers['content-type'] ?? '') && !(Number(request.headers['content-length'] ?? NaN) <= BODY_LIMIT)) {
+      done(Object.assign(new Error('Request body is too large'), { statusCode: 413 }));
+      return;
     }
+    const origin = request.headers.origin;
+    if (origin !== undefined && allowed.has(origin) && request.url.startsWith('/techapi/')) {
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply
+          .header('Access-Control-Allow-Methods', 'POST, OPTIONS')
+          .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key')
+          .header('Access-Control-Max-Age', '600')
+          .code(204)
+          .send();
+        return;
+      }
+    }
+    done();
   });
 
   // A failure before any handler ran comes from reading the request (a broken multipart body, say): the client's fault.
   const handled = new WeakSet<FastifyRequest>();
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', (request, _reply, done) => {
     handled.add(request);
+    done();
   });
 
   const clientTexts: Record<number, string> = { 401: SESSION_ENDED, 422: KEY_REUSED, 429: TOO_MANY };

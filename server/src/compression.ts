@@ -7,10 +7,24 @@ const TEXT_TYPE = /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+x
 
 export type Encoding = 'br' | 'gzip';
 
-/** The encoding to answer in: brotli, else gzip, as far as the client takes them (q=0 refuses one). */
-export function acceptedEncodings(header: string | undefined): Set<Encoding> {
+// Clients send a handful of Accept-Encoding texts: each is read once.
+const KNOWN_HEADERS_MAX = 64;
+const knownHeaders = new Map<string, ReadonlySet<Encoding>>();
+
+/** The encodings the client takes (q=0 refuses one). */
+export function acceptedEncodings(header: string | undefined): ReadonlySet<Encoding> {
+  const text = header ?? '';
+  let taken = knownHeaders.get(text);
+  if (!taken) {
+    taken = parseAcceptEncoding(text);
+    if (knownHeaders.size < KNOWN_HEADERS_MAX) knownHeaders.set(text, taken);
+  }
+  return taken;
+}
+
+function parseAcceptEncoding(header: string): Set<Encoding> {
   const taken = new Set<Encoding>();
-  for (const part of (header ?? '').split(',')) {
+  for (const part of header.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
     if (q !== undefined && !(Number(q) > 0)) continue;

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDb } from './db';
+import { DATA_VERSION_COLUMN, openDb, remember } from './db';
 import { allSchemas } from './modules';
 import { declareResult } from './routes/markets';
 import { getSetting, setSetting, settingsSchema } from './settings';
@@ -70,6 +70,16 @@ describe('remembered reads', () => {
     expect(after.last_result).toMatchObject({ mg_house: market.mf_title, mg_number: '37' });
   });
 
+  it('trust a data_version read on the way by another statement, and start over when it moved', () => {
+    const db = openDb(':memory:', [settingsSchema]);
+    let computed = 0;
+    const read = (version?: number) => remember(db, 'key', 0, () => ({ value: (computed += 1), until: Infinity }), version);
+    const current = db.prepare(`SELECT ${DATA_VERSION_COLUMN}`).pluck().get() as number;
+    expect([read(), read(current), read()]).toEqual([1, 1, 1]);
+    expect(read(current + 1)).toBe(2);
+    db.close();
+  });
+
   it('see what the operator command writes through its own connection', () => {
     const dir = mkdtempSync(join(tmpdir(), 'zelvandor-db-'));
     try {
@@ -88,12 +98,17 @@ describe('remembered reads', () => {
 });
 
 describe('the kept home board', () => {
-  it('shows what another connection commits on the next request', async () => {
+  it.each([
+    ['nobody signed in', false],
+    // The player's read tells whether the board is current on the way.
+    ['a signed-in player', true],
+  ])('shows what another connection commits on the next request, to %s', async (_name, signedIn) => {
     const dir = mkdtempSync(join(tmpdir(), 'zelvandor-db-'));
     const path = join(dir, 'board.sqlite');
     const service = await startTestServer({ dbPath: path });
     try {
-      const ask = async () => (await service.post('dashboard/dashboardnew', { user_id: '' })).body;
+      const userId = signedIn ? String((await service.makeUser()).user_id) : '';
+      const ask = async () => (await service.post('dashboard/dashboardnew', { user_id: userId })).body;
       const before = await ask();
       expect(await ask()).toEqual(before);
       const operator = new Database(path);

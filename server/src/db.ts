@@ -56,9 +56,14 @@ interface ReadCache {
 
 const readCaches = new WeakMap<Database.Database, ReadCache>();
 
+/**
+ * A column of the database's data_version, for a statement that reads it on the way: its answer
+ * handed to `remember` spares that a read (and a read transaction) of its own.
+ */
+export const DATA_VERSION_COLUMN = '(SELECT data_version FROM pragma_data_version) AS data_version';
+
 /** This database's remembered reads, emptied when another connection (the operator command) has committed. */
-function readCache(db: Database.Database): ReadCache {
-  const dataVersion = sql(db, 'PRAGMA data_version').pluck().get() as number;
+function readCache(db: Database.Database, dataVersion: number): ReadCache {
   let cache = readCaches.get(db);
   if (!cache || cache.dataVersion !== dataVersion) {
     cache = { dataVersion, values: new Map() };
@@ -69,11 +74,18 @@ function readCache(db: Database.Database): ReadCache {
 
 /**
  * A read kept until the database changes or the clock leaves [now, until): `compute` answers the
- * value and the moment it goes out of date (Infinity when only a write can change it).
+ * value and the moment it goes out of date (Infinity when only a write can change it). `dataVersion`,
+ * when given, was read through DATA_VERSION_COLUMN since the last yield to the event loop.
  * Writers of what is remembered call `forget`.
  */
-export function remember<T>(db: Database.Database, key: string, now: number, compute: () => { value: T; until: number }): T {
-  const { values } = readCache(db);
+export function remember<T>(
+  db: Database.Database,
+  key: string,
+  now: number,
+  compute: () => { value: T; until: number },
+  dataVersion = sql(db, 'PRAGMA data_version').pluck().get() as number,
+): T {
+  const { values } = readCache(db, dataVersion);
   const kept = values.get(key);
   if (kept && kept.from <= now && now < kept.until) return kept.value as T;
   const { value, until } = compute();

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext } from './context';
 import { BLOCKED_USER, UNKNOWN_USER, findUser, userIdOf, type UserRow } from './users';
-import { isStorageTrouble, sql } from './db';
+import { DATA_VERSION_COLUMN, isStorageTrouble, sql } from './db';
 
 export const sessionsSchema = `
 CREATE TABLE IF NOT EXISTS sessions (
@@ -95,15 +95,18 @@ interface SessionTimes {
   session_created_at: number | null;
 }
 
+/** A signed-in player's row, with the database's data_version read beside it (none in legacy mode), for `remember`. */
+export type PlayerRow = UserRow & { data_version?: number };
+
 /** The player's row with the times of the token's session, read in one statement (nulls: no such session). */
-function playerWithSession(ctx: ServerContext, idText: string, tokenHash: string): (UserRow & SessionTimes) | undefined {
+function playerWithSession(ctx: ServerContext, idText: string, tokenHash: string): (PlayerRow & SessionTimes) | undefined {
   const id = userIdOf(idText);
   if (id === undefined) return undefined;
   return sql(ctx.db,
-    `SELECT u.*, s.last_used_at AS session_used_at, s.created_at AS session_created_at FROM users u
+    `SELECT u.*, s.last_used_at AS session_used_at, s.created_at AS session_created_at, ${DATA_VERSION_COLUMN} FROM users u
      LEFT JOIN sessions s ON s.token_hash = ? AND s.user_id = u.user_id
      WHERE u.user_id = ?`,
-  ).get(tokenHash, id) as (UserRow & SessionTimes) | undefined;
+  ).get(tokenHash, id) as (PlayerRow & SessionTimes) | undefined;
 }
 
 /** Whether a session with these times is still live, writing its use down now and then. */
@@ -126,7 +129,7 @@ function liveSession(ctx: ServerContext, tokenHash: string, { session_used_at: l
  * (unless AUTH_MODE is legacy). Throws SessionEnded without one; a refusal text for an unknown
  * id (legacy mode) or a blocked account.
  */
-export function signedInPlayer(ctx: ServerContext, request: FastifyRequest, idText: string | undefined): UserRow | string {
+export function signedInPlayer(ctx: ServerContext, request: FastifyRequest, idText: string | undefined): PlayerRow | string {
   if (ctx.config.authMode === 'token') {
     const token = bearer(request);
     if (!token) throw new SessionEnded();
@@ -134,8 +137,8 @@ export function signedInPlayer(ctx: ServerContext, request: FastifyRequest, idTe
     // The hot path of every player request: the player and the session in one read.
     const row = playerWithSession(ctx, idText ?? '', tokenHash);
     if (!row || !liveSession(ctx, tokenHash, row)) throw new SessionEnded();
-    const { session_used_at: _used, session_created_at: _created, ...user } = row;
-    return user.user_status === 1 ? user : BLOCKED_USER;
+    // The session's times ride along unread: copying the row without them costs more than they do.
+    return row.user_status === 1 ? row : BLOCKED_USER;
   }
   const user = findUser(ctx.db, idText ?? '');
   if (!user) return UNKNOWN_USER;
@@ -143,6 +146,6 @@ export function signedInPlayer(ctx: ServerContext, request: FastifyRequest, idTe
 }
 
 /** Like signedInPlayer, for the endpoints that also answer nobody signed in (an empty id). */
-export function optionalPlayer(ctx: ServerContext, request: FastifyRequest, idText: string | undefined): UserRow | string | null {
+export function optionalPlayer(ctx: ServerContext, request: FastifyRequest, idText: string | undefined): PlayerRow | string | null {
   return (idText ?? '').trim() === '' ? null : signedInPlayer(ctx, request, idText);
 }

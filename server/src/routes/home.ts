@@ -26,7 +26,7 @@ interface SharedHome {
  * asked for, deflated): kept until the board changes by the clock or a write, so a request reads
  * the file once to know it is current.
  */
-function sharedHome(ctx: ServerContext): SharedHome {
+function sharedHome(ctx: ServerContext, dataVersion: number | undefined): SharedHome {
   const { db } = ctx;
   return remember<SharedHome>(db, 'home', ctx.clock.now(), () => {
     const board = boardState(ctx);
@@ -45,7 +45,7 @@ function sharedHome(ctx: ServerContext): SharedHome {
       telegram: setting(db, 'telegram'),
     });
     return { value: { json: text.slice(1, -1) }, until: board.until };
-  });
+  }, dataVersion);
 }
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
@@ -60,7 +60,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const userJson = user ? JSON.stringify(userObject(user)) : 'null';
     const balance = user ? rupees(user.balance_paise) : '0.00';
     reply.type('application/json; charset=utf-8');
-    const shared = sharedHome(ctx);
+    const shared = sharedHome(ctx, user?.data_version);
     const before = `{"message":"ok","user":${userJson},`;
     const after = `,"balance":"${balance}"}`;
     varyByEncoding(reply);
