@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { bgView, setCachedImage } from './utils';
+import { setCachedImage } from './cached_image';
+import { bgView } from './utils';
 
 describe('setCachedImage', () => {
   it('fills a 180-high box of the given width with the picture, through the disk cache', () => {

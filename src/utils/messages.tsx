@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Rect } from 'react-native-svg';
 
+import { Circle, Rect, Svg } from '../view/components/glyph';
 import { localizeMessage } from '../i18n/i18n';
 import { showPlatformToast } from '../platform/toast';
 import { colors, fontSizes, spacing } from '../theme';

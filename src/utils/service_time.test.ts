@@ -1,5 +1,5 @@
 import { AppUrl } from '../data/response/app_url';
-import { readServiceDateTime } from './service_time';
+import { formatAtOffset, readServiceDateTime } from './service_time';
 import { getFormattedTime, Utils } from './utils';
 
 // Every formatter reads through the one reader, so they agree on what is a date-time. Written to hold in
@@ -24,6 +24,8 @@ describe('the edges every date formatter shares', () => {
     ['2024-03-05 24:00:00', null, null, ''],
     ['2024-03-05 14:60', null, null, ''],
     ['2023-02-29 10:00:00', null, null, ''],
+    ['2024-13-05 10:00:00', null, null, ''],
+    ['2024-00-05 10:00:00', null, null, ''],
     ['2024-03-05T14:07:00+24:00', null, null, ''],
     ['2024-03-05T14:07:00+05', null, null, ''],
     ['1709647620', null, null, ''],
@@ -40,5 +42,18 @@ describe('the edges every date formatter shares', () => {
     expect(readServiceDateTime('2024-03-05T14:07:00-0400')?.offset).toBe('-04:00');
     expect(readServiceDateTime('2024-03-05T14:07:00z')?.offset).toBe('+00:00');
     expect(readServiceDateTime('2024-03-05 14:07:00')?.offset).toBeNull();
+  });
+
+  it.each([
+    ['2024-03-05T18:35:00Z', 'dd MMM yyyy, hh:mm a', '06 Mar 2024, 12:05 AM'],
+    ['2024-12-31T06:30:00Z', 'dd, MMMM yyyy@ hh:mm a', '31, December 2024@ 12:00 PM'],
+    ['2024-12-31T18:29:59Z', 'dd, MMMM yyyy@ hh:mm a', '31, December 2024@ 11:59 PM'],
+  ])('writes %s with %j in Indian time as %j', (iso, pattern, text) => {
+    expect(formatAtOffset(new Date(iso), pattern)).toBe(text);
+  });
+
+  it('writes at the offset it is given, and refuses a field it does not know', () => {
+    expect(formatAtOffset(new Date('2024-03-05T08:37:00Z'), 'hh:mm a', '-04:00')).toBe('04:37 AM');
+    expect(() => formatAtOffset(new Date(), 'dd MMM yy')).toThrow(RangeError);
   });
 });

@@ -1,9 +1,3 @@
-import { tz } from '@date-fns/tz';
-// One module each: the package's index would load all of its few hundred functions.
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
 /** The service writes its date-times in Indian Standard Time when it gives no zone. */
 export const SERVICE_OFFSET = '+05:30';
 
@@ -48,12 +42,36 @@ export function readServiceDateTime(text: string): ServiceDateTime | null {
   const [, date, hour, minute, second = '00', fraction = '0'] = parts;
   const offset = zone ? normaliseOffset(zone[1]) : null;
   if (offset && (Number(offset.slice(1, 3)) > 23 || Number(offset.slice(4)) > 59)) return null;
-  const instant = parseISO(`${date}T${hour}:${minute}:${second}.${fraction.slice(0, 3)}${offset ?? SERVICE_OFFSET}`);
-  // parseISO refuses days a month does not have (2024-02-30).
-  return isValid(instant) ? { instant, offset } : null;
+  const [year, month, day] = date.split('-').map(Number);
+  const wallClock = Date.UTC(year, month - 1, day, Number(hour), Number(minute), Number(second), Number(fraction.slice(0, 3).padEnd(3, '0')));
+  // Date.UTC rolls a day the month does not have (2024-02-30) into the next month: not a date-time.
+  if (month < 1 || month > 12 || new Date(wallClock).getUTCDate() !== day) return null;
+  return { instant: new Date(wallClock - offsetMinutes(offset ?? SERVICE_OFFSET) * 60_000), offset };
 }
 
-/** The instant's wall-clock text at an offset ("+05:30" unless told), whatever the device's zone. */
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** What each letter run of a pattern writes, read off the wall clock (a Date whose UTC fields are the local ones). */
+const FIELDS: Readonly<Record<string, (clock: Date) => string>> = {
+  yyyy: (clock) => String(clock.getUTCFullYear()),
+  MMMM: (clock) => MONTHS[clock.getUTCMonth()],
+  MMM: (clock) => MONTHS[clock.getUTCMonth()].slice(0, 3),
+  dd: (clock) => two(clock.getUTCDate()),
+  hh: (clock) => two(clock.getUTCHours() % 12 || 12),
+  mm: (clock) => two(clock.getUTCMinutes()),
+  a: (clock) => (clock.getUTCHours() < 12 ? 'AM' : 'PM'),
+};
+
+/**
+ * The instant's wall-clock text at an offset ("+05:30" unless told), whatever the device's zone, in English.
+ * A pattern is runs of letters, each one of `FIELDS` ("dd, MMMM yyyy@ hh:mm a"), and anything else as it is.
+ */
 export function formatAtOffset(instant: Date, pattern: string, offset: string = SERVICE_OFFSET): string {
-  return format(instant, pattern, { in: tz(offset) });
+  const clock = new Date(instant.getTime() + offsetMinutes(offset) * 60_000);
+  return pattern.replace(/[A-Za-z]+/g, (run) => {
+    const field = FIELDS[run];
+    if (!field) throw new RangeError(`Not a date pattern field: "${run}"`);
+    return field(clock);
+  });
 }

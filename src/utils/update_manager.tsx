@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../view/components/glyph';
 import { NetworkApiService } from '../data/network/network_api_service';
 import { UpdateChannel, UpdateDecision, UpdateService, UpdateType } from '../services/update_service';
 import { awaitScreen, useScreenRequest, type AnswerRequest } from './await_screen';

@@ -9,7 +9,6 @@ import type { ScreenContext } from './screen_context';
 import { formatAtOffset, offsetMinutes, readServiceDateTime, SERVICE_OFFSET, type ServiceDateTime } from './service_time';
 
 export { bgView } from './bg_view';
-export {  setCachedImage } from './cached_image';
 
 /** The instant of a service date-time (see `readServiceDateTime`); throws RangeError on any other text. */
 export function parseServiceDateTime(text: string): Date {

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Circle, Path, Svg } from '../../view/components/glyph';
 import { colors } from '../../theme';
 import type { AppNavigation } from '../../utils/navigation';
 import { AppBar, BackButton, ListRow, ScreenFrame } from '../../view/components';

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { googleSignIn } from '../../platform/google_sign_in';
@@ -13,6 +12,7 @@ import { BreakNotice } from '../play/break_notice';
 import { googleLogin } from './google_login';
 import { WideButton } from './parts/account_parts';
 import { openTutorialVideo } from './tutorial_videos';
+import { SplashBackdrop } from './parts/splash_backdrop';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '../../theme';
 import { useT } from '../../i18n/i18n';
 
@@ -26,7 +26,7 @@ function ContactButton({ title, image, border, onPress, testID }: { title: strin
       accessibilityRole="button"
       style={({ pressed }) => [styles.contact, { borderColor: border }, pressed && styles.pressed]}
     >
-      <AssetImage source={image} style={styles.contactImage} />
+      <Image source={image} style={styles.contactImage} />
       <Text style={styles.contactText}>{title}</Text>
     </Pressable>
   );
@@ -47,7 +47,7 @@ export const IntroScreen = observer(function IntroScreen() {
 
   return (
     <View style={styles.page} role="main" testID="intro.screen">
-      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={12} accessibilityLabel="" aria-hidden />
+      <SplashBackdrop blurred />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={[styles.column, { paddingBottom: 20 + insets.bottom }]}>
         <View style={styles.contacts}>

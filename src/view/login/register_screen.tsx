@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { PlayConfirmations, type Confirmed } from '../play/play_confirmations';
 import { useScreenContext } from '../../utils/screen_context';
 import { Utils } from '../../utils/utils';
 import { AccountField } from './parts/account_field';
+import { SplashBackdrop } from './parts/splash_backdrop';
 import { colors, fontSizes, spacing } from '../../theme';
 import { useT } from '../../i18n/i18n';
 
@@ -68,7 +68,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   return (
     <View style={styles.page} role="main" testID="register.screen">
-      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" aria-hidden />
+      <SplashBackdrop />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -11,6 +10,7 @@ import { replaceHere } from '../../utils/navigation';
 import { useScreenContext, type ScreenContext } from '../../utils/screen_context';
 import { WideButton } from './parts/account_parts';
 import { SplashServices } from './services/splash_services';
+import { SplashBackdrop } from './parts/splash_backdrop';
 import { colors, fontSizes, spacing } from '../../theme';
 import { useT } from '../../i18n/i18n';
 
@@ -67,7 +67,7 @@ export const SplashScreen = observer(function SplashScreen() {
 
   return (
     <View style={styles.page} role="main" testID="splash.screen">
-      <Image source={require('../../../assets/icon/splash.webp')} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" aria-hidden />
+      <SplashBackdrop />
       {way !== 'none' && (
         <View style={[styles.status, { paddingBottom: 24 + insets.bottom }]}>
           {way === 'connecting' ? (

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, 
 
 import type { MarketRecord } from '../../model/market_model';
 import { useHomeController } from '../../state_registry';
-import { setCachedImage } from '../../utils/utils';
+import { setCachedImage } from '../../utils/cached_image';
 import { HomeTopBar } from './home/home_top_bar';
 import { LastResultBox } from './home/last_result_box';
 import { MarketTile } from './home/market_tile';

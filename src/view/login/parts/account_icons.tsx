@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect, Svg } from '../../components/glyph';
 import { colors } from '../../../theme';
 
 export type AccountIconName = 'email' | 'lock' | 'person' | 'phone' | 'gift' | 'eye' | 'eyeOff' | 'back';
