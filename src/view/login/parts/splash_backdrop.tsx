@@ -8,7 +8,7 @@ export function SplashBackdrop({ blurred = false }: { blurred?: boolean }) {
   return (
     <Image
       source={require('../../../../assets/icon/splash.webp')}
-      style={StyleSheet.absoluteFill}
+      style={styles.picture}
       resizeMode="cover"
       blurRadius={blurred ? 12 : undefined}
       accessibilityLabel=""
@@ -16,3 +16,8 @@ export function SplashBackdrop({ blurred = false }: { blurred?: boolean }) {
     />
   );
 }
+
+// The page's size, not the picture's: the web image view otherwise takes the file's own size.
+const styles = StyleSheet.create({
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
