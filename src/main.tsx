@@ -1,9 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setSessionEndedHandler } from './data/network/session_auth';
@@ -13,12 +12,12 @@ import { linking } from './data/routes/linking';
 import { Routes } from './data/routes/routes';
 import { screenTable, type ScreenEntry } from './data/routes/screens';
 import { restoreLanguage, useT, type Translate } from './i18n/i18n';
+import { useAppFonts } from './platform/app_fonts';
 import { installWebFonts } from './platform/web_fonts';
 import { forcedLogout } from './providers/board';
 import { StateRegistry, StateRegistryProvider } from './state_registry';
 import { BackDispatcher, bannerFirst } from './utils/back_handler';
 import { LoadingOverlayHost } from './utils/common_dialog';
-import { appFonts } from './utils/fonts';
 import { logError } from './utils/log';
 import { MessageHost } from './utils/messages';
 import { navigationRef } from './utils/navigation';
@@ -93,7 +92,7 @@ export function MyApp({ registry, initialRouteName = Routes.resolve('splash_scre
   const holders = registry ?? appHolders();
   // Renders again when the language changes, so the page titles follow it.
   const t = useT();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
   const languageReady = useStartLanguage();
   const problem = useMemo(() => baseUrlProblem(), []);
 
@@ -112,9 +111,7 @@ export function MyApp({ registry, initialRouteName = Routes.resolve('splash_scre
       </View>
     );
   }
-  // A browser draws with a fallback font and swaps the app's fonts in when they arrive, so the first
-  // paint does not wait for them; on a device they are local files and load before the splash shows.
-  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
+  if (!fontsReady) return null;
   // The splash's colour holds the page meanwhile.
   if (!languageReady) return <View style={styles.starting} />;
 

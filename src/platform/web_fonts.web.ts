@@ -4,6 +4,9 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { SourceSans3_600SemiBold } from '@expo-google-fonts/source-sans-3/600SemiBold';
+import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4/400Regular';
+import { TitilliumWeb_400Regular } from '@expo-google-fonts/titillium-web/400Regular';
 import { Asset } from 'expo-asset';
 
 const STYLE_ID = 'app-web-fonts';
@@ -11,7 +14,8 @@ const STYLE_ID = 'app-web-fonts';
 // families. Faces declared under a family's name hide the machine's font of that name, so every
 // browser draws Latin text with Roboto, as Android does; the app's own families keep their faces.
 const SYSTEM_FAMILIES = ['System', '-apple-system', 'BlinkMacSystemFont', 'Segoe UI', 'Roboto', 'Helvetica', 'Arial', 'sans-serif'];
-const APP_FAMILIES = ['tr', 'sb', 'ssr'];
+// Each of the app's own families has one face, declared without a weight as a device registers it.
+const APP_FAMILIES = { tr: TitilliumWeb_400Regular, sb: SourceSans3_600SemiBold, ssr: SourceSerif4_400Regular };
 const DEVANAGARI_RANGE = 'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
 
 /** One weight of the system stack: its Roboto file and the Devanagari file drawn with it. */
@@ -53,7 +57,7 @@ function webFontFaces(): string {
     ...WEIGHTS.map(({ weight, roboto }) => fontFace(family, roboto, ` font-weight: ${weight};`)),
     ...WEIGHTS.map(({ weight, devanagari: source }) => fontFace(family, source, ` font-weight: ${weight};${devanagari}`)),
   ]);
-  const app = APP_FAMILIES.map((family) => fontFace(family, NotoSansDevanagari_400Regular, devanagari));
+  const app = Object.entries(APP_FAMILIES).flatMap(([family, source]) => [fontFace(family, source, ''), fontFace(family, NotoSansDevanagari_400Regular, devanagari)]);
   return [...system, ...app].join('\n');
 }
 
