@@ -14,7 +14,7 @@ import { screenTable, type ScreenEntry } from './data/routes/screens';
 import { restoreLanguage, useT, type Translate } from './i18n/i18n';
 import { useAppFonts } from './platform/app_fonts';
 import { installWebFonts } from './platform/web_fonts';
-import { forcedLogout } from './providers/board';
+import { forcedLogout } from './providers/session';
 import { StateRegistry, StateRegistryProvider } from './state_registry';
 import { BackDispatcher, bannerFirst } from './utils/back_handler';
 import { LoadingOverlayHost } from './utils/common_dialog';

@@ -5,13 +5,11 @@ import { endpointRequest } from '../data/network/endpoint_request';
 import { textForm, UnreadableAnswerError, type JsonObject, type JsonValue } from '../data/json';
 import { readHome, readHomeGate } from '../model/home_model';
 import type { MarketRecord } from '../model/market_model';
-import { showToast } from '../utils/messages';
 import { resetTo } from '../utils/navigation';
 import type { ScreenContext } from '../utils/screen_context';
 import { parseServiceDateTime } from '../utils/utils';
 import type { HomeController } from './home_controller';
-
-const FORCED_LOGOUT_TEXT = 'You are going to Logout, Please try again!';
+import { forcedLogout } from './session';
 
 export function closedNoticeText(openTime: JsonValue | undefined): string {
   const time = textForm(openTime);
@@ -41,16 +39,6 @@ export function sortHomeGameListByResultOpenTimeAsc(c: HomeController): void {
 
 /** The board rebuilds on every write to the controller, so the load's explicit notify has nothing left to do. */
 export function startColorChange(): void {}
-
-/**
- * The service has ended the session, bound the account to another device, or knows no user: end the session
- * and start over at the login. The whole stack is replaced whichever screen asked, so nothing is left to go back to.
- */
-export async function forcedLogout(c: HomeController): Promise<void> {
-  await c.endSession('forced');
-  showToast(FORCED_LOGOUT_TEXT);
-  resetTo('LoginScreen');
-}
 
 interface HomeLoad {
   foreground: boolean;

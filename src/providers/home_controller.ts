@@ -9,22 +9,16 @@ import type { UpiOrderRequest, WithdrawRequest } from '../model/wallet_requests'
 import type { ScreenContext } from '../utils/screen_context';
 import type { UserViewModel } from '../view_model/user_view_model';
 import * as account from './account';
+import { features } from './feature_parts';
 import * as intro from './intro';
-import * as bets from './bets';
-import * as board from './board';
-import * as colour from './colour';
-import * as history from './history';
-import * as markets from './markets';
-import * as referral from './referral';
 import * as session from './session';
 import { createStores, type Stores } from './stores/stores';
-import * as spin from './spin';
-import * as wallet from './wallet';
 
 /**
  * The one object the screens call. Each feature's state lives in its own store (see `Stores`), which the
  * controller reads out under the names the screens use; each feature's operations live in their own file as
- * functions of the controller, and the class keeps a one-line method for each.
+ * functions of the controller, and the class keeps a one-line method for each. Those past the sign-in are
+ * reached through `features()`: the web build fetches them with the pages that call them.
  */
 export class HomeController {
   /**
@@ -139,42 +133,42 @@ export class HomeController {
   forgotPassword(context: ScreenContext, fields: { student_phone: string }) { return account.forgotPassword(this, context, fields); }
   changePassword(context: ScreenContext, fields: account.ChangePasswordFields) { return account.changePassword(this, context, fields); }
 
-  getHomeData(context: ScreenContext, deviceId: string) { return board.getHomeData(this, context, deviceId); }
-  getHomeDataForOther(context: ScreenContext) { return board.getHomeDataForOther(this, context); }
-  sortHomeGameListByResultOpenTimeAsc() { board.sortHomeGameListByResultOpenTimeAsc(this); }
-  startColorChange() { board.startColorChange(); }
-  getPlayGameList(context: ScreenContext, autoTrigger = false) { return markets.getPlayGameList(this, context, autoTrigger); }
-  getJantariData(context: ScreenContext, houseId: string) { return markets.getJantariData(this, context, houseId); }
-  jantariSubmit(context: ScreenContext, bet: JantariBet) { return bets.jantariSubmit(this, context, bet); }
-  crossingSubmit(context: ScreenContext, bet: CrossingBet) { return bets.crossingSubmit(this, context, bet); }
-  getMyBiddingDetail(context: ScreenContext, houseId: string, autoTrigger = false) { return history.getMyBiddingDetail(this, context, houseId, autoTrigger); }
+  getHomeData(context: ScreenContext, deviceId: string) { return features().board.getHomeData(this, context, deviceId); }
+  getHomeDataForOther(context: ScreenContext) { return features().board.getHomeDataForOther(this, context); }
+  sortHomeGameListByResultOpenTimeAsc() { features().board.sortHomeGameListByResultOpenTimeAsc(this); }
+  startColorChange() { features().board.startColorChange(); }
+  getPlayGameList(context: ScreenContext, autoTrigger = false) { return features().markets.getPlayGameList(this, context, autoTrigger); }
+  getJantariData(context: ScreenContext, houseId: string) { return features().markets.getJantariData(this, context, houseId); }
+  jantariSubmit(context: ScreenContext, bet: JantariBet) { return features().bets.jantariSubmit(this, context, bet); }
+  crossingSubmit(context: ScreenContext, bet: CrossingBet) { return features().bets.crossingSubmit(this, context, bet); }
+  getMyBiddingDetail(context: ScreenContext, houseId: string, autoTrigger = false) { return features().history.getMyBiddingDetail(this, context, houseId, autoTrigger); }
 
-  getShareTextData(context: ScreenContext, autoTrigger = false) { return referral.getShareTextData(this, context, autoTrigger); }
-  getTeamList(context: ScreenContext, autoTrigger = false) { return referral.getTeamList(this, context, autoTrigger); }
-  getCommissionHistoryListData(context: ScreenContext, autoTrigger = false) { return referral.getCommissionHistoryListData(this, context, autoTrigger); }
-  getColorDetails(context: ScreenContext, autoTrigger = false) { return colour.getColorDetails(this, context, autoTrigger); }
-  getColorResult() { return colour.getColorResult(this); }
-  placeColorBat(context: ScreenContext, amount: string, betType: string, betValue: string) { return colour.placeColorBat(this, context, amount, betType, betValue); }
-  startColor(context: ScreenContext) { colour.startColor(this, context); }
-  updateTimerStatus(open: boolean) { colour.updateTimerStatus(this, open); }
-  getColorResultOld(context: ScreenContext, autoTrigger = false) { return colour.getColorResultOld(this, context, autoTrigger); }
-  getMyColorBetHistory(context: ScreenContext, autoTrigger = false) { return colour.getMyColorBetHistory(this, context, autoTrigger); }
+  getShareTextData(context: ScreenContext, autoTrigger = false) { return features().referral.getShareTextData(this, context, autoTrigger); }
+  getTeamList(context: ScreenContext, autoTrigger = false) { return features().referral.getTeamList(this, context, autoTrigger); }
+  getCommissionHistoryListData(context: ScreenContext, autoTrigger = false) { return features().referral.getCommissionHistoryListData(this, context, autoTrigger); }
+  getColorDetails(context: ScreenContext, autoTrigger = false) { return features().colour.getColorDetails(this, context, autoTrigger); }
+  getColorResult() { return features().colour.getColorResult(this); }
+  placeColorBat(context: ScreenContext, amount: string, betType: string, betValue: string) { return features().colour.placeColorBat(this, context, amount, betType, betValue); }
+  startColor(context: ScreenContext) { features().colour.startColor(this, context); }
+  updateTimerStatus(open: boolean) { features().colour.updateTimerStatus(this, open); }
+  getColorResultOld(context: ScreenContext, autoTrigger = false) { return features().colour.getColorResultOld(this, context, autoTrigger); }
+  getMyColorBetHistory(context: ScreenContext, autoTrigger = false) { return features().colour.getMyColorBetHistory(this, context, autoTrigger); }
 
-  getSpinData(context: ScreenContext, autoTrigger = false) { return spin.getSpinData(this, context, autoTrigger); }
-  getExposer(digit: number) { return spin.getExposer(this, digit); }
-  setNumberOnZero() { return spin.setNumberOnZero(this); }
-  setSpinAmount(digit: number, amount: string) { spin.setSpinAmount(this, digit, amount); }
-  spinStakeBody() { return spin.spinStakeBody(this); }
-  placeSpinBat(context: ScreenContext, body: SpinStakeBody) { return spin.placeSpinBat(this, context, body); }
-  updateBettingEnabledFromRemaining(seconds: number) { spin.updateBettingEnabledFromRemaining(this, seconds); }
-  pollSpinDataAfterRoundClose(context: ScreenContext) { return spin.pollSpinDataAfterRoundClose(this, context); }
-  emitFortuneWheelSpinFromLatestResult() { spin.emitFortuneWheelSpinFromLatestResult(this); }
-  onFortuneWheelAnimationEnded() { spin.onFortuneWheelAnimationEnded(this); }
-  getMySpinBetHistory(context: ScreenContext, autoTrigger = false) { return spin.getMySpinBetHistory(this, context, autoTrigger); }
-  getMoneyRequestDetail(context: ScreenContext, autoTrigger = false) { return wallet.getMoneyRequestDetail(this, context, autoTrigger); }
-  createUpiOrderAndOpenPayment(context: ScreenContext, order: UpiOrderRequest) { return wallet.createUpiOrderAndOpenPayment(this, context, order); }
-  refreshAfterPayment(context: ScreenContext) { return wallet.refreshAfterPayment(this, context); }
-  _openUpiPaymentWebView(context: ScreenContext, address: string) { return wallet.openUpiPaymentWebView(context, address); }
-  getWalletWithdrawDetailPage(context: ScreenContext, autoTrigger = false) { return wallet.getWalletWithdrawDetailPage(this, context, autoTrigger); }
-  moneyWithdrawRequest(context: ScreenContext, request: WithdrawRequest) { return wallet.moneyWithdrawRequest(this, context, request); }
+  getSpinData(context: ScreenContext, autoTrigger = false) { return features().spin.getSpinData(this, context, autoTrigger); }
+  getExposer(digit: number) { return features().spin.getExposer(this, digit); }
+  setNumberOnZero() { return features().spin.setNumberOnZero(this); }
+  setSpinAmount(digit: number, amount: string) { features().spin.setSpinAmount(this, digit, amount); }
+  spinStakeBody() { return features().spin.spinStakeBody(this); }
+  placeSpinBat(context: ScreenContext, body: SpinStakeBody) { return features().spin.placeSpinBat(this, context, body); }
+  updateBettingEnabledFromRemaining(seconds: number) { features().spin.updateBettingEnabledFromRemaining(this, seconds); }
+  pollSpinDataAfterRoundClose(context: ScreenContext) { return features().spin.pollSpinDataAfterRoundClose(this, context); }
+  emitFortuneWheelSpinFromLatestResult() { features().spin.emitFortuneWheelSpinFromLatestResult(this); }
+  onFortuneWheelAnimationEnded() { features().spin.onFortuneWheelAnimationEnded(this); }
+  getMySpinBetHistory(context: ScreenContext, autoTrigger = false) { return features().spin.getMySpinBetHistory(this, context, autoTrigger); }
+  getMoneyRequestDetail(context: ScreenContext, autoTrigger = false) { return features().wallet.getMoneyRequestDetail(this, context, autoTrigger); }
+  createUpiOrderAndOpenPayment(context: ScreenContext, order: UpiOrderRequest) { return features().wallet.createUpiOrderAndOpenPayment(this, context, order); }
+  refreshAfterPayment(context: ScreenContext) { return features().wallet.refreshAfterPayment(this, context); }
+  _openUpiPaymentWebView(context: ScreenContext, address: string) { return features().wallet.openUpiPaymentWebView(context, address); }
+  getWalletWithdrawDetailPage(context: ScreenContext, autoTrigger = false) { return features().wallet.getWalletWithdrawDetailPage(this, context, autoTrigger); }
+  moneyWithdrawRequest(context: ScreenContext, request: WithdrawRequest) { return features().wallet.moneyWithdrawRequest(this, context, request); }
 }

@@ -5,6 +5,10 @@ import { sessionToken } from '../session/session_token';
 import type { HomeController } from './home_controller';
 import { restrictedRoad } from './play_sign_in';
 import { resetStores } from './stores/stores';
+import { showToast } from '../utils/messages';
+import { resetTo } from '../utils/navigation';
+
+const FORCED_LOGOUT_TEXT = 'You are going to Logout, Please try again!';
 
 /** The player logged out, or the service ended the session (a 401, the account used on another device). */
 export type EndReason = 'logout' | 'forced';
@@ -30,4 +34,14 @@ export async function endSession(c: HomeController, reason: EndReason): Promise<
   sessionEpoch.end();
   resetStores(c.stores);
   await Promise.all([c.userViewModel.removeSession(), restrictedRoad.forget()]);
+}
+
+/**
+ * The service has ended the session, bound the account to another device, or knows no user: end the session
+ * and start over at the login. The whole stack is replaced whichever screen asked, so nothing is left to go back to.
+ */
+export async function forcedLogout(c: HomeController): Promise<void> {
+  await c.endSession('forced');
+  showToast(FORCED_LOGOUT_TEXT);
+  resetTo('LoginScreen');
 }

@@ -49,6 +49,7 @@ import type { PlayConfirmScreenParams } from '../../view/play/play_confirm_scree
 import type { PlayLimitsScreenParams } from '../../view/play/play_limits_screen';
 import type { RealityCheckDialogParams } from '../../view/play/reality_check_dialog';
 import type { RestrictedWalletScreenParams } from '../../view/play/restricted_wallet_screen';
+import { appChunk } from './app_chunk_load';
 import { lazyScreen } from './lazy_screen';
 import { NoRouteScreen, type NoRouteScreenParams } from './no_route_screen';
 
@@ -68,15 +69,6 @@ const screen = <Params = undefined>(entry: ScreenEntry<Params>): ScreenEntry<Par
 /** Sheets and dialogs are transparent modal routes, so closing one is a pop. */
 const modal: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade', headerShown: false };
 
-// The first load carries only the splash, intro and login; every other screen comes in its own chunk when
-// first opened. Screens that draw one another, or share their own parts, come in one chunk: Metro would
-// otherwise put what two chunks share into a common file that the first load fetches.
-const dashboardChunk = () => import('../../view/ui/dashboard_chunk');
-const marketChunk = () => import('../../res/play_game_details/market_chunk');
-const walletChunk = () => import('../../res/wallet_details/wallet_chunk');
-const passwordChunk = () => import('../../view/login/password_chunk');
-const historyChunk = () => import('../../res/more_details/history_chunk');
-const playChunk = () => import('../../view/play/play_chunk');
 
 /** Every page of the app. The navigator, the web addresses and the chunks are all built from this table. */
 export const screenTable = {
@@ -84,171 +76,171 @@ export const screenTable = {
   IntroScreen: screen<IntroScreenParams>({ component: IntroScreen, path: 'app/intro', title: 'Welcome' }),
   LoginScreen: screen<LoginScreenParams>({ component: LoginScreen, path: 'app/login', title: 'Login' }),
   RegisterScreen: screen<RegisterScreenParams>({
-    component: lazyScreen(() => import('../../view/login/register_screen').then((m) => m.RegisterScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.RegisterScreen)),
     path: 'app/register',
     title: 'Register',
   }),
   OtpScreen: screen<OtpScreenParams>({
-    component: lazyScreen(() => import('../../view/login/otp_screen').then((m) => m.OtpScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.OtpScreen)),
     path: 'app/otp',
     title: 'Verify Email Account',
   }),
   ResetPasswordScreen: screen<ResetPasswordScreenParams>({
-    component: lazyScreen(() => passwordChunk().then((m) => m.ResetPasswordScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.ResetPasswordScreen)),
     path: 'app/reset-password',
     title: 'Reset password',
   }),
   ChangePasswordScreen: screen<ChangePasswordScreenParams>({
-    component: lazyScreen(() => passwordChunk().then((m) => m.ChangePasswordScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.ChangePasswordScreen)),
     path: 'app/change-password',
     title: 'Change password',
   }),
   GoogleAccountPicker: screen<GoogleAccountPickerParams>({
-    component: lazyScreen(() => import('../../view/login/google_account_picker').then((m) => m.GoogleAccountPicker)),
+    component: lazyScreen(() => appChunk().then((m) => m.GoogleAccountPicker)),
     path: 'app/google-account',
     title: 'Choose an account',
     options: modal,
   }),
-  Dashboard: screen({ component: lazyScreen(() => dashboardChunk().then((m) => m.Dashboard)), path: 'app/dashboard', title: 'Home' }),
-  HomeScreen: screen<HomeScreenParams>({ component: lazyScreen(() => dashboardChunk().then((m) => m.HomeScreen)), path: 'app/home', title: 'Home' }),
+  Dashboard: screen({ component: lazyScreen(() => appChunk().then((m) => m.Dashboard)), path: 'app/dashboard', title: 'Home' }),
+  HomeScreen: screen<HomeScreenParams>({ component: lazyScreen(() => appChunk().then((m) => m.HomeScreen)), path: 'app/home', title: 'Home' }),
   PlayGameScreen: screen<PlayGameScreenParams>({
-    component: lazyScreen(() => dashboardChunk().then((m) => m.PlayGameScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.PlayGameScreen)),
     path: 'app/play-games',
     title: 'Play Games',
   }),
   ColorGameScreen: screen<ColorGameScreenParams>({
-    component: lazyScreen(() => dashboardChunk().then((m) => m.ColorGameScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.ColorGameScreen)),
     path: 'app/color-game',
     title: 'Color Game',
   }),
   ColorBetSheet: screen<ColorBetSheetParams>({
-    component: lazyScreen(() => dashboardChunk().then((m) => m.ColorBetSheet)),
+    component: lazyScreen(() => appChunk().then((m) => m.ColorBetSheet)),
     path: 'app/color-bet',
     title: 'Color Game',
     options: modal,
   }),
   OldColorHistory: screen<OldColorHistoryParams>({
-    component: lazyScreen(() => dashboardChunk().then((m) => m.OldColorHistory)),
+    component: lazyScreen(() => appChunk().then((m) => m.OldColorHistory)),
     path: 'app/color-old-records',
     title: 'Old Records',
   }),
   SpinWheelScreen: screen<SpinWheelScreenParams>({
-    component: lazyScreen(() => dashboardChunk().then((m) => m.SpinWheelScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.SpinWheelScreen)),
     path: 'app/spin-wheel',
     title: 'Spin Wheel',
   }),
   SpinAmountSheet: screen<SpinAmountSheetParams>({
-    component: lazyScreen(() => dashboardChunk().then((m) => m.SpinAmountSheet)),
+    component: lazyScreen(() => appChunk().then((m) => m.SpinAmountSheet)),
     path: 'app/spin-wheel/stake',
     title: 'Spin Wheel',
     options: modal,
   }),
   BetOptionBottomSheet: screen<BetOptionBottomSheetParams>({
-    component: lazyScreen(() => dashboardChunk().then((m) => m.BetOptionBottomSheet)),
+    component: lazyScreen(() => appChunk().then((m) => m.BetOptionBottomSheet)),
     path: 'app/spin-wheel/amounts',
     title: 'Spin Wheel',
     options: modal,
   }),
-  MoreScreen: screen<MoreScreenParams>({ component: lazyScreen(() => dashboardChunk().then((m) => m.MoreScreen)), path: 'app/more', title: 'More' }),
+  MoreScreen: screen<MoreScreenParams>({ component: lazyScreen(() => appChunk().then((m) => m.MoreScreen)), path: 'app/more', title: 'More' }),
   WalletScreen: screen<WalletScreenParams>({
-    component: lazyScreen(() => import('../../view/ui/wallet_screen').then((m) => m.WalletScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.WalletScreen)),
     path: 'app/wallet',
     title: 'Wallet',
   }),
-  AddMoney: screen<AddMoneyParams>({ component: lazyScreen(() => walletChunk().then((m) => m.AddMoney)), path: 'app/add-money', title: 'Add Money' }),
+  AddMoney: screen<AddMoneyParams>({ component: lazyScreen(() => appChunk().then((m) => m.AddMoney)), path: 'app/add-money', title: 'Add Money' }),
   WithdrawScreen: screen<WithdrawScreenParams>({
-    component: lazyScreen(() => walletChunk().then((m) => m.WithdrawScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.WithdrawScreen)),
     path: 'app/withdraw',
     title: 'Withdraw',
   }),
   WebViewScreen: screen<WebViewScreenParams>({
-    component: lazyScreen(() => import('../../view/web/web_view_screen').then((m) => m.WebViewScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.WebViewScreen)),
     path: 'app/page',
     title: (params) => params.title,
   }),
   NoImageWidget: screen<NoImageWidgetParams>({
-    component: lazyScreen(() => import('../../view/supend/no_image_widget').then((m) => m.NoImageWidget)),
+    component: lazyScreen(() => appChunk().then((m) => m.NoImageWidget)),
     path: 'app/closed',
     title: 'Games closed',
   }),
   PlayGameDetailScreen: screen<PlayGameDetailScreenParams>({
-    component: lazyScreen(() => marketChunk().then((m) => m.PlayGameDetailScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.PlayGameDetailScreen)),
     path: 'app/market',
     title: 'Play Games',
   }),
-  JantariScreen: screen<JantariScreenParams>({ component: lazyScreen(() => marketChunk().then((m) => m.JantariScreen)), path: 'app/jantari', title: 'Jantari' }),
+  JantariScreen: screen<JantariScreenParams>({ component: lazyScreen(() => appChunk().then((m) => m.JantariScreen)), path: 'app/jantari', title: 'Jantari' }),
   CrossingScreen: screen<CrossingScreenParams>({
-    component: lazyScreen(() => marketChunk().then((m) => m.CrossingScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.CrossingScreen)),
     path: 'app/crossing',
     title: 'Crossing',
   }),
   MyProfileScreen: screen<MyProfileScreenParams>({
-    component: lazyScreen(() => import('../../res/more_details/my_profile_screen').then((m) => m.MyProfileScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.MyProfileScreen)),
     path: 'app/profile',
     title: 'My Profile',
   }),
   ChooseGameScreen: screen<ChooseGameScreenParams>({
-    component: lazyScreen(() => import('../../res/more_details/choose_game_screen').then((m) => m.ChooseGameScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.ChooseGameScreen)),
     path: 'app/bid-history',
     title: 'Choose Game',
   }),
   MyBiddingScreen: screen<MyBiddingScreenParams>({
-    component: lazyScreen(() => historyChunk().then((m) => m.MyBiddingScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.MyBiddingScreen)),
     path: 'app/my-bidding',
     title: 'My Bidding',
   }),
   MyBiddingDetailScreen: screen<MyBiddingDetailScreenParams>({
-    component: lazyScreen(() => historyChunk().then((m) => m.MyBiddingDetailScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.MyBiddingDetailScreen)),
     path: 'app/my-bidding/detail',
     title: 'My Bidding',
   }),
   OldRecordScreen: screen<OldRecordScreenParams>({
-    component: lazyScreen(() => historyChunk().then((m) => m.OldRecordScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.OldRecordScreen)),
     path: 'app/old-records',
     title: 'Old Records',
   }),
   OldRecordDetailScreen: screen<OldRecordDetailScreenParams>({
-    component: lazyScreen(() => historyChunk().then((m) => m.OldRecordDetailScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.OldRecordDetailScreen)),
     path: 'app/old-records/detail',
     title: 'Old Record',
   }),
   RecentTransactionScreen: screen<RecentTransactionScreenParams>({
-    component: lazyScreen(() => import('../../res/more_details/recent_transaction_screen').then((m) => m.RecentTransactionScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.RecentTransactionScreen)),
     path: 'app/transactions',
     title: 'Recent Transactions',
   }),
   ReferEarnScreen: screen<ReferEarnScreenParams>({
-    component: lazyScreen(() => import('../../res/more_details/refer_earn_screen').then((m) => m.ReferEarnScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.ReferEarnScreen)),
     path: 'app/refer-earn',
     title: 'Refer & Earn',
   }),
   MyTeamScreen: screen<MyTeamScreenParams>({
-    component: lazyScreen(() => import('../../res/more_details/my_team_screen').then((m) => m.MyTeamScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.MyTeamScreen)),
     path: 'app/team',
     title: 'My Team',
   }),
   CommissionScreen: screen<CommissionScreenParams>({
-    component: lazyScreen(() => import('../../res/more_details/commission_screen').then((m) => m.CommissionScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.CommissionScreen)),
     path: 'app/commission',
     title: 'Commission',
   }),
   HelpSupportScreen: screen<HelpSupportScreenParams>({
-    component: lazyScreen(() => import('../../res/more_details/help_support_screen').then((m) => m.HelpSupportScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.HelpSupportScreen)),
     path: 'app/help',
     title: 'Help & Support',
   }),
   ColorBetHistoryScreen: screen<ColorBetHistoryScreenParams>({
-    component: lazyScreen(() => import('../../res/more_details/color_bet_history_screen').then((m) => m.ColorBetHistoryScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.ColorBetHistoryScreen)),
     path: 'app/color-bets',
     title: 'Color Bet History',
   }),
   MySpinWheelBetScreen: screen<MySpinWheelBetScreenParams>({
-    component: lazyScreen(() => import('../../res/more_details/my_spin_wheel_bet_screen').then((m) => m.MySpinWheelBetScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.MySpinWheelBetScreen)),
     path: 'app/spin-bets',
     title: 'My Spin Wheel Bet',
   }),
   OpinionScreen: screen<OpinionScreenParams>({
-    component: lazyScreen(() => import('../../res/opinion_screen/opinion_screen').then((m) => m.OpinionScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.OpinionScreen)),
     path: 'app/opinion',
     title: 'Opinion',
   }),
@@ -259,41 +251,41 @@ export const screenTable = {
     options: modal,
   }),
   LogoutDialog: screen<LogoutDialogParams>({
-    component: lazyScreen(() => import('../../view/ui/more/logout_dialog').then((m) => m.LogoutDialog)),
+    component: lazyScreen(() => appChunk().then((m) => m.LogoutDialog)),
     path: 'app/logout',
     title: 'Logout',
     options: modal,
   }),
   LanguageDialog: screen<LanguageDialogParams>({
-    component: lazyScreen(() => import('../../view/ui/more/language_dialog').then((m) => m.LanguageDialog)),
+    component: lazyScreen(() => appChunk().then((m) => m.LanguageDialog)),
     path: 'app/language',
     title: 'Language / भाषा',
     options: modal,
   }),
   PlayLimitsScreen: screen<PlayLimitsScreenParams>({
-    component: lazyScreen(() => playChunk().then((m) => m.PlayLimitsScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.PlayLimitsScreen)),
     path: 'app/play-limits',
     title: 'Play limits',
   }),
   PlayBreakDialog: screen<PlayBreakDialogParams>({
-    component: lazyScreen(() => playChunk().then((m) => m.PlayBreakDialog)),
+    component: lazyScreen(() => appChunk().then((m) => m.PlayBreakDialog)),
     path: 'app/play-limits/break',
     title: 'Take a break',
     options: modal,
   }),
   PlayConfirmScreen: screen<PlayConfirmScreenParams>({
-    component: lazyScreen(() => playChunk().then((m) => m.PlayConfirmScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.PlayConfirmScreen)),
     path: 'app/confirm-age',
     title: 'Before you play',
   }),
   RealityCheckDialog: screen<RealityCheckDialogParams>({
-    component: lazyScreen(() => playChunk().then((m) => m.RealityCheckDialog)),
+    component: lazyScreen(() => appChunk().then((m) => m.RealityCheckDialog)),
     path: 'app/reality-check',
     title: 'Reality check',
     options: modal,
   }),
   RestrictedWalletScreen: screen<RestrictedWalletScreenParams>({
-    component: lazyScreen(() => playChunk().then((m) => m.RestrictedWalletScreen)),
+    component: lazyScreen(() => appChunk().then((m) => m.RestrictedWalletScreen)),
     path: 'app/withdraw-only',
     title: 'Withdraw my balance',
   }),

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as chunkLoad from '../../data/routes/app_chunk_load';
 import { installFakeService, type Reply } from '../../../test/fake_service';
 import { renderScreen } from '../../../test/render';
 import { advance } from '../../../test/timers';
@@ -41,6 +42,19 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId(target)).toBeTruthy();
     expect(screen.queryByTestId('splash.screen')).toBeNull();
     expect(shell.registry.homeController.deviceId).not.toBe('');
+  });
+
+  it.each([
+    ['a stored player', true, 1],
+    ['a signed-out player', false, 0],
+  ])('the pages past the sign-in are fetched during the wait for %s only', async (_case, stored, fetches) => {
+    if (stored) await storePlayer();
+    const fetch = jest.spyOn(chunkLoad, 'appChunk');
+    service.on('dashboard/appversion', noUpdate).on('dashboard/dashboardnew', introData);
+    renderScreen('SplashScreen');
+    await advance(1000);
+    expect(fetch).toHaveBeenCalledTimes(fetches);
+    fetch.mockRestore();
   });
 
   it('a signed-out player whose intro load fails stays on the splash with a retry that leads on', async () => {

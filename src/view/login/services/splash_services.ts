@@ -1,3 +1,4 @@
+import { appChunk } from '../../../data/routes/app_chunk_load';
 import type { Result } from '../../../model/user_model';
 import type { HomeController } from '../../../providers/home_controller';
 import { restrictedRoad } from '../../../providers/play_sign_in';
@@ -52,7 +53,11 @@ export class SplashServices {
     } catch {
       return 'stopped';
     }
-    if (!isSignedOut(user)) log(`log_splash_services   ${user.userFirstName ?? 'null'}+${user.userId ?? 'null'}`);
+    if (!isSignedOut(user)) {
+      log(`log_splash_services   ${user.userFirstName ?? 'null'}+${user.userId ?? 'null'}`);
+      // The board's code arrives during the wait; a failed fetch is tried again when the board opens.
+      appChunk().catch(() => undefined);
+    }
     await wait(SPLASH_WAIT_MS);
     if (!screen.mounted) return 'stopped';
     if (isSignedOut(user)) {
