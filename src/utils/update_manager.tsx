@@ -11,7 +11,7 @@ import { useBackHandler } from './back_handler';
 import type { AppNavigation } from './navigation';
 import { useScreenContext, type ScreenContext } from './screen_context';
 import { colors, fontSizes, MIN_TOUCH, spacing } from '../theme';
-import { DialogFrame } from '../view/components';
+import { DialogFrame } from '../view/components/dialog_frame';
 import { useT, type Translate } from '../i18n/i18n';
 
 export type UpdatePromptParams = AnswerRequest;

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { LoadState } from '../../view/components';
+import { LoadState } from '../../view/components/load_state';
 
 export const SCREEN_LOAD_FAILED = 'This page could not be loaded. Please check your connection.';
 

@@ -1,3 +1,4 @@
+// Modules of the first load import their parts from the files themselves: every file re-exported here comes with this one.
 export { AppBar,  BackButton, WalletAction,   } from './app_bar';
 export { CheckBox } from './check_box';
 export { DialogFrame,  } from './dialog_frame';
