@@ -12,7 +12,8 @@ import { CommanDialog } from '../utils/common_dialog';
 import type { ScreenContext } from '../utils/screen_context';
 import { STORED_USER_KEYS, UserViewModel } from '../view_model/user_view_model';
 import { HomeController } from './home_controller';
-import { createStores, type Stores } from './stores/stores';
+import { featureOperations } from './features';
+import { createStores, resetStores, type Stores } from './stores/stores';
 import type { FeatureStore } from './stores/feature_store';
 
 const service = installFakeService();
@@ -39,6 +40,18 @@ describe('the feature stores', () => {
     if (name === 'identity') expected.deviceId = 'stale deviceId';
     for (const key of ['colourRoundEnd', 'spinRoundEnd']) if (key in expected) expected[key] = 1_700_000_680_000;
     expect(toJS(store.state)).toEqual(expected);
+  });
+
+  it('are made on first use, once; a reset reaches every one made so far and makes none of the others', () => {
+    const makeColour = jest.spyOn(featureOperations.stores, 'colour');
+    const stores = createStores();
+    seed(stores.wallet, { walletBalance: '900.00' });
+    resetStores(stores);
+    expect(toJS(stores.wallet.state)).toEqual(toJS(createStores().wallet.state));
+    expect(makeColour).not.toHaveBeenCalled();
+    expect(stores.colour).toBe(stores.colour);
+    expect(makeColour).toHaveBeenCalledTimes(1);
+    makeColour.mockRestore();
   });
 
   it('a reset empties the typed forms and stops the colour refresh, the spin poll and the turn guard', async () => {
