@@ -125,9 +125,9 @@ test('each page names itself in the title, and the page says which language it i
     await page.locator(byTestId('dashboard.tab.2')).click();
     await page.waitForFunction("document.title === 'zelvandor · Spin Wheel'");
 
+    // The dialog closes at once; the page switches when the Hindi texts are in.
     await chooseLanguage(page, 'hi');
-    assert.equal(await page.evaluate('document.documentElement.lang'), 'hi');
-    await page.waitForFunction("document.title === 'zelvandor · और'");
+    await page.waitForFunction(() => globalThis.document.documentElement.lang === 'hi' && globalThis.document.title === 'zelvandor · और');
     await chooseLanguage(page, 'en');
     assert.equal(await page.evaluate('document.documentElement.lang'), 'en');
   });
