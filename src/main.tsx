@@ -96,12 +96,12 @@ export function MyApp({ registry, initialRouteName = Routes.resolve('splash_scre
   const languageReady = useStartLanguage();
   const problem = useMemo(() => baseUrlProblem(), []);
 
-  // A session the service has ended (signed in elsewhere, expired) ends here as the device-binding check does.
   useEffect(() => {
     const { connectivity } = holders;
     connectivity.start();
     return () => connectivity.stop();
   }, [holders]);
+  // A session the service has ended (signed in elsewhere, expired) ends here as the device-binding check does.
   useEffect(() => setSessionEndedHandler(() => void forcedLogout(holders.homeController)), [holders]);
 
   if (problem) {
