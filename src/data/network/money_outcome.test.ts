@@ -8,7 +8,7 @@ import { CommanDialog } from '../../utils/common_dialog';
 import type { ScreenContext } from '../../utils/screen_context';
 import { UserViewModel } from '../../view_model/user_view_model';
 import { ENDPOINTS, type EndpointName } from '../response/endpoints';
-import { controllerRequest, OFFLINE_MONEY_TEXT, type ControllerRequest } from './controller_request';
+import { controllerRequest, OFFLINE_MONEY_TEXT, type Connection, type ControllerRequest } from './controller_request';
 import { endpointRequest } from './endpoint_request';
 import { CHECK_PAUSES_MS, MONEY_TEXTS, type MoneyTexts } from './money_outcome';
 import { TIME_LIMITS_MS } from './transport';
@@ -210,9 +210,9 @@ describe('a money press whose answer is lost', () => {
 
 describe('money requests and the connection', () => {
   const connection = new Connectivity();
-  const bet = (): ControllerRequest => ({
+  const bet = (through: Connection = connection): ControllerRequest => ({
     ...endpointRequest('submitJantri', { user_id: '7', house_id: '3', bets: [] }),
-    connection,
+    connection: through,
     check: { texts: MONEY_TEXTS.bet, reload: jest.fn() },
     variant: { kind: 'overlay' },
   });
@@ -236,6 +236,23 @@ describe('money requests and the connection', () => {
     expect(service.requests).toHaveLength(0);
     expect(shows).not.toHaveBeenCalled();
     expect(toasts()).toEqual([OFFLINE_MONEY_TEXT]);
+  });
+
+  it('a connection lost after the press is checked is never told as "nothing was sent"', async () => {
+    // Online for the press's own check, offline from then on.
+    let reads = 0;
+    const flaky: Connection = {
+      get online() {
+        reads += 1;
+        return reads === 1;
+      },
+    };
+    await controllerRequest(bet(flaky));
+    expect(reads).toBeGreaterThan(1);
+    // Nothing left the device, yet a check must learn that before anything is said.
+    expect(service.calls(ENDPOINTS.submitJantri.path)).toHaveLength(0);
+    expect(toasts()).toEqual([MONEY_TEXTS.bet.unsure]);
+    expect(toasts()).not.toContain(OFFLINE_MONEY_TEXT);
   });
 
   it('loads go out whatever the connection flag says, carry no key, and a lost one shows no money message', async () => {
